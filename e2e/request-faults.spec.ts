@@ -608,6 +608,75 @@ test.describe("home page events list", () => {
   });
 });
 
+test.describe("a list that never loaded, asked again", () => {
+  const COUPONS = /\/__client-api\/coupons\?/;
+  for (const [list, language, opened, file, failedId, listed, error, again] of [
+    [
+      "home page events list",
+      "English",
+      async (page: Page) => page.goto("/"),
+      COUPONS,
+      "bets-list-failed",
+      (page: Page) => page.getByTestId("bets-list-sport").first(),
+      "Something went wrong. Please try again.",
+      "Try again",
+    ],
+    [
+      "payment providers list",
+      "Español",
+      async (page: Page) => {
+        await signInAs(page, "Alice");
+        await page.getByRole("button", { name: "Español" }).click();
+        await pushRoute(page, "/cuenta/deposito");
+      },
+      /\/platform-api\/data\?.*widget\[\]=deposit-provider-list(&|$)/,
+      "payment-providers-failed",
+      (page: Page) => page.getByTestId("payment-providers").locator(".item-card-element").first(),
+      "Algo salió mal. Inténtalo de nuevo.",
+      "Reintentar",
+    ],
+    [
+      "event's markets",
+      "Español",
+      async (page: Page) => {
+        await page.goto("/");
+        await page.getByRole("button", { name: "Español" }).click();
+        await pushRoute(page, "/evento/8301");
+      },
+      /\/__client-api\/coupons\?.*eventId=8301/,
+      "event-failed",
+      (page: Page) => page.getByTestId("event-market").first(),
+      "Algo salió mal. Inténtalo de nuevo.",
+      "Reintentar",
+    ],
+  ] as const) {
+    test(`${list} (${language}): the failure with ${again} stays while the next ask hangs, never a bare spinner; the list comes once answered`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      // Every attempt of the first load fails; the asks after it hang until cleared.
+      const hang = await injectFault(page, file, "hang");
+      await injectFault(page, file, "500", ALL_ATTEMPTS);
+      await opened(page);
+      const failed = page.getByTestId(failedId);
+      await runClockUntilVisible(page, failed);
+      await failed.scrollIntoViewIfNeeded();
+      await expect(failed).toContainText(error);
+      const button = failed.getByRole("button", { name: again });
+      await button.click();
+      // At every second of the hanging ask, the failure and its busy button are on screen.
+      const busy = button.and(page.locator('[aria-busy="true"]'));
+      for (let ran = 0; ran < 20_000; ran += 1_000) {
+        await page.clock.fastForward(1_000);
+        expect([await failed.isVisible(), await busy.isVisible()]).toEqual([true, true]);
+      }
+      hang.clear();
+      await runClockUntilVisible(page, listed(page), 60_000);
+      await expect(failed).toHaveCount(0);
+    });
+  }
+});
+
 test.describe("payment form", () => {
   const amount = (page: Page) => page.getByRole("textbox", { name: /^Amount/ });
   for (const fault of ["500", "dropped connection", "truncated JSON", "empty 200"] as const) {

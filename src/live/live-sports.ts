@@ -4,6 +4,7 @@ import { distinctUntilChanged, map } from "rxjs";
 import { StateError } from "../core/exceptions/errors";
 import { IconifyIcon } from "../core/icons/iconify-icon";
 import { objectKey } from "../core/utils/object-key";
+import { useKeptFailure } from "../data/kept-failure";
 import { type LiveValue, liveData, liveError } from "./diffusion";
 import { useLiveLanguage, useLiveProvider } from "./live-scope";
 import { type AsyncValue, asLive, type LiveStreamProvider, LOADING, sharedStream } from "./live-value";
@@ -85,14 +86,19 @@ export function liveSportsListProvider(
   };
 }
 
-/** A live provider made from the sport map once that has loaded; its failure, or loading, before. */
+/**
+ * A live provider made from the sport map once that has loaded; its failure (kept while it is asked again),
+ * or loading, before.
+ */
 export function useLiveOverQuery<Q, T>(
-  query: Pick<UseQueryResult<Q>, "status" | "data" | "error">,
+  query: Pick<UseQueryResult<Q>, "status" | "data" | "error" | "errorUpdateCount">,
   make: (value: Q) => LiveStreamProvider<T>,
 ): AsyncValue<T> {
   const provider = query.data === undefined ? null : make(query.data);
   const value = useLiveProvider(provider);
+  const failure = useKeptFailure(query);
   if (query.status === "error") return { status: "error", error: query.error };
+  if (failure !== null) return { status: "error", error: failure.error };
   if (query.data === undefined) return LOADING;
   return value;
 }

@@ -1,6 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 import { useCurrentLanguage } from "../../core/start-up/app-scope";
+import { isFailedState } from "../../data/kept-failure";
 import { appOwnText } from "../../shell/translations/app-texts";
 import { TranslationKey } from "../../shell/translations/translations";
 import { useTranslations } from "../../shell/translations/use-translation";
@@ -17,11 +18,14 @@ export function useOwnText(key: string): string {
   return translations.getValue(TranslationKey.of(key)) ?? appOwnText(key, language) ?? key;
 }
 
-/** Asks every watched provider that failed again: the way on from an error text that says "try again". */
+/**
+ * Asks every watched provider that failed again: the way on from an error text that says "try again". One
+ * already being asked again after its failure is waited for, not asked anew.
+ */
 export function useRetryFailed(): () => Promise<unknown> {
   const client = useQueryClient();
   return useCallback(
-    () => client.refetchQueries({ type: "active", predicate: (query) => query.state.status === "error" }),
+    () => client.refetchQueries({ type: "active", predicate: (query) => isFailedState(query.state) }),
     [client],
   );
 }

@@ -9,6 +9,7 @@ import { useBrowserOnline } from "../../core/utils/browser-online";
 import { onDemandPart, useOnDemandPart } from "../../core/utils/on-demand";
 import { useAuthState } from "../../data";
 import { REQUEST_TIMEOUT_MS } from "../../data/http/http-clients";
+import { useKeptFailure } from "../../data/kept-failure";
 import { useFullProfileCheck } from "../../data/profile/profile-completion";
 import { SliverDispatchScope } from "../dispatch/configurable-widget";
 import { FailureNotice } from "../failure/failure-notice";
@@ -188,18 +189,6 @@ function BrokenRoute({ onRetry }: { readonly onRetry: () => Promise<unknown> }) 
   );
 }
 
-/**
- * The failure of a page that has not come: its error, kept while the page is asked again. A query with no
- * data goes back to pending, its error cleared, when it fetches again, so without this a page being retried
- * would show the bare spinner (whose way home waits anew each time) instead of its failure.
- */
-function usePageFailure(page: ReturnType<typeof usePage>): { readonly error: unknown } | null {
-  const last = useRef<unknown>(null);
-  if (page.error !== null) last.current = page.error;
-  if (page.data !== undefined || page.errorUpdateCount === 0) return null;
-  return { error: page.error ?? last.current };
-}
-
 /** The page's containers, memoised on the page so equal reloads do not rebuild them. */
 function PageLayout({ page }: { readonly page: PageData }) {
   useShownPage();
@@ -269,7 +258,7 @@ export function AppPageRouteBodyWidget() {
   const language = useCurrentLanguage();
   const localized = useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
-  const failure = usePageFailure(page);
+  const failure = useKeptFailure(page);
   const refresh = useRefreshRoute(page.refetch);
   if (failure !== null) return <FailedPage onRetry={refresh} error={failure.error} />;
   if (page.data === undefined) return <Spinner />;
@@ -328,7 +317,7 @@ function ModalPageBody() {
   const settings = useAppRouteSettings();
   const localized = useLocalizedUrls(settings);
   const page = usePage(settings.routeConfig.url);
-  const failure = usePageFailure(page);
+  const failure = useKeptFailure(page);
   const retry = useRefreshRoute(page.refetch);
   const online = useBrowserOnline();
   // The thin bar shows while either loads; the page shows as soon as it is there.

@@ -2,6 +2,7 @@
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { objectKey } from "../../../core/utils/object-key";
 import { useClientApiClient } from "../../../data/data-scope";
+import { useKeptFailure } from "../../../data/kept-failure";
 import { type Sport, useUuidToSport } from "../../../live/reference";
 import {
   type SportsBookArgs,
@@ -60,7 +61,10 @@ export function betsListVeltoSportToEventsProvider(
 
 const NO_SPORTS: ReadonlyMap<string, Sport> = new Map();
 
-/** Waits for the reference sports, then loads; pending until both have answered, failed when either failed. */
+/**
+ * Waits for the reference sports, then loads; pending until both have answered, failed when either failed
+ * (and still while it is asked again).
+ */
 export function useBetsListVeltoSportToEvents(params: BetsListVeltoParams) {
   const repository = sportsBookRepositoryProvider(useClientApiClient());
   const sports = useUuidToSport();
@@ -68,8 +72,10 @@ export function useBetsListVeltoSportToEvents(params: BetsListVeltoParams) {
     ...betsListVeltoSportToEventsProvider(params, repository, sports.data ?? NO_SPORTS),
     enabled: sports.data !== undefined,
   });
-  if (sports.isError) return { status: "error" as const };
-  if (events.isError) return { status: "error" as const };
+  const sportsFailure = useKeptFailure(sports);
+  const eventsFailure = useKeptFailure(events);
+  if (sports.isError || sportsFailure !== null) return { status: "error" as const };
+  if (events.isError || eventsFailure !== null) return { status: "error" as const };
   if (events.data === undefined) return { status: "loading" as const };
   return { status: "data" as const, value: events.data };
 }

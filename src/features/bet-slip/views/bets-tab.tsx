@@ -1,6 +1,7 @@
 /** The bets tab: groups of stakes (or the placed bets) in a scroll area, the result area, the loader. */
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useExceptionHandler } from "../../../core/start-up/app-scope";
+import { useKeptFailure } from "../../../data/kept-failure";
 import { IconWidget } from "../../../elements/icons";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
@@ -130,7 +131,8 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const items = useBetSlipResultItems(data);
   // The picks are stored but the server's view of them has not come (yet): the slip is not empty.
   const awaitingView = data === undefined && outcomes.status === "data" && outcomes.value.length > 0;
-  const selectionsFailed = awaitingView && selections.isError;
+  const selectionsFailure = useKeptFailure(selections);
+  const selectionsFailed = awaitingView && (selections.isError || selectionsFailure !== null);
   const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
   const placed = items.status === "data" && items.value.length > 0;
   const count = data?.bets.size ?? 0;

@@ -1,4 +1,5 @@
 import { Fragment, type RefObject, useCallback, useMemo, useRef, useState } from "react";
+import { useKeptFailure } from "../../../data/kept-failure";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import { FailureNotice } from "../../../page/failure/failure-notice";
@@ -225,8 +226,9 @@ export function BonusesVeltoTabContentWidget({
       ),
     [options, selected],
   );
+  const failure = useKeptFailure(state);
   let child = null;
-  if (state.isPending) child = <Spinner />;
+  if (state.isPending && failure === null) child = <Spinner />;
   else if (state.data !== undefined)
     child = (
       <div className="bonus-column" style={{ gap: options.gap }} data-testid="bonuses-groups">
@@ -252,7 +254,8 @@ function BonusesLoadFailure({ page }: { readonly page: RefObject<HTMLDivElement 
     retryPressed();
     return refetch();
   }, [retryPressed, refetch]);
-  return state.isError ? <FailureNotice testId="bonuses-failed" onRetry={retry} /> : null;
+  const failure = useKeptFailure(state);
+  return state.isError || failure !== null ? <FailureNotice testId="bonuses-failed" onRetry={retry} /> : null;
 }
 
 /** The bonuses page: heading, the tab row and the groups of the chosen tab, which starts at active. */

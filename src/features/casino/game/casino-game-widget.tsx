@@ -4,6 +4,7 @@ import { useMaybeAppRouteSettings } from "../../../core/navigation/route-setting
 import { useHistoryOverlay } from "../../../core/overlays/history-overlay";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useAuthState, useContentApiClient, usePlatformApiClient } from "../../../data";
+import { useKeptFailure } from "../../../data/kept-failure";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type RawWidgetConfig, widgetBindingParams } from "../../../page";
 import { FailureNotice } from "../../../page/failure/failure-notice";
@@ -72,6 +73,7 @@ function Content({ gameId }: { readonly gameId: string }) {
   const config = useGameConfig();
   const content = useContentApiClient();
   const result = useQuery(casinoGameProvider(content, gameId));
+  const failure = useKeptFailure(result);
   usePageSubject(result.data?.name);
   const style = config.content.getElement("iframe").options.getContainerStyle();
   const loading = useTranslatedText(translationKey("widget.CasinoGameWidget.loading_game")) ?? "";
@@ -80,7 +82,7 @@ function Content({ gameId }: { readonly gameId: string }) {
       isVisible
       containerStyle={style}
       child={
-        result.isPending ? (
+        result.isPending && failure === null ? (
           <div className="casino-game__center">
             <div className="casino-spinner" role="progressbar" aria-label={loading} />
           </div>

@@ -3,6 +3,7 @@ import { Fragment, useEffect, useLayoutEffect, useMemo, useRef } from "react";
 import { IconWidget } from "../../../core/icons/icon-widget";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useContentApiClient } from "../../../data";
+import { useKeptFailure } from "../../../data/kept-failure";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, useFillsRestOfView, type WidgetElement } from "../../../page";
 import { TranslationKey } from "../../../shell/translations/translations";
@@ -106,7 +107,9 @@ export function CasinoGamesListVeltoCategoriesWidget({
   );
   const list = config.content.getElement("games_list");
   const distance = numberOption(list, key("distance"));
-  const pending = result.isPending || (filtered && withChildren.isPending);
+  // Failed with nothing to show, and still while asked again: a refresh that fails keeps the categories it had.
+  const failure = useKeptFailure(result);
+  const pending = failure === null && (result.isPending || (filtered && withChildren.isPending));
   const loaded = useRef(!pending);
   // Before the browser draws: categories held already are drawn with what follows them.
   useLayoutEffect(() => {
@@ -125,8 +128,7 @@ export function CasinoGamesListVeltoCategoriesWidget({
     };
   }, [onSettled]);
   if (pending) return <CategoriesLoading />;
-  // Failed with nothing to show: a refresh that fails keeps the categories it had.
-  if (result.isError && result.data === undefined)
+  if (failure !== null)
     return quietFailure ? null : (
       <ListFailure
         styleOf="games_category_nogames_title"

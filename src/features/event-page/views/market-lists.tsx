@@ -1,6 +1,7 @@
 import { dequal } from "dequal";
 import { useMemo, useRef } from "react";
 import { useFavoriteMarkets } from "../../../data/favorites";
+import { useKeptFailure } from "../../../data/kept-failure";
 import {
   diffusionSportEventMarketTopicsProvider,
   diffusionSportEventOutcomeTopicsProvider,
@@ -143,12 +144,12 @@ export function SportEventVeltoPrematchMarketsWidget({
 }) {
   const query = useSportsBookEvent(eventId);
   const event = query.data;
+  const failure = useKeptFailure(query);
   const pinned = useFavoriteMarkets().markets;
   const markets = useMemo(
     () => (event === undefined ? NONE : pinnedFirst(event.markets, pinned)),
     [event, pinned],
   );
-  if (event === undefined && query.isError && !query.isFetching)
-    return <FailureNotice testId="event-failed" onRetry={() => query.refetch()} />;
+  if (failure !== null) return <FailureNotice testId="event-failed" onRetry={() => query.refetch()} />;
   return <SportEventVeltoMarketsWidget markets={markets} options={options} />;
 }

@@ -1,4 +1,5 @@
 import { memo } from "react";
+import { useKeptFailure } from "../../../data/kept-failure";
 import { TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { ElementContainerWidget, useFillsRestOfView } from "../../../page";
@@ -130,6 +131,7 @@ export function PMVMSportsBookEventsElementWidget({
   const loadingLabel = translations.getTranslation(LOADING_EVENTS);
   const { options } = element;
   const list = usePMVMSportsBookEventsList({ options: options.eventsListProvider, params, filters });
+  const failure = useKeptFailure(list);
   const loading = useFillsRestOfView<HTMLDivElement>();
   const error = translations.isEmpty
     ? ""
@@ -142,7 +144,7 @@ export function PMVMSportsBookEventsElementWidget({
       child={
         list.data !== undefined ? (
           <PMVMSportsBookEventsListElementWidget list={list.data} />
-        ) : list.isError ? (
+        ) : failure !== null ? (
           <div className="prematch-state-box" data-testid="prematch-events-error">
             <FailureNotice message={error} onRetry={() => list.refetch()} testId="prematch-events-failed" />
           </div>

@@ -1,5 +1,6 @@
 import { useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
+import { useKeptFailure } from "../../../data/kept-failure";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import {
   DEFAULT_TEXT_CLASS,
@@ -37,13 +38,15 @@ function SearchResultsContentWidget({ config }: { readonly config: RawWidgetConf
   const route = useMaybeAppRouteSettings();
   const query = route?.queryParams.get("query") ?? null;
   const results = useSearchResults(query ?? "");
+  const failure = useKeptFailure(results);
   const eventPage = useWidgetBinding(config, "eventPageURL");
   const card = config.content.getElement("event_card");
   const grid = useMemo(() => readGridLayout(card.options), [card]);
 
   const events = query === null || query === "" ? [] : results.data;
   let body = null;
-  if (results.isError) body = <SearchResultsFailure config={config} onRetry={() => results.refetch()} />;
+  if (results.isError || failure !== null)
+    body = <SearchResultsFailure config={config} onRetry={() => results.refetch()} />;
   else if (events !== undefined && events.length === 0)
     body = <SearchResultsEmptyWidget config={config} query={query} />;
   else if (events !== undefined)

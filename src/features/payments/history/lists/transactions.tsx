@@ -2,6 +2,7 @@ import { useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../../data";
+import { useKeptFailure } from "../../../../data/kept-failure";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../../page";
 import { COMMON_ERROR_KEY, FailureNotice, useOwnText } from "../../../../page/failure/failure-notice";
@@ -176,6 +177,7 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
     [table],
   );
   const entries = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
+  const failure = useKeptFailure(query);
   const loading = query.isFetching || zone.isPending;
   const { isFetching, fetchNextPage } = query;
   const client = useQueryClient();
@@ -240,7 +242,7 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
       {loading ? <LinearProgress testId="history-progress" /> : null}
       {entries.length > 0 ? (
         <Rows entries={entries} gap={look.gap} />
-      ) : query.isError && !query.isFetching ? (
+      ) : (query.isError && !query.isFetching) || failure !== null ? (
         // A failed first page is not an empty period.
         <FailureNotice testId="history-failed" onRetry={retry} />
       ) : query.isSuccess ? (

@@ -1,5 +1,6 @@
 /** The pending withdrawals page: an explanation, the table of withdrawals with their selection, and the cancel. */
 import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { useKeptFailure } from "../../../../data/kept-failure";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
 import { FailureNotice } from "../../../../page/failure/failure-notice";
@@ -113,6 +114,7 @@ const firstRow = (list: HTMLElement) => list.querySelector<HTMLElement>('[data-t
 /** The listed withdrawals with the selection handed down to the header and the rows, then the cancel button. */
 export function PendingTransactions() {
   const query = usePendingWithdrawals();
+  const failure = useKeptFailure(query);
   const list = query.data ?? null;
   const ids = useMemo(() => list?.map((w) => w.transactionId) ?? null, [list]);
   const state = usePendingSelection(ids);
@@ -155,7 +157,7 @@ export function PendingTransactions() {
             {query.isFetching ? <LinearProgress testId="history-progress" /> : null}
             {listed ? (
               <Rows list={list} gap={look.gap} />
-            ) : query.isError && !query.isFetching ? (
+            ) : (query.isError && !query.isFetching) || failure !== null ? (
               // A failed answer is not an empty list.
               <FailureNotice testId="history-failed" onRetry={retry} />
             ) : query.isSuccess ? (

@@ -3,6 +3,7 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
 import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../../core/start-up/app-scope";
 import { useAuth, useAuthSession, useCurrencyRates, usePlatformApiClient } from "../../../../data";
+import { useKeptFailure } from "../../../../data/kept-failure";
 import { MessageElementWidget } from "../../../../elements/message";
 import { FormBuilderElementWidget, type FormChildElement, type FormValues } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
@@ -162,6 +163,13 @@ export function PaymentProviderVeltoBuilderElementWidget({
     return () => cancelAnimationFrame(frame);
   }, [windowAddress, result]);
 
+  // Still failed while asked again, until what failed comes.
+  const keptFailed = [
+    useKeptFailure(form),
+    useKeptFailure(rates),
+    useKeptFailure(translations),
+    useKeptFailure(session),
+  ].some((failure) => failure !== null);
   if (!ready) return resolving ? <ElementContainerWidget isVisible child={<Loading />} /> : <div />;
   const message =
     result === "success"
@@ -173,7 +181,7 @@ export function PaymentProviderVeltoBuilderElementWidget({
           : null;
 
   let content: ReactNode = null;
-  const failed = form.isError || rates.isError || translations.isError || session.isError;
+  const failed = form.isError || rates.isError || translations.isError || session.isError || keptFailed;
   if (elements !== null)
     content = (
       <div className="payment-form">

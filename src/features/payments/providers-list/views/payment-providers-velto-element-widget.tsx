@@ -2,6 +2,7 @@ import { type ReactNode, useCallback, useMemo, useRef } from "react";
 import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
 import { useLocalizeRoute } from "../../../../core/routes/localized-route";
 import { useCurrentLanguage } from "../../../../core/start-up/app-scope";
+import { useKeptFailure } from "../../../../data/kept-failure";
 import { useIsFullProfile } from "../../../../data/profile/profile-completion";
 import { useNotFilledProfileFields } from "../../../../data/profile/user-profile-providers";
 import { type CardElement, ItemCardWidget } from "../../../../elements/card";
@@ -70,6 +71,7 @@ export function PaymentProvidersVeltoListElementWidget({
   const localize = useLocalizeRoute();
   const complete = useIsFullProfile().value === true;
   const providers = usePaymentProvidersList(options.type);
+  const failure = useKeptFailure(providers);
   const box = useRef<HTMLDivElement>(null);
   const { refetch } = providers;
   const retryPressed = useRetryFocus(box, providers.isFetching, firstCardButton);
@@ -99,7 +101,8 @@ export function PaymentProvidersVeltoListElementWidget({
   );
   let body: ReactNode = null;
   if (grid !== null) body = <GridElementWidget element={grid} itemBuilder={card} />;
-  else if (providers.isError) body = <FailureNotice testId="payment-providers-failed" onRetry={retry} />;
+  else if (providers.isError || failure !== null)
+    body = <FailureNotice testId="payment-providers-failed" onRetry={retry} />;
   else if (providers.isPending)
     body = (
       <div className="payment-providers__loading">
