@@ -1144,6 +1144,44 @@ test.describe("casino menu", () => {
     expect(cumulative(await shifts.read())).toBeLessThan(0.01);
   });
 
+  for (const [path, late, shown] of [
+    // The info cards stand before the first subcategory: the subcategories wait for them in their loading box.
+    ["/casino/slots", "/content-api/banner", "casino-promo-group"],
+    // The games come after the short list of categories: the footer below them stays below the fold.
+    ["/casino/slots/megaways", "/content-api/casino/games", "casino-game-slot"],
+  ] as const)
+    test(`on ${path}, ${late} coming a second late moves nothing in view`, async ({ page, backend }) => {
+      const shifts = await recordLayoutShifts(page);
+      await backend.fault({ path: late, delayMs: 1000 });
+      await page.goto(path);
+      const loading = page.getByTestId("casino-games-list").getByRole("progressbar");
+      await expect(loading.first()).toBeVisible();
+      await expect(page.getByTestId(shown).first()).toBeVisible();
+      await expect(loading).toHaveCount(0);
+      // Late shifts are reported after the frame that made them.
+      await page.waitForTimeout(500);
+      const all = await shifts.read();
+      expect(cumulative(all), JSON.stringify(all)).toBeLessThan(0.01);
+    });
+
+  for (const fault of ["held", "500"] as const)
+    test(`info cards ${fault === "held" ? "that never come" : "answered 500"} keep no list from view`, async ({
+      page,
+      backend,
+    }) => {
+      const path = "/content-api/banner";
+      await backend.fault(fault === "held" ? { path, hold: "banners" } : { path, status: 500, times: -1 });
+      await page.goto("/casino/slots");
+      await expect(page.getByTestId("casino-category").first()).toBeVisible();
+      await expect(page.getByTestId("casino-all-games-section")).toHaveCSS("opacity", "1");
+      await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
+      await expect(page.getByTestId("casino-promo-group")).toHaveCount(0);
+      if (fault === "held") {
+        expect(await backend.release("banners")).toBeGreaterThan(0);
+        await expect(page.getByTestId("casino-promo-group").first()).toBeVisible();
+      }
+    });
+
   test("favourites first; on a category's page its item is selected and its subcategories in the strip", async ({
     page,
     backend: _,

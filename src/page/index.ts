@@ -30,7 +30,7 @@ export {
   PageScrollElementProvider,
   usePageScrollElement,
 } from "./layout/page-containers";
-export { useFillsRestOfView } from "./layout/rest-of-view";
+export { useFillsAView, useFillsRestOfView } from "./layout/rest-of-view";
 export { SliverAxisContext } from "./layout/sliver-axis";
 export { SliverContainerWidget } from "./layout/sliver-container-widget";
 export { SliverMainAxisGappedGroup } from "./layout/sliver-main-axis-gapped-group";

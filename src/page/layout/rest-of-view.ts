@@ -25,3 +25,19 @@ export function useFillsRestOfView<T extends HTMLElement>(): RefObject<T | null>
   }, []);
   return ref;
 }
+
+/**
+ * The ref of a list's loading box that may come into view anywhere on the page (under blocks still coming), kept
+ * at least as tall as the page's scroll view: what follows it stays below the fold wherever the box stands, so
+ * the list that replaces it pushes nothing in view. A box in a box that scrolls on its own keeps its own height.
+ */
+export function useFillsAView<T extends HTMLElement>(): RefObject<T | null> {
+  const ref = useRef<T>(null);
+  useLayoutEffect(() => {
+    const box = ref.current;
+    const scroll = box?.closest(".page-scroll") ?? null;
+    if (box == null || scroll === null || scrollsBetween(box, scroll)) return;
+    box.style.minHeight = `${scroll.clientHeight}px`;
+  }, []);
+  return ref;
+}

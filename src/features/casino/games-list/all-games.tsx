@@ -2,7 +2,7 @@ import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } fr
 import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
-import { ElementContainerWidget } from "../../../page";
+import { ElementContainerWidget, useFillsAView } from "../../../page";
 import { useRetryFailed } from "../../../page/failure/failure-notice";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import type { CasinoGame } from "../model/entities";
@@ -247,7 +247,12 @@ export function CasinoGamesListVeltoAllGamesListWidget({
       data-loading={loading ? "true" : undefined}
       data-games={list?.games.length ?? 0}
     >
-      {loading ? <div className="casino-progress" role="progressbar" aria-label={loadingLabel} /> : null}
+      {/* A retry keeps the bar only, so its notice stays where it is. */}
+      {loading && list === null && !failed ? (
+        <FirstLoading label={loadingLabel} />
+      ) : loading ? (
+        <div className="casino-progress" role="progressbar" aria-label={loadingLabel} />
+      ) : null}
       {list !== null && list.games.length > 0 ? (
         <GameGrid list={list} onShowMore={failed ? null : () => setReload((n) => n + 1)} />
       ) : list !== null && !failed ? (
@@ -257,6 +262,16 @@ export function CasinoGamesListVeltoAllGamesListWidget({
       {failed ? (
         <ListFailure styleOf="all_games_nogames_title" testId="casino-all-games-failed" onRetry={retry} />
       ) : null}
+    </div>
+  );
+}
+
+/** The bar of a load with no games yet, in a box that keeps what follows the list below the fold. */
+function FirstLoading({ label }: { readonly label: string }) {
+  const ref = useFillsAView<HTMLDivElement>();
+  return (
+    <div ref={ref} data-testid="casino-all-games-loading">
+      <div className="casino-progress" role="progressbar" aria-label={label} />
     </div>
   );
 }

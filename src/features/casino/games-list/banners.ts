@@ -9,8 +9,7 @@ import type { CasinoGamesListVeltoParams } from "./params";
 
 const NO_BANNERS: readonly BannerSlide[] = Object.freeze([]);
 
-/** The promotion banners of the page by its banners source; none while they load, after a failure, or when the source has none. */
-export function useListBanners(params: CasinoGamesListVeltoParams): readonly BannerSlide[] {
+function useListBannersQuery(params: CasinoGamesListVeltoParams) {
   const [repository, scope] = useBannersInputs();
   const category = params.categoryId;
   const query =
@@ -27,7 +26,19 @@ export function useListBanners(params: CasinoGamesListVeltoParams): readonly Ban
     ...(query ?? casinoGamesListBannersProvider(repository, scope)),
     enabled: query !== null,
   });
-  return query === null || result.isError ? NO_BANNERS : (result.data ?? NO_BANNERS);
+  return { asked: query !== null, result };
+}
+
+/** The promotion banners of the page by its banners source; none while they load, after a failure, or when the source has none. */
+export function useListBanners(params: CasinoGamesListVeltoParams): readonly BannerSlide[] {
+  const { asked, result } = useListBannersQuery(params);
+  return !asked || result.isError ? NO_BANNERS : (result.data ?? NO_BANNERS);
+}
+
+/** Whether the page's banners are still coming: asked for and neither loaded nor failed yet. */
+export function useListBannersPending(params: CasinoGamesListVeltoParams): boolean {
+  const { asked, result } = useListBannersQuery(params);
+  return asked && result.isPending;
 }
 
 /**

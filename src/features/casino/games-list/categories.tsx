@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { Fragment, useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { IconWidget } from "../../../core/icons/icon-widget";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useContentApiClient } from "../../../data";
@@ -21,7 +21,7 @@ import {
   translationKey,
 } from "../shared/options";
 import { casinoCategoriesWithChildrenProvider, casinoCategoriesWithGamesProvider } from "../state/providers";
-import { promoGroupPositions, useListBanners } from "./banners";
+import { promoGroupPositions, useListBanners, useListBannersPending } from "./banners";
 import { GameSlot, slotWidth } from "./game-slot";
 import { ListFailure } from "./list-failure";
 import { useListConfig, useListParams, useSortingState } from "./page-states";
@@ -66,6 +66,20 @@ function CategoriesLoading() {
   );
 }
 
+/** How long the categories, once in, wait for the banners still coming before they are drawn without them. */
+const BANNERS_WAIT_MS = 2_000;
+
+/** Whether a wait still holds: while `waiting`, for at most `ms` from when it began, once in the view's life. */
+function useCappedWait(waiting: boolean, ms: number): boolean {
+  const [over, setOver] = useState(false);
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setTimeout(() => setOver(true), ms);
+    return () => clearTimeout(timer);
+  }, [waiting, ms]);
+  return waiting && !over;
+}
+
 /**
  * The categories (on a category page its subcategories) with their first games and banner groups between them.
  * `onSettled` is told once their first load has ended (or the view has gone), with whether they were drawn at once
@@ -94,6 +108,9 @@ export function CasinoGamesListVeltoCategoriesWidget({
     }),
   );
   const banners = useListBanners(params);
+  const bannersPending = useListBannersPending(params);
+  // Banner groups stand before the blocks: come late, they would push the blocks and the games below in view.
+  const waitingForBanners = useCappedWait(result.data !== undefined && bannersPending, BANNERS_WAIT_MS);
   const filtered = category === null && params.visibleCategoriesMode !== "all";
   const withChildren = useQuery({ ...casinoCategoriesWithChildrenProvider(content), enabled: filtered });
   const categories = useMemo(
@@ -109,7 +126,8 @@ export function CasinoGamesListVeltoCategoriesWidget({
   const distance = numberOption(list, key("distance"));
   // Failed with nothing to show, and still while asked again: a refresh that fails keeps the categories it had.
   const failure = useKeptFailure(result);
-  const pending = failure === null && (result.isPending || (filtered && withChildren.isPending));
+  const pending =
+    failure === null && (result.isPending || (filtered && withChildren.isPending) || waitingForBanners);
   const loaded = useRef(!pending);
   // Before the browser draws: categories held already are drawn with what follows them.
   useLayoutEffect(() => {
