@@ -614,7 +614,8 @@ liveTest.describe("bet slip my bets", () => {
         await expect(race).toHaveCount(1);
         await live.ticks(180);
         await expect(race).toHaveCount(0);
-        await expect(cards(page)).toHaveCount(2);
+        // Of the seeded bets the single waits for its football match; the multiple was settled with its games.
+        await expect(cards(page)).toHaveCount(1);
         // £ 112.50 at the start, less the stake, and the win when there is one.
         await pushRoute(page, "/");
         await expect(balanceTitle).toHaveText(balance);
@@ -650,7 +651,8 @@ liveTest.describe("bet slip my bets", () => {
         await expect(match).toHaveCount(3);
         await live.ticks(1);
         await expect(match).toHaveCount(0);
-        await expect(cards(page)).toHaveCount(2);
+        // Of the seeded bets the single waits for its football match; the multiple was settled with its games.
+        await expect(cards(page)).toHaveCount(1);
 
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
         const rows = page.getByTestId("history-row").filter({ hasText: "Aldermoor Athletic" });
@@ -691,12 +693,57 @@ liveTest.describe("bet slip my bets", () => {
         await expect(match).toHaveCount(2);
         await live.ticks(1);
         await expect(match).toHaveCount(0);
-        // The seeded multiple waits for its tennis leg, as the single for its football match.
-        await expect(cards(page)).toHaveCount(2);
+        // The seeded multiple's tennis leg was decided before, so it goes with the game; the single waits for
+        // its football match.
+        await expect(cards(page)).toHaveCount(1);
 
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
         const rows = page.getByTestId("history-row").filter({ hasText: "Olympia Thessaly" }).filter({
           hasNotText: "Castellan",
+        });
+        await expect(rows).toHaveCount(2);
+        await expect(rows.getByTestId("history-status")).toHaveText([
+          new RegExp(`^(${won}|${lost})$`),
+          new RegExp(`^(${won}|${lost})$`),
+        ]);
+        const price = await winnerPrice(page, rows, won);
+        expect(prices).toContain(price);
+        // £ 112.50 at the start, less the two stakes, and the winner's return.
+        await pushRoute(page, "/");
+        await expect(balanceTitle).toHaveText(`£ ${(112.5 - 2 + price).toFixed(2)}`);
+      },
+    );
+
+  // Alice backs each player of a tennis match of the first live matches, 1 on each: once one has won two sets,
+  // one bet wins.
+  for (const [language, placed, won, lost] of [
+    ["English", "Your bets have been placed", "Won", "Lost"],
+    ["Español", "Tus apuestas se han realizado", "Ganada", "Perdida"],
+  ] as const)
+    liveTest(
+      `(${language}) bets on a live tennis match are settled once a player has won it: they leave my bets, the winner is paid, the history shows them won and lost`,
+      async ({ page, live }) => {
+        liveTest.setTimeout(90_000);
+        const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
+        const ids = ["9004010", "9004011"];
+        const prices = await placeOnesAsAlice(page, "/live/5/501/9004", ids, language, placed);
+        await tab(page, "myBets").tap();
+        await innerTab(page, "allBets").tap();
+        // The seeded multiple has a leg on the match too.
+        const match = cards(page)
+          .filter({ hasText: "R. Castellan - K. Tanaka" })
+          .filter({ hasNotText: "Olympia" });
+        await expect(match).toHaveCount(2);
+
+        // The match is won 665 s from the stand-in's start.
+        for (const count of [600, 64]) await live.ticks(count);
+        await expect(match).toHaveCount(2);
+        await live.ticks(1);
+        await expect(match).toHaveCount(0);
+
+        await pushRoute(page, "/account/bets?transaction_types=sportsbook");
+        const rows = page.getByTestId("history-row").filter({ hasText: "Castellan" }).filter({
+          hasNotText: "Olympia",
         });
         await expect(rows).toHaveCount(2);
         await expect(rows.getByTestId("history-status")).toHaveText([

@@ -432,7 +432,7 @@ liveTest.describe("event cards", () => {
   );
 
   // The stand-in's play is seeded: 17 minutes on, Aldermoor FC lead Bexley Vale FC 3-0 past the 80th minute; four
-  // more, Olympia Thessaly trail Carpathian Lynx 8-21 in the first quarter.
+  // more, Olympia Thessaly trail Carpathian Lynx 7-18 in the first quarter.
   for (const [language, path] of [
     ["English", "/live"],
     ["Spanish", "/en-vivo"],
@@ -461,9 +461,9 @@ liveTest.describe("event cards", () => {
         expect(draw).toBeGreaterThan(100);
         expect(away).toBeGreaterThan(draw);
 
-        await live.ticks(240);
-        // Thirteen points down with more than three quarters to play is far from lost.
-        await expect.poll(async () => (await read("9006")).score).toEqual([8, 21]);
+        await live.ticks(310);
+        // Eleven points down with more than three quarters to play is far from lost.
+        await expect.poll(async () => (await read("9006")).score).toEqual([7, 18]);
         const [trailer = 0, leader = 0] = (await read("9006")).prices;
         expect(trailer).toBeGreaterThanOrEqual(4);
         expect(trailer).toBeLessThanOrEqual(9);

@@ -226,15 +226,15 @@ describe("the live hub's open bets", () => {
       hub.advance(5);
       const from = prices();
       expect([offer("50001"), offer("50002")]).toEqual([11.8, 4.1]);
-      hub.advance(30 * 60);
+      hub.advance(12 * 60);
       const now = prices();
       const ratio = (id: string) => (from.get(id) ?? 0) / (now.get(id) ?? 0);
       expect(ratio("9001010")).not.toBe(1);
       expect(offer("50001")).toBe(Math.round(11.8 * ratio("9001010") * 100) / 100);
-      // The basketball game ended meanwhile, won by the Lynx: that leg is certain, whatever the next game's price.
-      expect(now.get("9006011")).not.toBe(1);
+      // The tennis match ended meanwhile, won by Castellan: that leg is certain, whatever the next match's price.
+      expect(now.get("9004010")).not.toBe(1);
       expect(offer("50002")).toBe(
-        Math.round(4.1 * ratio("9004010") * (from.get("9006011") ?? 0) * 100) / 100,
+        Math.round(4.1 * ratio("9006011") * (from.get("9004010") ?? 0) * 100) / 100,
       );
     } finally {
       hub.dispose();

@@ -5,12 +5,19 @@ import {
   FOOTBALL_MATCH_SECONDS,
   footballClock,
   footballPlayed,
+  GAME_POINTS,
+  isTiebreak,
   type LiveState,
   liveChances,
   livePrice,
   liveTotalLine,
+  OVERTIME_SECONDS,
   QUARTER_SECONDS,
   QUARTERS,
+  SETS_TO_WIN,
+  setWon,
+  TIEBREAK_POINTS,
+  totalOf,
   totalSettled,
 } from "./live-trading";
 
@@ -32,10 +39,15 @@ export interface LiveEvent {
   seconds: number;
   /** Football: the seconds of the half-time break still to come while its clock stands at 45:00 (else 0). */
   breakLeft: number;
-  /** Basketball: the quarter, with minutes and seconds left in it. */
+  /** Basketball: the quarter (past the fourth, an overtime), with minutes and seconds left in it. */
   quarter: number;
-  /** Basketball: each quarter's points so far, from the first; their sums are `home` and `away`. */
+  /**
+   * Basketball: each quarter's points so far, from the first, an overtime's counted with the fourth; their sums
+   * are `home` and `away`. Tennis: each set's games, the last one's under way; `home` and `away` are the sets won.
+   */
   quarterPoints: QuarterPoints[];
+  /** Tennis: the points of the game under way. */
+  points: QuarterPoints;
   /** When the match kicked off (again, after the last one ended), in milliseconds. */
   kickOff: number;
   /** 0..1: how much stronger the home side is. */
@@ -97,6 +109,8 @@ const stateOf = (e: LiveEvent): LiveState => ({
   quarter: e.quarter,
   strength: e.strength,
   swing: e.swing,
+  sets: e.quarterPoints,
+  points: e.points,
 });
 
 /** Prices every outcome from the score and the clock; returns the outcomes whose shown price changed. */
@@ -129,23 +143,25 @@ export function settle(e: LiveEvent): boolean {
   return true;
 }
 
-/** Football past its stoppage time, basketball at the end of its last quarter: the match is over. */
+/**
+ * Football past its stoppage time, basketball at the end of its last quarter or overtime with a side ahead,
+ * tennis once a player has won the sets the match needs: the match is over.
+ */
 export const matchOver = (e: LiveEvent): boolean =>
   e.seed.sportId === "1"
     ? e.minutes >= FOOTBALL_END_MINUTES
-    : isCountdown(e.seed) && e.quarter >= QUARTERS && e.minutes === 0 && e.seconds === 0;
+    : isCountdown(e.seed)
+      ? e.quarter >= QUARTERS && e.minutes === 0 && e.seconds === 0
+      : e.home >= SETS_TO_WIN || e.away >= SETS_TO_WIN;
 
 /**
  * Whether each outcome won, by its place among the event's outcomes, for the markets the score decides: a total
- * once the score has passed its line, and at the end of the match (`over`) the result and the total. Tennis's
- * sets and games are not played out here, so its markets stay undecided; so does a winner market (no draw) of a
- * game that ends level.
+ * once the score has passed its line, and at the end of the match (`over`) the result and the total.
  */
 export function outcomeResults(e: LiveEvent, over: boolean): Map<number, boolean> {
   const results = new Map<number, boolean>();
-  if (e.seed.sportId === "5") return results;
   const line = liveTotalLine(e.seed.sportId);
-  const isOver = e.home + e.away > line;
+  const isOver = totalOf(stateOf(e)) > line;
   for (const [order, o] of e.outcomes.entries()) {
     if (o.name === "Over" || o.name === "Under") {
       if (over || isOver) results.set(order, isOver === (o.name === "Over"));
@@ -161,7 +177,8 @@ export function outcomeResults(e: LiveEvent, over: boolean): Map<number, boolean
 export function restart(e: LiveEvent): void {
   e.home = 0;
   e.away = 0;
-  e.quarterPoints = [];
+  e.quarterPoints = e.seed.sportId === "5" ? [{ home: 0, away: 0 }] : [];
+  e.points = { home: 0, away: 0 };
   e.minutes = 0;
   e.seconds = 0;
   e.breakLeft = 0;
@@ -177,21 +194,36 @@ export function restart(e: LiveEvent): void {
 export function addPoints(e: LiveEvent, side: "home" | "away", points: number): void {
   e[side] += points;
   if (!isCountdown(e.seed)) return;
-  const index = Math.max(0, e.quarter - 1);
+  const index = Math.max(0, Math.min(QUARTERS, e.quarter) - 1);
   while (e.quarterPoints.length <= index) e.quarterPoints.push({ home: 0, away: 0 });
   const quarter = e.quarterPoints[index];
   if (quarter !== undefined) quarter[side] += points;
 }
 
+/** One tennis point won by `side`: it may win the game, the game the set, and the set the match. */
+export function playPoint(e: LiveEvent, side: "home" | "away"): void {
+  const other = side === "home" ? "away" : "home";
+  const set = e.quarterPoints[e.quarterPoints.length - 1];
+  if (set === undefined || matchOver(e)) return;
+  e.points[side] += 1;
+  const to = isTiebreak(set) ? TIEBREAK_POINTS : GAME_POINTS;
+  if (e.points[side] < to || e.points[side] - e.points[other] < 2) return;
+  e.points = { home: 0, away: 0 };
+  set[side] += 1;
+  if (!setWon(set[side], set[other])) return;
+  e[side] += 1;
+  if (e[side] < SETS_TO_WIN) e.quarterPoints.push({ home: 0, away: 0 });
+}
+
 /**
  * A score the sport could have at the start of the scenario: goals for football, points by the minute, shared
- * out over the quarters played by their time.
+ * out over the quarters played by their time; in tennis a set won and the second under way.
  */
 export function startingScore(
   seed: EventSeed,
   clock: { minutes: number; seconds: number; quarter: number },
   index: number,
-): { home: number; away: number; quarterPoints: QuarterPoints[] } {
+): { home: number; away: number; quarterPoints: QuarterPoints[]; points: QuarterPoints } {
   if (seed.sportId === "3") {
     const played =
       (clock.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - clock.minutes * 60 - clock.seconds);
@@ -205,12 +237,24 @@ export function startingScore(
         ? { home: share(home), away: share(away) }
         : { home: home - share(home) * q, away: away - share(away) * q },
     );
-    return { home, away, quarterPoints };
+    return { home, away, quarterPoints, points: { home: 0, away: 0 } };
   }
-  // Tennis: the sets won before the second set.
-  if (seed.sportId === "5")
-    return { home: index % 2 === 1 ? 1 : 0, away: index % 2 === 1 ? 0 : 1, quarterPoints: [] };
-  return { home: index % 3 === 2 ? 0 : 1, away: index % 3 === 1 ? 1 : 0, quarterPoints: [] };
+  // Tennis: the first set won 6-4, the second at 3-2 and 40-15.
+  if (seed.sportId === "5") {
+    const homeFirst = index % 2 === 1;
+    return {
+      home: homeFirst ? 1 : 0,
+      away: homeFirst ? 0 : 1,
+      quarterPoints: [homeFirst ? { home: 6, away: 4 } : { home: 4, away: 6 }, { home: 3, away: 2 }],
+      points: { home: 3, away: 1 },
+    };
+  }
+  return {
+    home: index % 3 === 2 ? 0 : 1,
+    away: index % 3 === 1 ? 1 : 0,
+    quarterPoints: [],
+    points: { home: 0, away: 0 },
+  };
 }
 
 export const isCountdown = (seed: EventSeed) => seed.sportId === "3";
@@ -237,7 +281,7 @@ export function startingClock(seed: EventSeed, elapsed: number, index: number) {
 /** A football clock standing still: in the half-time break. */
 export const inBreak = (e: { readonly breakLeft: number }): boolean => e.breakLeft > 0;
 
-/** One second on the event's clock; true when a countdown ran out and the next quarter began. */
+/** One second on the event's clock; true when a countdown ran out and the next quarter or an overtime began. */
 export function advanceClock(e: LiveEvent): boolean {
   if (e.seed.sportId === "1") {
     Object.assign(e, footballClock(footballPlayed(e) + 1));
@@ -257,14 +301,15 @@ export function advanceClock(e: LiveEvent): boolean {
     e.seconds = left % 60;
     return false;
   }
-  // The last quarter ends the game: it stands at 0:00 for the match's end to be settled and started again.
-  if (e.quarter >= QUARTERS) {
+  // The last quarter or overtime ends the game with a side ahead: it stands at 0:00 for the match's end to be
+  // settled and started again. Level, the game goes to overtime.
+  if (e.quarter >= QUARTERS && e.home !== e.away) {
     e.minutes = 0;
     e.seconds = 0;
     return false;
   }
   e.quarter += 1;
-  e.minutes = QUARTER_SECONDS / 60;
+  e.minutes = (e.quarter > QUARTERS ? OVERTIME_SECONDS : QUARTER_SECONDS) / 60;
   e.seconds = 0;
   return true;
 }
@@ -283,46 +328,29 @@ export function cycleAfter(position: number, first: number, cycle: number, secon
 /** Seconds a football match plays before it kicks off again; a basketball game's four quarters. */
 const FOOTBALL_CYCLE = FOOTBALL_MATCH_SECONDS;
 const BASKETBALL_CYCLE = QUARTERS * QUARTER_SECONDS;
-/** The longest a live match runs before it kicks off again, in seconds. */
+/** The longest a live match runs before it kicks off again, in seconds (overtime aside). */
 export const LONGEST_MATCH_SECONDS = Math.max(FOOTBALL_CYCLE, BASKETBALL_CYCLE);
 
 /**
- * The event `seconds` on by its clock alone, in closed form: the clock where as many ticks would leave it, the
- * match started again (no score, markets open) when it played out meanwhile, and a suspension over. Returns
- * how many seconds before then it last kicked off again, or null. Its score and prices are those of a new
- * kick-off; only the play after it, which the ticks give, moves them.
+ * A football match `seconds` on by its clock alone, in closed form: the clock where as many ticks would leave
+ * it, the match started again (no score, markets open) when it played out meanwhile, and a suspension over.
+ * Returns how many seconds before then it last kicked off again, or null. Its score and prices are those of a
+ * new kick-off; only the play after it, which the ticks give, moves them.
  */
 export function skipClock(e: LiveEvent, seconds: number): number | null {
-  const left = e.minutes * 60 + e.seconds;
-  const countdown = isCountdown(e.seed);
-  const football = e.seed.sportId === "1";
-  const position = countdown
-    ? (e.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - left)
-    : football
-      ? footballPlayed(e)
-      : left;
-  const cycle = countdown
-    ? BASKETBALL_CYCLE
-    : e.seed.sportId === "1"
-      ? FOOTBALL_CYCLE
-      : Number.POSITIVE_INFINITY;
-  const after = cycleAfter(position, Math.max(1, cycle - position), cycle, seconds);
+  const position = footballPlayed(e);
+  const after = cycleAfter(position, Math.max(1, FOOTBALL_CYCLE - position), FOOTBALL_CYCLE, seconds);
   if (after.restartedAgo !== null) restart(e);
+  endSuspensions(e);
+  Object.assign(e, footballClock(after.position));
+  return after.restartedAgo;
+}
+
+/** Every suspension over: the markets not settled take bets again. */
+export function endSuspensions(e: LiveEvent): void {
   for (const m of e.markets)
     if (m.status === "suspended") {
       m.status = "open";
       m.suspendedFor = 0;
     }
-  if (countdown) {
-    const inQuarter = QUARTER_SECONDS - (after.position % QUARTER_SECONDS);
-    e.quarter = 1 + Math.floor(after.position / QUARTER_SECONDS);
-    e.minutes = Math.floor(inQuarter / 60);
-    e.seconds = inQuarter % 60;
-  } else if (football) {
-    Object.assign(e, footballClock(after.position));
-  } else {
-    e.minutes = Math.floor(after.position / 60);
-    e.seconds = after.position % 60;
-  }
-  return after.restartedAgo;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { LiveHub } from "./hub";
-import { FOOTBALL_END_MINUTES, livePrice } from "./live-trading";
+import { FOOTBALL_END_MINUTES, livePrice, setWon } from "./live-trading";
 import { EVENTS, type Topic } from "./scenario";
 import { BOARD_EVENTS } from "./scenario-board";
 
@@ -43,6 +43,20 @@ function snapshot(hub: LiveHub, eventId: string) {
 const pair = (cell: string | null | undefined): [number, number] => {
   const [home, away] = String(cell).split("-").map(Number);
   return [home ?? Number.NaN, away ?? Number.NaN];
+};
+
+/** The seconds a basketball game has left by its period and clock: an overtime only its own. */
+const basketSecondsLeft = (s: { period: string; minutes: number; seconds: number }) =>
+  (s.period.startsWith("Q") ? (4 - Number(s.period.slice(1))) * 600 : 0) + s.minutes * 60 + s.seconds;
+
+/** A tennis match's sets from its cells (positions 2 to 6): each set's games, and the sets each side won. */
+const tennisSets = (cells: readonly (string | null)[]) => {
+  const sets = cells
+    .slice(2, 7)
+    .filter((c) => c !== null)
+    .map(pair);
+  const won = (side: 0 | 1) => sets.filter((set) => setWon(set[side], set[1 - side] ?? 0)).length;
+  return { sets, home: won(0), away: won(1), games: sets.reduce((n, [h, a]) => n + h + a, 0) };
 };
 
 const overround = (prices: readonly number[]) => prices.reduce((n, p) => n + 1 / p, 0) - 1;
@@ -164,10 +178,10 @@ describe("the live matches play by their sport's rules", () => {
           if (result !== undefined && s.minutes >= 90 && s.minutes < 92 && Math.abs(s.home - s.away) === 1)
             expect(draw, `${at} ${result?.prices}`).toBeLessThan(100);
         } else if (seed.sportId === "3") {
-          expect(s.period, at).toMatch(/^Q[1-4]$/);
-          expect(s.minutes * 60 + s.seconds, at).toBeLessThanOrEqual(600);
+          expect(s.period, at).toMatch(/^(Q[1-4]|OT\d*)$/);
+          expect(s.minutes * 60 + s.seconds, at).toBeLessThanOrEqual(s.period.startsWith("Q") ? 600 : 300);
           expect(Math.max(s.home, s.away), at).toBeLessThanOrEqual(140);
-          const secondsLeft = (4 - Number(s.period.slice(1))) * 600 + s.minutes * 60 + s.seconds;
+          const secondsLeft = basketSecondsLeft(s);
           const [home = 0, away = 0] = s.markets[0]?.prices ?? [];
           const [leader, trailer] = s.home > s.away ? [home, away] : [away, home];
           for (const rule of BASKET_LEADS)
@@ -180,17 +194,23 @@ describe("the live matches play by their sport's rules", () => {
               expect(trailer, what).toBeLessThanOrEqual(rule.trailer[1]);
             }
         } else {
-          expect(s.home + s.away, at).toBeLessThanOrEqual(1);
-          expect(s.period, at).toBe("2nd set");
+          // Best of three: the set under way is the one the cells end with, and a player a set and a break up
+          // is the shorter, all but sure once the match is won.
+          const sets = tennisSets(s.cells);
+          expect([s.home, s.away], at).toEqual([sets.home, sets.away]);
+          expect(Math.max(s.home, s.away), at).toBeLessThanOrEqual(2);
+          expect(s.period, at).toBe(["1st set", "2nd set", "3rd set"][sets.sets.length - 1]);
+          const [home = 0, away = 0] = s.markets[0]?.prices ?? [];
+          const [h, a] = sets.sets.at(-1) ?? [0, 0];
+          if (s.home > s.away && h >= a + 2) expect(home, `${at} ${home} / ${away}`).toBeLessThan(away);
+          if (s.away > s.home && a >= h + 2) expect(away, `${at} ${home} / ${away}`).toBeLessThan(home);
+          if (Math.max(s.home, s.away) === 2) expect(Math.min(home, away), at).toBe(1.01);
         }
         const [result] = s.markets;
         const total = s.markets.find((m) => m.name.startsWith("Total"));
         // The total is settled once the score passes its line, and takes no bets from then on.
-        if (
-          total !== undefined &&
-          seed.sportId !== "5" &&
-          s.home + s.away > (seed.sportId === "1" ? 2.5 : 160.5)
-        )
+        const counted = seed.sportId === "5" ? tennisSets(s.cells).games : s.home + s.away;
+        if (total !== undefined && counted > ({ "1": 2.5, "3": 160.5 }[seed.sportId] ?? 22.5))
           expect(total, `${at} total`).toMatchObject({ status: "suspended", settled: true });
         for (const market of [result, total])
           if (market !== undefined && !market.settled && market.prices.every((p) => p >= 1.1))
@@ -248,7 +268,7 @@ describe("the live matches play by their sport's rules", () => {
             quarters.reduce((n, [, a]) => n + a, 0),
             at,
           ).toBe(s.away);
-          const current = Number(s.period.slice(1));
+          const current = s.period.startsWith("Q") ? Number(s.period.slice(1)) : 4;
           for (const [h, a] of quarters.slice(current)) expect(h + a, `${at} after ${s.period}`).toBe(0);
           if (last !== undefined && sameGame) {
             const earlier = [last.cells[2], last.cells[4]].flatMap((c) => String(c).split(";")).map(pair);
@@ -270,14 +290,21 @@ describe("the live matches play by their sport's rules", () => {
             expect(a, at).toBeGreaterThanOrEqual(lastA);
           }
         } else {
-          // The first set is the one the leader in sets won.
-          const [h, a] = pair(s.cells[2]);
-          expect(h > a, at).toBe(s.home > s.away);
+          // The sets won add up to the score; within a match the games of a set only grow.
+          const sets = tennisSets(s.cells);
+          expect([sets.home, sets.away], at).toEqual([s.home, s.away]);
+          if (last !== undefined && sameGame) {
+            const earlier = tennisSets(last.cells).sets;
+            for (const [i, [h, a]] of earlier.entries()) {
+              expect(sets.sets[i]?.[0], at).toBeGreaterThanOrEqual(h);
+              expect(sets.sets[i]?.[1], at).toBeGreaterThanOrEqual(a);
+            }
+          }
         }
       }
     }
     hub.dispose();
-    expect([...moved].sort()).toEqual(["1", "3"]);
+    expect([...moved].sort()).toEqual(["1", "3", "5"]);
   });
 
   it.each([

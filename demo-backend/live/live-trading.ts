@@ -37,10 +37,25 @@ export function footballPlayed(c: FootballClock): number {
   const clock = c.minutes * 60 + c.seconds;
   return clock < HALF_SECONDS ? clock : clock + HALF_TIME_SECONDS;
 }
-/** Basketball: four quarters of ten minutes, counted down. */
+/** Basketball: four quarters of ten minutes, counted down; a game level after them plays overtimes of five. */
 export const QUARTERS = 4;
 export const QUARTER_SECONDS = 600;
+export const OVERTIME_SECONDS = 300;
 const GAME_SECONDS = QUARTERS * QUARTER_SECONDS;
+
+/** Tennis: best of three sets, a point about every half minute, changeovers included. */
+export const SETS_TO_WIN = 2;
+export const TENNIS_POINT_SECONDS = 30;
+/** The chance the home player wins a point: a little better the stronger the home side. */
+export const tennisPointChance = (strength: number): number => 0.5 + (strength - 0.5) * 0.08;
+
+/** A tennis game is won at 4 points, a tie-break at 7, either by two clear. */
+export const GAME_POINTS = 4;
+export const TIEBREAK_POINTS = 7;
+/** A set is won at 6 games by two clear, or 7-5, or by the tie-break at 6-6. */
+export const setWon = (won: number, lost: number): boolean => (won >= 6 && won - lost >= 2) || won === 7;
+export const isTiebreak = (set: { readonly home: number; readonly away: number }): boolean =>
+  set.home === 6 && set.away === 6;
 
 /** Football: about three goals a match. */
 export const GOAL_CHANCE_PER_SECOND = 3 / (90 * 60);
@@ -84,8 +99,11 @@ export interface LiveState {
   /** Football: the minute; tennis: unused. */
   readonly minutes: number;
   readonly seconds: number;
-  /** Basketball: the quarter (its clock counts down from 10:00). */
+  /** Basketball: the quarter, past the fourth an overtime (its clock counts down). */
   readonly quarter: number;
+  /** Tennis: each set's games, the last one's under way, and the points of the game being played. */
+  readonly sets?: readonly { readonly home: number; readonly away: number }[];
+  readonly points?: { readonly home: number; readonly away: number };
   /** 0..1: how much stronger the home side is. */
   readonly strength: number;
   /** The run of play, -1..1: towards the home side when above 0 (tennis: in the current set). */
@@ -134,8 +152,10 @@ const BASKET_SPREAD = Math.sqrt(
 
 /** Basketball: the rest of the game adds a normal margin and total to the score, spread by the time left. */
 function basketball(s: LiveState): { home: number; over: number } {
-  const played = (s.quarter - 1) * QUARTER_SECONDS + (QUARTER_SECONDS - (s.minutes * 60 + s.seconds));
-  const left = Math.max(0.001, (GAME_SECONDS - played) / GAME_SECONDS);
+  const clock = s.minutes * 60 + s.seconds;
+  // An overtime has only its own clock left.
+  const secondsLeft = s.quarter > QUARTERS ? clock : (QUARTERS - s.quarter) * QUARTER_SECONDS + clock;
+  const left = Math.max(0.001, secondsLeft / GAME_SECONDS);
   const margin = s.home - s.away + (s.strength - 0.5) * 16 * left;
   const total = s.home + s.away + 162 * left;
   const spread = BASKET_SPREAD * Math.sqrt(left);
@@ -145,14 +165,116 @@ function basketball(s: LiveState): { home: number; over: number } {
   };
 }
 
-/** Tennis, best of three sets: the chance of the match from the sets won and the set being played. */
+/** The chance of winning a game (`to` 4) or a tie-break (`to` 7) from its points, each point won with chance q. */
+function gameChance(home: number, away: number, q: number, to: number): number {
+  if (home >= to && home - away >= 2) return 1;
+  if (away >= to && away - home >= 2) return 0;
+  if (home >= to - 1 && away >= to - 1) {
+    const deuce = (q * q) / (q * q + (1 - q) * (1 - q));
+    return home === away ? deuce : home > away ? q + (1 - q) * deuce : q * deuce;
+  }
+  return q * gameChance(home + 1, away, q, to) + (1 - q) * gameChance(home, away + 1, q, to);
+}
+
+/** One way a set or a match can end: whether the home side won it, the games played in it, and its chance. */
+interface TennisEnd {
+  readonly won: boolean;
+  readonly games: number;
+  readonly chance: number;
+}
+
+/**
+ * The ends of a set from its games, a game won with chance g and the tie-break with chance t; alike ones merged.
+ * `known` keeps the ends of the games already reckoned.
+ */
+function setEnds(
+  home: number,
+  away: number,
+  g: number,
+  t: number,
+  known: Map<string, TennisEnd[]>,
+): TennisEnd[] {
+  const key = `${home}-${away}`;
+  const found = known.get(key);
+  if (found !== undefined) return found;
+  const ends = setWon(home, away)
+    ? [{ won: true, games: home + away, chance: 1 }]
+    : setWon(away, home)
+      ? [{ won: false, games: home + away, chance: 1 }]
+      : isTiebreak({ home, away })
+        ? [
+            { won: true, games: 13, chance: t },
+            { won: false, games: 13, chance: 1 - t },
+          ]
+        : merge([
+            ...setEnds(home + 1, away, g, t, known).map((e) => ({ ...e, chance: e.chance * g })),
+            ...setEnds(home, away + 1, g, t, known).map((e) => ({ ...e, chance: e.chance * (1 - g) })),
+          ]);
+  known.set(key, ends);
+  return ends;
+}
+
+function merge(ends: readonly TennisEnd[]): TennisEnd[] {
+  const byKey = new Map<string, TennisEnd>();
+  for (const e of ends) {
+    const key = `${e.won}:${e.games}`;
+    byKey.set(key, { ...e, chance: (byKey.get(key)?.chance ?? 0) + e.chance });
+  }
+  return [...byKey.values()];
+}
+
+/** The ends of the match from the sets won and the games played, the next set ending as `next` gives. */
+function matchEnds(
+  home: number,
+  away: number,
+  games: number,
+  next: readonly TennisEnd[],
+  fresh: readonly TennisEnd[],
+): TennisEnd[] {
+  if (home >= SETS_TO_WIN || away >= SETS_TO_WIN) return [{ won: home > away, games, chance: 1 }];
+  return merge(
+    next.flatMap((set) =>
+      matchEnds(home + (set.won ? 1 : 0), away + (set.won ? 0 : 1), games + set.games, fresh, fresh).map(
+        (e) => ({ ...e, chance: e.chance * set.chance }),
+      ),
+    ),
+  );
+}
+
+/**
+ * Tennis, best of three sets: the chances of the match and of its games passing the line, from the sets, games
+ * and points played, each point won with the same chance (leant a little by the run of play).
+ */
 function tennis(s: LiveState): { home: number; over: number } {
-  const p = Math.min(0.85, Math.max(0.15, 0.5 + (s.strength - 0.5) * 0.4));
-  const current = Math.min(0.95, Math.max(0.05, p + s.swing * 0.3));
-  const win = (home: number, away: number): number =>
-    home >= 2 ? 1 : away >= 2 ? 0 : p * win(home + 1, away) + (1 - p) * win(home, away + 1);
-  const home = current * win(s.home + 1, s.away) + (1 - current) * win(s.home, s.away + 1);
-  return { home, over: 0.45 + 0.1 * (1 - Math.abs(s.swing)) };
+  const q = Math.min(0.95, Math.max(0.05, tennisPointChance(s.strength) + s.swing * 0.01));
+  const [g, t] = [gameChance(0, 0, q, GAME_POINTS), gameChance(0, 0, q, TIEBREAK_POINTS)];
+  const sets = s.sets ?? [];
+  const current = sets[sets.length - 1] ?? { home: 0, away: 0 };
+  const points = s.points ?? { home: 0, away: 0 };
+  const decided = s.home >= SETS_TO_WIN || s.away >= SETS_TO_WIN;
+  const before = sets.slice(0, decided ? sets.length : -1).reduce((n, set) => n + set.home + set.away, 0);
+  const tiebreak = isTiebreak(current);
+  const game = gameChance(points.home, points.away, q, tiebreak ? TIEBREAK_POINTS : GAME_POINTS);
+  const known = new Map<string, TennisEnd[]>();
+  const next = tiebreak
+    ? [
+        { won: true, games: 13, chance: game },
+        { won: false, games: 13, chance: 1 - game },
+      ]
+    : merge([
+        ...setEnds(current.home + 1, current.away, g, t, known).map((e) => ({
+          ...e,
+          chance: e.chance * game,
+        })),
+        ...setEnds(current.home, current.away + 1, g, t, known).map((e) => ({
+          ...e,
+          chance: e.chance * (1 - game),
+        })),
+      ]);
+  const ends = matchEnds(s.home, s.away, before, next, setEnds(0, 0, g, t, known));
+  const chanceOf = (test: (e: TennisEnd) => boolean) =>
+    ends.reduce((n, e) => n + (test(e) ? e.chance : 0), 0);
+  return { home: chanceOf((e) => e.won), over: chanceOf((e) => e.games > liveTotalLine("5")) };
 }
 
 /** The run of play leans the result a little towards one side: the first outcome by up to 8%. */
@@ -178,6 +300,9 @@ export function liveChances(s: LiveState): { result: number[]; total: [number, n
   return { result: [f.home, 1 - f.home], total: [f.over, 1 - f.over] };
 }
 
+/** What the total market counts: goals or points, and in tennis the games of every set. */
+export const totalOf = (s: LiveState): number =>
+  s.sportId === "5" ? (s.sets ?? []).reduce((n, set) => n + set.home + set.away, 0) : s.home + s.away;
+
 /** The total market is settled once the score has passed its line. */
-export const totalSettled = (s: LiveState): boolean =>
-  s.sportId !== "5" && s.home + s.away > liveTotalLine(s.sportId);
+export const totalSettled = (s: LiveState): boolean => totalOf(s) > liveTotalLine(s.sportId);

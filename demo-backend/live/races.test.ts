@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LiveHub } from "./hub";
-import { OpenBets } from "./open-bets";
+import { OpenBets, type SettledBet } from "./open-bets";
 import { finishingOrder, MEETING, placePartOf, RaceCard, raceName } from "./races";
 
 const MINUTE = 60_000;
@@ -242,7 +242,7 @@ describe("the live hub's race bets", () => {
   ])(
     "a single on the first race %s: its offer goes at the off, and once the race is over it leaves the open bets, paid into the cash",
     (status, outcomeId, cash) => {
-      const settled: unknown[] = [];
+      const settled: SettledBet[] = [];
       const hub = new LiveHub(true, (bet) => settled.push(bet));
       try {
         const sent: Sent[] = [];
@@ -269,7 +269,8 @@ describe("the live hub's race bets", () => {
           status === "won" ? [expect.objectContaining({ cash: { currency: "GBP", amount: cash } })] : [],
         );
         expect(hub.cashOf(ALICE)).toBe(cash);
-        expect(settled).toEqual([
+        // The seeded bets are settled by their own matches meanwhile.
+        expect(settled.filter((bet) => bet.id === id)).toEqual([
           { accountId: ALICE, id, paid: status === "won" ? 9 : 0, legs: [status === "won"] },
         ]);
       } finally {

@@ -102,7 +102,7 @@ describe("the live board's bets at full time", () => {
   });
 
   it("settles a multiple with a leg on a board match when its last leg is decided", () => {
-    const { hub, settled, single, score } = withSingles("9125", 0);
+    const { hub, settled: all, single, score } = withSingles("9125", 0);
     try {
       const multiples = outcomeIds("9125", 3).map((first) => {
         const legs = [first, "9102010"].flatMap((id) => single(id).legs);
@@ -110,16 +110,18 @@ describe("the live board's bets at full time", () => {
         return { description: first, betAmount: 2, price, date: null, legs };
       });
       const ids = hub.placeBets(ALICE, multiples);
+      // The seeded bets are settled by their own matches meanwhile.
+      const settled = () => all.filter((b) => ids.includes(b.id));
       hub.advance(toFullTime("9125") - 1);
       const won = resultOf(score());
       hub.advance(1);
       // The two with a lost leg are lost; the other waits for its second match.
-      expect(settled.map((b) => [b.id, b.paid])).toEqual(ids.flatMap((id, i) => (won[i] ? [] : [[id, 0]])));
+      expect(settled().map((b) => [b.id, b.paid])).toEqual(ids.flatMap((id, i) => (won[i] ? [] : [[id, 0]])));
       hub.advance(toFullTime("9102") - toFullTime("9125") - 1);
       const second = resultOf(String(hub.currentTopics.get(eventTopic("9102"))?.score));
       hub.advance(1);
       const multiple = multiples[won.indexOf(true)];
-      expect(settled.at(-1)).toEqual({
+      expect(settled().at(-1)).toEqual({
         accountId: ALICE,
         id: ids[won.indexOf(true)],
         paid: second[0] ? Math.round(2 * (multiple?.price ?? 0) * 100) / 100 : 0,
@@ -131,22 +133,24 @@ describe("the live board's bets at full time", () => {
   });
 
   it("settles a total's bets when the score passes its line, else at full time", () => {
-    const { hub, settled, score } = withSingles("9195", 2);
+    const { hub, settled: all, ids, score } = withSingles("9195", 2);
     const market = () => hub.currentTopics.get(`${eventTopic("9195")}/Markets/919501`);
+    // The seeded bets are settled by their own matches meanwhile.
+    const settled = () => all.filter((b) => ids.includes(b.id));
     try {
-      for (let second = 1; second < toFullTime("9195") && settled.length === 0; second++) {
+      for (let second = 1; second < toFullTime("9195") && settled().length === 0; second++) {
         hub.advance(1);
         // The total is settled on the second its market is.
-        expect(settled.length > 0).toBe(market()?.settled === true);
+        expect(settled().length > 0).toBe(market()?.settled === true);
       }
       const goals = score()
         .split(":")
         .reduce((sum, n) => sum + Number(n), 0);
-      if (settled.length === 0) {
+      if (settled().length === 0) {
         hub.advance(1);
         expect(goals).toBeLessThan(3);
       }
-      expect(settled.map((b) => b.paid > 0)).toEqual(goals > 2.5 ? [true, false] : [false, true]);
+      expect(settled().map((b) => b.paid > 0)).toEqual(goals > 2.5 ? [true, false] : [false, true]);
     } finally {
       hub.dispose();
     }

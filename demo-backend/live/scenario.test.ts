@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { secondsSinceKickOff } from "./fixture-seed";
 import { LiveHub } from "./hub";
+import { addPoints, advanceClock, type LiveEvent, matchOver, outcomeResults, reprice } from "./live-match";
 import { FOOTBALL_MATCH_SECONDS } from "./live-trading";
 import type { SettledBet } from "./open-bets";
 import { EVENTS, LiveScenario, REPLAYED_SECONDS } from "./scenario";
@@ -193,8 +194,64 @@ describe("the first live matches' bets at the end of the match", () => {
     }
   });
 
-  it("settles the seeded bets by their picks' matches; a tennis match, which plays no games here, stays open", () => {
-    const { hub, settled, ids } = withSingles("5", "9004");
+  /** Ticks on until the match kicks off again: its score and cells in its last second, and the seconds ticked. */
+  function toKickOff(hub: LiveHub, sportId: string, eventId: string) {
+    const event = () => hub.currentTopics.get(eventTopic(sportId, eventId));
+    const cells = () =>
+      hub.currentTopics.get(`${eventTopic(sportId, eventId)}/Scoreboard`)?.scoreboard as (string | null)[];
+    const kickOff = event()?.eventStartTimestamp;
+    let last = { score: String(event()?.score), cells: cells() };
+    for (let second = 1; second <= 4 * HOUR; second++) {
+      hub.advance(1);
+      if (event()?.eventStartTimestamp !== kickOff) return { ...last, seconds: second };
+      last = { score: String(event()?.score), cells: cells() };
+    }
+    throw new Error(`${eventId} never ended`);
+  }
+
+  it.each([
+    ["R. Castellan v K. Tanaka from the second set", "9004", 1],
+    ["A. Brezina v J. Halvorsen from the second set", "9005", 1],
+    ["R. Castellan v K. Tanaka's next match, from its first point", "9004", 2],
+  ])("plays a tennis match to its winner and settles its bets by it: %s", (_, eventId, nth) => {
+    const { hub, settled, outcomes, single, event } = withSingles("5", eventId);
+    try {
+      for (let match = 1; match < nth; match++) toKickOff(hub, "5", eventId);
+      expect(event()?.score).toBe(nth === 1 ? (eventId === "9004" ? "1:0" : "0:1") : "0:0");
+      const bets = outcomes().map(single);
+      const ids = hub.placeBets(ALICE, bets);
+      const [cash, before] = [hub.cashOf(ALICE), settled.length];
+      const final = toKickOff(hub, "5", eventId);
+      // Best of three: the winner took two sets, each set won at 6 by two, 7-5 or 7-6.
+      const [home = 0, away = 0] = final.score.split(":").map(Number);
+      expect(Math.max(home, away)).toBe(2);
+      expect(Math.min(home, away)).toBeLessThan(2);
+      const sets = final.cells.slice(2, 7).filter((c) => c !== null);
+      expect(sets).toHaveLength(home + away);
+      for (const set of sets) expect(set).toMatch(/^(6-[0-4]|[0-4]-6|7-[56]|[56]-7)$/);
+      const games = sets.flatMap((set) => set.split("-").map(Number)).reduce((n, g) => n + g, 0);
+      const won = [home > away, home < away, games > 22.5, games < 22.5];
+      const mine = settled.filter((b) => ids.includes(b.id)).sort((a, b) => a.id.localeCompare(b.id));
+      const paid = ids.map((_, i) => (won[i] ? Math.round(2 * (bets[i]?.price ?? 0) * 100) / 100 : 0));
+      expect(mine.map((b) => [b.id, b.paid, b.legs])).toEqual(ids.map((id, i) => [id, paid[i], [won[i]]]));
+      // The winners are paid, with what the other bets settled meanwhile returned.
+      const returned = settled.slice(before).reduce((n, b) => n + b.paid, 0);
+      expect(hub.cashOf(ALICE)).toBeCloseTo(cash + returned, 2);
+      // The new match starts from its first point, and a bet on it waits for its own end.
+      expect(event()).toMatchObject({
+        score: "0:0",
+        periodNameLocales: { en_GB: "1st set", es_ES: "1.er set" },
+      });
+      const [again] = hub.placeBets(ALICE, [single(outcomes()[0])]);
+      hub.advance(10 * 60);
+      expect(settled.map((b) => b.id)).not.toContain(again);
+    } finally {
+      hub.dispose();
+    }
+  });
+
+  it("settles the seeded bets by their picks' matches: the multiple by its tennis and its basketball legs", () => {
+    const { hub, settled } = withSingles("1", "9001");
     try {
       const wexcombe = () => hub.currentTopics.get(eventTopic("1", "9001"))?.score;
       const lynx = () =>
@@ -202,14 +259,18 @@ describe("the first live matches' bets at the end of the match", () => {
           .split(":")
           .map(Number);
       const cash = hub.cashOf(ALICE);
-      const [basketball, football] = [toEnd(hub, "3", "9006"), toEnd(hub, "1", "9001")];
-      hub.advance(basketball - 1);
+      const tennis = toKickOff(hub, "5", "9004");
+      const [castellan = 0, tanaka = 0] = tennis.score.split(":").map(Number);
+      const basketball = toEnd(hub, "3", "9006") + tennis.seconds;
+      const football = toEnd(hub, "1", "9001") + tennis.seconds;
+      expect(basketball).toBeLessThan(football);
+      hub.advance(basketball - tennis.seconds - 1);
       const [olympia = 0, carpathian = 0] = lynx();
       hub.advance(1);
-      // The multiple's basketball leg: lost, it loses the bet; won, the bet waits for its tennis leg.
-      expect(settled.filter((b) => b.id === "50002")).toEqual(
-        carpathian > olympia ? [] : [{ accountId: ALICE, id: "50002", paid: 0, legs: [null, false] }],
-      );
+      // The multiple: 5 on Castellan at 1.60 with the Lynx at 2.75.
+      const legs = [castellan > tanaka, carpathian > olympia];
+      const multiple = settled.filter((b) => b.id === "50002");
+      expect(multiple).toEqual([{ accountId: ALICE, id: "50002", paid: legs.every(Boolean) ? 22 : 0, legs }]);
       hub.advance(football - basketball - 1);
       const [home = 0, away = 0] = String(wexcombe()).split(":").map(Number);
       hub.advance(1);
@@ -217,12 +278,78 @@ describe("the first live matches' bets at the end of the match", () => {
       expect(settled.filter((b) => b.id === "50001")).toEqual([
         { accountId: ALICE, id: "50001", paid, legs: [home > away] },
       ]);
-      expect(hub.cashOf(ALICE)).toBeCloseTo(cash + paid, 2);
-      // Neither the tennis match's winner nor its games are decided: those bets stay open.
-      expect(settled.filter((b) => ids.includes(b.id))).toEqual([]);
-      expect(ids).toHaveLength(4);
+      expect(hub.cashOf(ALICE)).toBeCloseTo(cash + settled.reduce((n, b) => n + b.paid, 0), 2);
     } finally {
       hub.dispose();
     }
+  });
+});
+
+describe("a basketball game level after four quarters", () => {
+  it("plays overtimes of five minutes until a side leads, priced by the time left, and is settled by that result", () => {
+    const seed = EVENTS.find((e) => e.eventId === "9006");
+    if (seed === undefined) throw new Error("no basketball game");
+    const quarter = () => ({ home: 20, away: 20 });
+    const e: LiveEvent = {
+      seed,
+      home: 80,
+      away: 80,
+      minutes: 0,
+      seconds: 1,
+      breakLeft: 0,
+      quarter: 4,
+      quarterPoints: [quarter(), quarter(), quarter(), quarter()],
+      points: { home: 0, away: 0 },
+      kickOff: 0,
+      strength: 0.5,
+      swing: 0,
+      outcomes: ["1", "2", "Over", "Under"].map((name, i) => ({
+        name,
+        price: 0,
+        marketId: i < 2 ? "900601" : "900602",
+      })),
+      markets: ["900601", "900602"].map((marketId) => ({
+        name: marketId,
+        marketId,
+        status: "open",
+        suspendedFor: 0,
+      })),
+    };
+    const prices = () => {
+      reprice(e);
+      return e.outcomes.slice(0, 2).map((o) => Math.round(o.price * 100) / 100);
+    };
+    const runDown = (seconds: number) => {
+      for (let i = 0; i < seconds; i++) advanceClock(e);
+    };
+    // Level at the end of the fourth quarter: an overtime begins, not the end.
+    expect(advanceClock(e)).toBe(true);
+    expect([e.quarter, e.minutes, e.seconds, matchOver(e)]).toEqual([5, 5, 0, false]);
+    const [home, away] = prices();
+    expect(Math.abs((home ?? 0) - (away ?? 0))).toBeLessThan(0.3);
+    // Two up with the overtime to play: the leader shorter, the game far from won.
+    addPoints(e, "home", 2);
+    const [leader = 0, trailer = 0] = prices();
+    expect(leader).toBeLessThan(trailer);
+    expect(leader).toBeGreaterThan(1.1);
+    expect(trailer).toBeLessThan(5);
+    runDown(299);
+    addPoints(e, "away", 2);
+    // Level again: a second overtime.
+    expect(advanceClock(e)).toBe(true);
+    expect([e.quarter, e.minutes, matchOver(e)]).toEqual([6, 5, false]);
+    addPoints(e, "away", 3);
+    runDown(299);
+    expect(matchOver(e)).toBe(false);
+    expect(advanceClock(e)).toBe(false);
+    expect(matchOver(e)).toBe(true);
+    // The overtimes' points count with the fourth quarter, so the quarters add up to the score.
+    expect(e.quarterPoints.reduce((n, q) => [n[0]! + q.home, n[1]! + q.away], [0, 0])).toEqual([82, 85]);
+    expect([...outcomeResults(e, true)]).toEqual([
+      [0, false],
+      [1, true],
+      [2, true],
+      [3, false],
+    ]);
   });
 });

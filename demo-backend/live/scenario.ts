@@ -10,6 +10,7 @@ import {
   advanceClock,
   CLOCK_PUSH_TICKS,
   type EventSeed,
+  endSuspensions,
   inBreak,
   isCountdown,
   type LiveEvent,
@@ -18,6 +19,7 @@ import {
   matchOver,
   outcomeResults,
   PRICE_TICKS,
+  playPoint,
   reprice,
   restart,
   settle,
@@ -32,6 +34,9 @@ import {
   GOAL_CHANCE_PER_SECOND,
   HALF_TIME_SECONDS,
   liveTotalLine,
+  QUARTERS,
+  TENNIS_POINT_SECONDS,
+  tennisPointChance,
 } from "./live-trading";
 import { RACING_SPORT, RaceCard, type RaceNews, type RunnerOver } from "./races";
 import { seededRandom } from "./random";
@@ -182,9 +187,33 @@ const nameLocales = (name: string) => ({ en_GB: name, es_ES: SPANISH_NAMES[name]
 const resultTitle = (e: LiveEvent, name: string): string =>
   name === "1" ? e.seed.home : name === "2" ? e.seed.away : name === "X" ? "Draw" : name;
 
+/** A set's name in both languages, by its number. */
+const SET_NAMES = [
+  ["1st set", "1.er set"],
+  ["2nd set", "2.º set"],
+  ["3rd set", "3.er set"],
+] as const;
+
+/** A basketball period's name in both languages: a quarter, or past the fourth an overtime. */
+const basketballPeriod = (quarter: number): readonly [string, string] => {
+  const overtime = quarter - QUARTERS;
+  if (overtime <= 0) return [`Q${quarter}`, `Cuarto ${quarter}`];
+  return overtime === 1 ? ["OT", "Prórroga"] : [`OT${overtime}`, `Prórroga ${overtime}`];
+};
+
+/**
+ * Whether a match's length follows its play (a basketball game's overtimes, a tennis match's sets): such a match
+ * plays from a random source of its own, so a jump ahead plays it through second by second as the ticks would.
+ */
+const playsOut = (e: LiveEvent) => e.seed.sportId !== "1";
+
 /** The moving state of the scenario and its topic messages. */
 export class LiveScenario {
   private readonly random = seededRandom(20_261_221);
+  /** The random source of each match that plays out (by event id). */
+  private readonly rallies = new Map(
+    EVENTS.map((e) => [e.eventId, seededRandom(20_261_230 + Number(e.eventId))]),
+  );
   private readonly events: LiveEvent[];
   /** The moment the scenario counts its kick-offs and races from. */
   readonly startedAt = Date.now();
@@ -294,8 +323,11 @@ export class LiveScenario {
   }
 
   private period(e: LiveEvent) {
-    if (e.seed.sportId === "5") return periodNames("2nd set", "2.º set");
-    if (e.seed.sportId === "3") return periodNames(`Q${e.quarter}`, `Cuarto ${e.quarter}`);
+    if (e.seed.sportId === "5") {
+      const [en, es] = SET_NAMES[Math.min(SET_NAMES.length, e.quarterPoints.length) - 1] ?? SET_NAMES[0];
+      return periodNames(en, es);
+    }
+    if (e.seed.sportId === "3") return periodNames(...basketballPeriod(e.quarter));
     return halfNames(e);
   }
 
@@ -311,7 +343,7 @@ export class LiveScenario {
       minutes: e.minutes,
       seconds: e.seconds,
       isCountDown: isCountdown(e.seed),
-      status: isCountdown(e.seed) ? `Q${e.quarter}` : "live",
+      status: isCountdown(e.seed) ? basketballPeriod(e.quarter)[0] : "live",
     };
   }
 
@@ -344,7 +376,10 @@ export class LiveScenario {
     };
   }
 
-  /** One second of play: a goal or a basket now and then; true when the score changed. */
+  /**
+   * One second of play: a goal or a basket now and then, a tennis point every half minute of its clock; true
+   * when the score changed.
+   */
   private play(e: LiveEvent): boolean {
     const sport = e.seed.sportId;
     if (sport === "1") {
@@ -352,13 +387,17 @@ export class LiveScenario {
       addPoints(e, this.random() < 0.4 + e.strength * 0.2 ? "home" : "away", 1);
       return true;
     }
+    const random = this.rallies.get(e.seed.eventId) ?? this.random;
     if (sport === "3") {
-      if (this.random() >= BASKET_CHANCE_PER_SECOND) return false;
-      const points = basketPoints(this.random());
-      addPoints(e, this.random() < 0.45 + e.strength * 0.1 ? "home" : "away", points);
+      if (random() >= BASKET_CHANCE_PER_SECOND) return false;
+      const points = basketPoints(random());
+      addPoints(e, random() < 0.45 + e.strength * 0.1 ? "home" : "away", points);
       return true;
     }
-    return false;
+    const played = e.minutes * 60 + e.seconds;
+    if (played === 0 || played % TENNIS_POINT_SECONDS !== 0 || matchOver(e)) return false;
+    playPoint(e, random() < tennisPointChance(e.strength) ? "home" : "away");
+    return true;
   }
 
   /**
@@ -401,9 +440,27 @@ export class LiveScenario {
     ];
   }
 
-  /** A fixture played out starts again now: its clock counts from this second. */
-  private kickOffAgain(e: LiveEvent): void {
-    e.kickOff = this.startedAt + this.ticks * 1_000;
+  /**
+   * The `tick`-th second of a match, without its updates: the clock on, the match settled and started again at
+   * its end, then its play, a total passing its line settled. What changed, for the updates.
+   */
+  private playSecond(
+    e: LiveEvent,
+    tick: number,
+  ): { newQuarter: boolean; over: boolean; scored: boolean; settled: boolean } {
+    const newQuarter = advanceClock(e);
+    const over = matchOver(e);
+    if (over) {
+      // The final score settles the match's markets; the fixture kicks off again as a new match, its markets
+      // open again, its clock counting from this second.
+      this.keepResults(e, outcomeResults(e, true));
+      restart(e);
+      e.kickOff = this.startedAt + tick * 1_000;
+    }
+    const scored = this.play(e);
+    const settled = scored && settle(e);
+    if (settled) this.keepResults(e, outcomeResults(e, false));
+    return { newQuarter, over, scored, settled };
   }
 
   /**
@@ -413,12 +470,17 @@ export class LiveScenario {
    */
   skip(seconds: number): void {
     for (const e of this.events) {
-      // A match that played out meanwhile is settled by the score as it stood.
-      const final = outcomeResults(e, true);
-      const ago = skipClock(e, seconds);
-      if (ago !== null) {
-        e.kickOff = this.startedAt + (this.ticks + seconds - ago) * 1_000;
-        this.keepResults(e, final);
+      if (playsOut(e)) {
+        for (let second = 1; second <= seconds; second++) this.playSecond(e, this.ticks + second);
+        endSuspensions(e);
+      } else {
+        // A football match that played out meanwhile is settled by the score as it stood.
+        const final = outcomeResults(e, true);
+        const ago = skipClock(e, seconds);
+        if (ago !== null) {
+          e.kickOff = this.startedAt + (this.ticks + seconds - ago) * 1_000;
+          this.keepResults(e, final);
+        }
       }
       reprice(e);
     }
@@ -432,8 +494,7 @@ export class LiveScenario {
     this.ticks++;
     for (const e of this.events) {
       const cells = scoreboardCells(e).join("|");
-      const newQuarter = advanceClock(e);
-      const over = matchOver(e);
+      const { newQuarter, over, scored, settled } = this.playSecond(e, this.ticks);
       if (newQuarter) {
         updates.push(this.clock(e), {
           topic: eventTopicName(e.seed),
@@ -452,11 +513,6 @@ export class LiveScenario {
       )
         updates.push(this.clock(e), { topic: eventTopicName(e.seed), ...this.period(e) });
       if (over) {
-        // The final score settles the match's markets; the fixture kicks off again as a new match, its markets
-        // open again.
-        this.keepResults(e, outcomeResults(e, true));
-        restart(e);
-        this.kickOffAgain(e);
         updates.push(this.clock(e), {
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
@@ -466,15 +522,13 @@ export class LiveScenario {
         for (const m of e.markets)
           updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
       }
-      const scored = this.play(e);
       if (scored) {
         updates.push({
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
           ...this.period(e),
         });
-        if (settle(e)) {
-          this.keepResults(e, outcomeResults(e, false));
+        if (settled) {
           for (const m of e.markets)
             if (m.status === "closed")
               updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });

@@ -1,12 +1,12 @@
 /**
  * The cells of a live match's scoreboard topic, each "home-away", at the positions the static scoreboard reads
  * per sport. Position 0 holds the score. Football: yellow cards (1), red cards (2) and corners (3), as the match
- * has had them so far. Tennis: the sets from position 2 and the points at 7. Basketball: the four quarters'
- * points, "Q1;Q2" at 2 and "Q3;Q4" at 4, a quarter not yet played at 0-0.
+ * has had them so far. Tennis: each set's games from position 2 and the points of the game under way at 7.
+ * Basketball: the four quarters' points, "Q1;Q2" at 2 and "Q3;Q4" at 4, a quarter not yet played at 0-0.
  */
 
 import type { LiveEvent } from "./live-match";
-import { FOOTBALL_END_MINUTES, QUARTERS } from "./live-trading";
+import { FOOTBALL_END_MINUTES, isTiebreak, QUARTERS } from "./live-trading";
 import { seededRandom } from "./random";
 
 /** A side's corners and cards in one match, on average. */
@@ -52,12 +52,26 @@ function quartersCell(e: LiveEvent, from: number): string {
     .join(";");
 }
 
+/** A game's points as they are called: 15, 30, 40, then deuce at 40-40 and A for the advantage; a tie-break's counted. */
+function pointsCell(e: LiveEvent): string {
+  const set = e.quarterPoints[e.quarterPoints.length - 1];
+  const { home, away } = e.points;
+  if (set !== undefined && isTiebreak(set)) return `${home}-${away}`;
+  const called = (mine: number, theirs: number) =>
+    mine >= 3 && theirs >= 3 ? (mine > theirs ? "A" : "40") : (["0", "15", "30", "40"][mine] ?? "40");
+  return `${called(home, away)}-${called(away, home)}`;
+}
+
 export function scoreboardCells(e: LiveEvent): (string | null)[] {
   const score = `${e.home}-${e.away}`;
   if (e.seed.sportId === "1")
     return [score, footballCell(e, "yellow"), footballCell(e, "red"), footballCell(e, "corners")];
-  // Tennis: the first set won by the side that leads in sets, the second under way.
-  if (e.seed.sportId === "5")
-    return [null, null, e.home >= e.away ? "6-4" : "4-6", "3-2", null, null, null, "40-15"];
+  if (e.seed.sportId === "5") {
+    const sets = Array.from({ length: 5 }, (_, i) => {
+      const set = e.quarterPoints[i];
+      return set === undefined ? null : `${set.home}-${set.away}`;
+    });
+    return [null, null, ...sets, pointsCell(e)];
+  }
   return [score, null, quartersCell(e, 0), null, quartersCell(e, QUARTERS / 2)];
 }
