@@ -261,15 +261,15 @@ liveTest.describe("event page markets", () => {
       await over.tap();
       await expect(over).toHaveAttribute("aria-pressed", "true");
 
-      // The stand-in's match, 1:1 at the start, scores its third goal some 23 minutes of ticks later (ten minutes
-      // of ticks a call at most, played with no page listening, as the player away meanwhile); the total's brief
-      // suspensions before that never last. Once settled it stays suspended as the goal's message reaches a page.
+      // The stand-in's match, 1:1 at the start, scores its third goal five and a half minutes of ticks later; the
+      // first four are played with no page listening, as the player away meanwhile, and the total's brief
+      // suspensions before the goal never last. Once settled it stays suspended as the goal's message reaches a page.
       await page.goto("/live");
-      for (let call = 0; call < 2; call++) await live.ticks(600);
+      await live.ticks(240);
       await page.goto("/live/1/101/9002");
       await expect(total).toHaveCount(2);
       await expect(market.getByTestId("event-market-suspended")).toHaveCount(0);
-      await live.ticks(600);
+      await live.ticks(120);
       await expect(market.getByTestId("event-market-suspended")).toHaveText("Suspended");
       for (const price of await total.all()) await expect(price).toHaveAttribute("aria-disabled", "true");
       const under = cell(page, "9002024");
