@@ -73,7 +73,10 @@ async function placeOnesAsAlice(
   const prices: number[] = [];
   for (const id of ids) {
     const slipCard = page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
-    prices.push(Number(await slipCard.getByTestId("bet-slip-price").innerText()));
+    // The slip's view is asked again in the language just chosen: its price is read once it is back.
+    const price = slipCard.getByTestId("bet-slip-price");
+    await expect(price).toHaveText(/^\d+\.\d\d$/);
+    prices.push(Number(await price.innerText()));
     await slipCard.getByTestId("bet-slip-bet-amount").fill("1");
   }
   await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
