@@ -223,31 +223,71 @@ function merge(ends: readonly TennisEnd[]): TennisEnd[] {
   return [...byKey.values()];
 }
 
-/** The ends of the match from the sets won and the games played, the next set ending as `next` gives. */
-function matchEnds(
+/** What a point's chance q gives every set and match: the ends of a set from each of its scores, and of the rest of a match. */
+interface TennisBook {
+  /** The chances of winning a game and a tie-break. */
+  readonly g: number;
+  readonly t: number;
+  /** The ends of a set from its games (by "home-away"). */
+  readonly known: Map<string, TennisEnd[]>;
+  /** The ends of a set about to start. */
+  readonly fresh: readonly TennisEnd[];
+  /** The ends of the rest of a match from its sets won as a set is about to start (by "home-away"), its games counted from there. */
+  readonly rest: Map<string, TennisEnd[]>;
+}
+
+const BOOKS = new Map<number, TennisBook>();
+
+/** The book of a point's chance, kept: the clock reprices several matches every few seconds. */
+function bookOf(q: number): TennisBook {
+  const kept = BOOKS.get(q);
+  if (kept !== undefined) return kept;
+  if (BOOKS.size >= 1024) BOOKS.clear();
+  const [g, t] = [gameChance(0, 0, q, GAME_POINTS), gameChance(0, 0, q, TIEBREAK_POINTS)];
+  const known = new Map<string, TennisEnd[]>();
+  const book = { g, t, known, fresh: setEnds(0, 0, g, t, known), rest: new Map<string, TennisEnd[]>() };
+  BOOKS.set(q, book);
+  return book;
+}
+
+/** The ends of the rest of a match from the sets won as the next set starts, its games counted from there. */
+function restOfMatch(home: number, away: number, book: TennisBook): readonly TennisEnd[] {
+  if (home >= SETS_TO_WIN || away >= SETS_TO_WIN) return [{ won: home > away, games: 0, chance: 1 }];
+  const key = `${home}-${away}`;
+  const found = book.rest.get(key);
+  if (found !== undefined) return found;
+  const ends = afterSet(home, away, 0, book.fresh, book);
+  book.rest.set(key, ends);
+  return ends;
+}
+
+/** The ends of the match from the sets won and the games played, the set under way ending as `next` gives. */
+function afterSet(
   home: number,
   away: number,
   games: number,
   next: readonly TennisEnd[],
-  fresh: readonly TennisEnd[],
+  book: TennisBook,
 ): TennisEnd[] {
-  if (home >= SETS_TO_WIN || away >= SETS_TO_WIN) return [{ won: home > away, games, chance: 1 }];
   return merge(
     next.flatMap((set) =>
-      matchEnds(home + (set.won ? 1 : 0), away + (set.won ? 0 : 1), games + set.games, fresh, fresh).map(
-        (e) => ({ ...e, chance: e.chance * set.chance }),
-      ),
+      restOfMatch(home + (set.won ? 1 : 0), away + (set.won ? 0 : 1), book).map((e) => ({
+        won: e.won,
+        games: e.games + games + set.games,
+        chance: e.chance * set.chance,
+      })),
     ),
   );
 }
 
 /**
  * Tennis, best of three sets: the chances of the match and of its games passing the line, from the sets, games
- * and points played, each point won with the same chance (leant a little by the run of play).
+ * and points played, each point won with the same chance (leant a little by the run of play, to a thousandth).
  */
 function tennis(s: LiveState): { home: number; over: number } {
-  const q = Math.min(0.95, Math.max(0.05, tennisPointChance(s.strength) + s.swing * 0.01));
-  const [g, t] = [gameChance(0, 0, q, GAME_POINTS), gameChance(0, 0, q, TIEBREAK_POINTS)];
+  const q =
+    Math.round(Math.min(0.95, Math.max(0.05, tennisPointChance(s.strength) + s.swing * 0.01)) * 1000) / 1000;
+  const book = bookOf(q);
   const sets = s.sets ?? [];
   const current = sets[sets.length - 1] ?? { home: 0, away: 0 };
   const points = s.points ?? { home: 0, away: 0 };
@@ -255,23 +295,25 @@ function tennis(s: LiveState): { home: number; over: number } {
   const before = sets.slice(0, decided ? sets.length : -1).reduce((n, set) => n + set.home + set.away, 0);
   const tiebreak = isTiebreak(current);
   const game = gameChance(points.home, points.away, q, tiebreak ? TIEBREAK_POINTS : GAME_POINTS);
-  const known = new Map<string, TennisEnd[]>();
+  const { g, t } = book;
   const next = tiebreak
     ? [
         { won: true, games: 13, chance: game },
         { won: false, games: 13, chance: 1 - game },
       ]
     : merge([
-        ...setEnds(current.home + 1, current.away, g, t, known).map((e) => ({
+        ...setEnds(current.home + 1, current.away, g, t, book.known).map((e) => ({
           ...e,
           chance: e.chance * game,
         })),
-        ...setEnds(current.home, current.away + 1, g, t, known).map((e) => ({
+        ...setEnds(current.home, current.away + 1, g, t, book.known).map((e) => ({
           ...e,
           chance: e.chance * (1 - game),
         })),
       ]);
-  const ends = matchEnds(s.home, s.away, before, next, setEnds(0, 0, g, t, known));
+  const ends = decided
+    ? [{ won: s.home > s.away, games: before, chance: 1 }]
+    : afterSet(s.home, s.away, before, next, book);
   const chanceOf = (test: (e: TennisEnd) => boolean) =>
     ends.reduce((n, e) => n + (test(e) ? e.chance : 0), 0);
   return { home: chanceOf((e) => e.won), over: chanceOf((e) => e.games > liveTotalLine("5")) };
