@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
-import { isCarouselCode } from "./carousel-code";
+import { carouselCodeArrives, isCarouselCode } from "./carousel-code";
 import { expect, test } from "./fixtures";
+import { recordLayoutShifts } from "./layout-shifts";
+import { pauseClockSoon } from "./page-clock";
 
 // The sportsbook's banners on the home page, fetched from the stand-in's content API.
 
@@ -146,6 +148,63 @@ test.describe("banner slider", () => {
       await banners(page).getByTestId("slider-arrow-right").click();
       await expect(banners(page).locator(".slider")).toHaveAttribute("data-index", "1");
       await expect(slides(page).nth(1)).toBeInViewport();
+    });
+
+  for (const { language, width } of [
+    { language: "en-GB", width: 320 },
+    { language: "en-GB", width: 390 },
+    { language: "es-ES", width: 320 },
+    { language: "es-ES", width: 390 },
+  ])
+    test(`what follows the banners stays put through every turn, their pictures loading or not (${language}, ${width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 844 });
+      await page.addInitScript((code) => localStorage.setItem("prefs.current_language", code), language);
+      const shifts = await recordLayoutShifts(page);
+      // The banners' pictures come only once the slider has turned through them all.
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const pictures = new Set<string>();
+      await page.route(/\/cdn\/elements\/images\/banner-[a-z]+\.svg$/, async (route) => {
+        await held;
+        await route.continue();
+        pictures.add(route.request().url());
+      });
+      await page.clock.install();
+      const arrived = carouselCodeArrives(page);
+      await page.goto("/");
+      await expect(slides(page)).toHaveCount(3);
+      await arrived;
+      await expect(banners(page).locator(".slider__container--still")).toHaveCount(0);
+      await pauseClockSoon(page, 1_000);
+      const slider = banners(page).locator(".slider");
+      const below = page.locator('[data-container-id="home-menu"]');
+      const top = () => below.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+      const start = await top();
+      const before = (await shifts.read()).length;
+      const seen: [string | null, number][] = [];
+      for (let turn = 0; turn < 3; turn++) {
+        // Six seconds a banner, in steps so each timer set on the way fires too.
+        for (let ran = 0; ran < 6_000; ran += 500) await page.clock.runFor(500);
+        seen.push([await slider.getAttribute("data-index"), await top()]);
+      }
+      release();
+      await expect.poll(() => pictures.size).toBe(3);
+      await expect(slides(page).nth(0).locator(".card-element")).toHaveCSS(
+        "background-image",
+        /banner-welcome/,
+      );
+      seen.push(["0", await top()]);
+      expect(seen).toEqual([
+        ["1", start],
+        ["2", start],
+        ["0", start],
+        ["0", start],
+      ]);
+      expect((await shifts.read()).slice(before)).toEqual([]);
     });
 
   test("the banners and the first banner's picture are asked for while the slider's code is still on its way; the others' pictures once the page is drawn", async ({

@@ -15,6 +15,14 @@ async function box(locator: Locator) {
   return b;
 }
 
+/** The height of the slider's tallest drawn slide. */
+async function tallest(s: Locator): Promise<number> {
+  const heights = await s
+    .locator(".slider__slide")
+    .evaluateAll((slides) => slides.map((slide) => slide.getBoundingClientRect().height));
+  return Math.max(...heights);
+}
+
 /**
  * Opens the sliders' page and pauses its clock once the sliders' carousel runs, so auto-play runs from before
  * the pause; unless the test holds the carousel's code back.
@@ -94,8 +102,7 @@ test.describe("text slider", () => {
     const first = tips.locator('[data-slide="0"]');
     // Two slides a page: both of the first page are drawn, the others wait for the code.
     await expect(tips.locator(".slider__slide")).toHaveCount(2);
-    // The pager's height follows the first slide through a CSS transition, which runs on the page's own time.
-    await expect.poll(async () => (await box(pager)).height - (await box(first)).height).toBeCloseTo(0, 0);
+    expect((await box(pager)).height).toBeCloseTo(await tallest(tips), 0);
     expect((await box(first)).x).toBeCloseTo((await box(pager)).x, 0);
     await tips.getByTestId("slider-arrow-right").click();
     await tips.getByTestId("slider-arrow-right").click();
@@ -110,10 +117,9 @@ test.describe("text slider", () => {
       .toBe("4");
     await runFor(page, 1_000);
     expect((await box(tips.locator('[data-slide="4"]'))).x).toBeCloseTo((await box(pager)).x, 0);
-    // The pager's height follows the shown slide through a CSS transition, which runs on the page's own time.
-    await expect
-      .poll(async () => (await box(pager)).height - (await box(tips.locator('[data-slide="4"]'))).height)
-      .toBeCloseTo(0, 0);
+    // The pager keeps the height of its tallest slide, whichever is shown.
+    expect((await box(tips.locator('[data-slide="4"]'))).height).toBeLessThan(await tallest(tips));
+    expect((await box(pager)).height).toBeCloseTo(await tallest(tips), 0);
   });
 
   test("inside arrows over the slides, the pagination below them, slide padding 10 plus room for the arrows", async ({

@@ -1,5 +1,4 @@
 import type { EmblaCarouselType } from "embla-carousel";
-import AutoHeight from "embla-carousel-auto-height";
 import Autoplay from "embla-carousel-autoplay";
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect, useMemo } from "react";
@@ -13,8 +12,8 @@ export type Carousel = EmblaCarouselType;
 const CAROUSEL_OPTIONS = { containScroll: false, loop: false, align: "start", duration: 20 } as const;
 
 /**
- * Runs the carousel over `viewport`, its height following the shown slide and, with `delay`, playing by
- * itself; tells `onApi` the carousel once it is made, and undefined once it is gone. Draws nothing.
+ * Runs the carousel over `viewport`, with `delay` playing by itself; tells `onApi` the carousel once it is made,
+ * and undefined once it is gone. Draws nothing.
  */
 export function CarouselDriver({
   viewport,
@@ -26,10 +25,7 @@ export function CarouselDriver({
   readonly onApi: (api: Carousel | undefined) => void;
 }) {
   const plugins = useMemo(
-    () => [
-      AutoHeight(),
-      ...(delay === null ? [] : [Autoplay({ delay, stopOnInteraction: false, stopOnFocusIn: false })]),
-    ],
+    () => (delay === null ? [] : [Autoplay({ delay, stopOnInteraction: false, stopOnFocusIn: false })]),
     [delay],
   );
   const [setViewport, api] = useEmblaCarousel(CAROUSEL_OPTIONS, plugins);

@@ -42,6 +42,8 @@ export function SliderElementPaginationWidget({
 }: SliderElementPaginationWidgetProps) {
   const dot = size ?? 8;
   const style = useMemo(() => mergedOver({ padding: ROW_PADDING }, containerStyle), [containerStyle]);
+  // The row keeps the current indicator's height while two indicators trade sizes, so nothing below it moves.
+  const rowHeight = count === 0 ? undefined : type === "strokes" ? 2 : dot * 1.5;
   return (
     <ElementContainerWidget
       isVisible
@@ -50,7 +52,7 @@ export function SliderElementPaginationWidget({
       child={
         <div
           className="slider-pagination__row"
-          style={{ justifyContent: FLEX_OF_HORIZONTAL[horizontalAlignment] }}
+          style={{ justifyContent: FLEX_OF_HORIZONTAL[horizontalAlignment], minHeight: rowHeight }}
         >
           {beside !== undefined && horizontalAlignment === "right" ? (
             <BesideSlot side="before" child={beside} />

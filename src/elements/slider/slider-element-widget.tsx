@@ -5,7 +5,6 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -114,11 +113,12 @@ function PauseButton({ paused, onTap }: { readonly paused: boolean; readonly onT
 }
 
 /**
- * A horizontal pager of slides with optional arrows and indicators. Every slide is a snap and the pager does
- * not wrap; auto-play steps one slide and wraps to the first, pauses while a pointer is down, while a mouse
- * hovers the slider and while keyboard focus is in it, starts a new interval after an arrow tap or a pause,
- * and is silent while the route is covered or the tab hidden; its pause button stops it until the player starts
- * it again. Under reduced motion it never plays and the arrows move without sliding.
+ * A horizontal pager of slides with optional arrows and indicators. The pager is as tall as its tallest slide,
+ * each slide at its top, so what lies below does not move as the slides turn. Every slide is a snap and the
+ * pager does not wrap; auto-play steps one slide and wraps to the first, pauses while a pointer is down, while
+ * a mouse hovers the slider and while keyboard focus is in it, starts a new interval after an arrow tap or a
+ * pause, and is silent while the route is covered or the tab hidden; its pause button stops it until the
+ * player starts it again. Under reduced motion it never plays and the arrows move without sliding.
  */
 export function SliderElementWidget<S>({ element, slideBuilder, testId }: SliderElementWidgetProps<S>) {
   const { items, options } = element;
@@ -134,11 +134,6 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
   const [api, setApi] = useState<Carousel>();
   const pendingMoves = useRef<Move[]>([]);
-  // The carousel first measures the slides as the first frame lays them out; once that layout is gone, it
-  // measures them again before the next frame.
-  useLayoutEffect(() => {
-    api?.reInit();
-  }, [api]);
   const [selected, setSelected] = useState(0);
   const index = count === 0 ? 0 : Math.min(selected, count - 1);
 
@@ -180,32 +175,6 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
       api.off("reInit", apply).off("pointerUp", apply);
     };
   }, [api, runs, delay]);
-
-  // The pager's height is measured from its slides: when a slide's height changes (other texts after a change
-  // of language, a larger text size), the pager measures again so no slide is cut.
-  useEffect(() => {
-    if (api === undefined) return;
-    const heights = new Map<Element, number>();
-    const observer = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
-        const before = heights.get(entry.target);
-        heights.set(entry.target, height);
-        if (before !== undefined && Math.abs(before - height) > 0.5) changed = true;
-      }
-      if (changed) api.reInit();
-    });
-    // Measured against the carousel's own measure: a change between that measure and the observer's first
-    // report counts too.
-    const measured = api.internalEngine().slideRects;
-    api.slideNodes().forEach((slide, i) => {
-      const rect = measured[i];
-      if (rect !== undefined) heights.set(slide, rect.height);
-      observer.observe(slide);
-    });
-    return () => observer.disconnect();
-  }, [api]);
 
   // A finger is no hover: touch pointers enter and leave with each tap.
   const onPointerEnter = useCallback((e: PointerEvent) => {
@@ -265,9 +234,9 @@ export function SliderElementWidget<S>({ element, slideBuilder, testId }: Slider
       )),
     [items, slideBasis, options.slideConstraints, slideBuilder],
   );
-  // Until the carousel runs, the slides after the first take no height, as the carousel shows them. Until its
-  // code is in, only the first page's slides are drawn: the others lie outside the pager and would only cost
-  // the first frame their drawing; they come with the code, in the render that starts the carousel over them.
+  // Until the carousel's code is in, only the first page's slides are drawn: the others lie outside the pager
+  // and would only cost the first frame their drawing; they come with the code, in the render that starts the
+  // carousel over them.
   const still = api === undefined;
   const drawnSlides = carousel === null ? slides.slice(0, perPage) : slides;
   const { arrows, pagination } = options;
