@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { signIn } from "./bet-slip-page";
 import { type Backend, expect, secondOrigin } from "./fixtures";
+import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { liveTest, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
 
@@ -49,6 +50,34 @@ liveTest.describe("scoreboard", () => {
       await expect(frame).toHaveAttribute("data-loaded", "true");
       const pages = await backend.requests(FOOTBALL_PAGE);
       expect(pages.map((r) => r.query.culture)).toEqual(["en-GB", "es-ES"]);
+    },
+  );
+
+  liveTest(
+    "the frame reached by Tab shows the site's focus ring until Tab leaves it; a tap into it shows none",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto("/live/1/101/9001");
+      await signIn(page);
+      const frame = page.getByTestId("scoreboard-interactive").locator("iframe");
+      await expect(frame).toHaveAttribute("data-loaded", "true");
+      const ring = () =>
+        frame.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return `${s.outlineStyle} ${s.outlineWidth} ${s.outlineColor} / ${s.boxShadow}`;
+        });
+      const RING = "solid 2px rgb(16, 20, 24) / rgb(255, 255, 255) 0px 0px 0px 2px";
+      const NONE = /^none .* \/ none$/;
+      await focusByKeyboard(page, frame);
+      await expect.poll(ring).toBe(RING);
+      expect(await ringCutBy(frame)).toBeNull();
+      // Out of the frame's page, whose own Tab hands the focus on to the next control here.
+      await page.keyboard.press("Tab");
+      await expect.poll(() => frame.evaluate((el) => document.activeElement !== el)).toBe(true);
+      await expect.poll(ring).toMatch(NONE);
+      await frame.tap();
+      await expect.poll(() => frame.evaluate((el) => document.activeElement === el)).toBe(true);
+      expect(await ring()).toMatch(NONE);
     },
   );
 
