@@ -27,7 +27,8 @@ const placedDaysBefore = (days: number, from: number) => {
   return new RegExp(`^(${[...dates].join("|")}) \\d{2}:\\d{2}$`);
 };
 
-const card = (page: Page, id: string) => page.locator(`[data-bet="${openBetTopic(id)}"]`);
+const card = (page: Page, id: string, language = "en-GB") =>
+  page.locator(`[data-bet="${openBetTopic(id, language)}"]`);
 const cards = (page: Page) => page.locator("[data-bet]");
 const innerTab = (page: Page, name: "cashOut" | "allBets") =>
   page.getByTestId(`bet-slip-my-bets-tab-${name}`);
@@ -312,6 +313,32 @@ liveTest.describe("bet slip my bets", () => {
         await expect(single.getByTestId("bet-slip-my-bet-prompt")).toHaveText(prompt);
         await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
         await expect(single).toHaveCount(1);
+      },
+    );
+
+  // Two offers of one amount read alike: each button is described by its card's picks and events, which the
+  // stand-in names alike in both languages.
+  for (const [language, name, locale] of [
+    ["English", "Cash out € 12.50", "en-GB"],
+    ["Español", "Cobrar € 12.50", "es-ES"],
+  ] as const)
+    liveTest(
+      `(${language}) cash-out buttons of equal offers are told apart by the picks of their bets`,
+      async ({ page, request, backend }) => {
+        await setOffer(request, backend.scope, "50001", 12.5);
+        await setOffer(request, backend.scope, "50002", 12.5);
+        await openMyBets(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const offer = (id: string) => card(page, id, locale).getByRole("button", { name, exact: true });
+        const multiple =
+          "R. Castellan R. Castellan - K. Tanaka Carpathian Lynx Olympia Thessaly - Carpathian Lynx";
+        await expect(offer("50001")).toHaveAccessibleDescription("Wexcombe FC Wexcombe FC - Sallowmere Town");
+        await expect(offer("50002")).toHaveAccessibleDescription(multiple);
+        await offer("50002").tap();
+        const confirm = card(page, "50002", locale)
+          .getByTestId("bet-slip-my-bet-confirm")
+          .getByRole("button");
+        await expect(confirm).toHaveAccessibleDescription(multiple);
       },
     );
 

@@ -79,6 +79,7 @@ export const CashOutArea = memo(function CashOutArea({
   mark,
   options,
   gap,
+  describedBy,
   onCashOut,
 }: {
   readonly name: string;
@@ -86,6 +87,8 @@ export const CashOutArea = memo(function CashOutArea({
   readonly mark: string | null;
   readonly options: BetSlipVeltoMyBetsCardCashOutOptions;
   readonly gap: number;
+  /** The ids of what tells the bet apart, for its buttons' descriptions. */
+  readonly describedBy: string | undefined;
   readonly onCashOut: CashOutAction;
 }) {
   const t = useTranslations();
@@ -156,6 +159,7 @@ export const CashOutArea = memo(function CashOutArea({
           options={options.primaryButton}
           title={`${cashOutText} ${amount}`}
           onTap={onOffer}
+          describedBy={describedBy}
           testId="bet-slip-my-bet-cash-out-button"
         />
       </ContainedRow>
@@ -176,12 +180,14 @@ export const CashOutArea = memo(function CashOutArea({
           options={options.primaryButton}
           title={textOf(t, KEYS.confirm)}
           onTap={onConfirm}
+          describedBy={describedBy}
           testId="bet-slip-my-bet-confirm"
         />
         <SlipButton
           options={options.secondaryButton}
           title={textOf(t, KEYS.cancel)}
           onTap={onCancel}
+          describedBy={describedBy}
           testId="bet-slip-my-bet-cancel"
         />
       </div>

@@ -1,5 +1,5 @@
 /** One open bet's card: its type and time, its selections, its amounts and its cash-out. */
-import { memo, useCallback, useEffect, useMemo, useSyncExternalStore } from "react";
+import { memo, useCallback, useEffect, useId, useMemo, useSyncExternalStore } from "react";
 import { useExceptionHandler } from "../../../core/start-up/app-scope";
 import type { BetDiffusionTopic } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
@@ -66,7 +66,18 @@ const MyBetCard = memo(
     const title = group === null ? "" : textOf(t, BetSlipVeltoBetsGroup.myBetsTranslationKey(group));
     const time = useCardTime(bet.date);
     const mark = useCurrencyMark(summary?.currency ?? null);
-    const blocks = useMemo(() => summary?.data.map(eventInfoOf) ?? [], [summary]);
+    // Each block's drawn names have ids, by the block's place in the description: the cash-out is described
+    // by them, so each card's reads apart from the others'.
+    const idPrefix = useId();
+    const blocks = useMemo(
+      () =>
+        (summary?.data ?? []).map((line, i) => ({
+          info: eventInfoOf(line),
+          ids: { outcome: `${idPrefix}-outcome-${i}`, event: `${idPrefix}-event-${i}` },
+        })),
+      [summary, idPrefix],
+    );
+    const describedBy = blocks.flatMap(({ ids }) => [ids.outcome, ids.event]).join(" ") || undefined;
     return (
       <ElementContainerWidget
         isVisible
@@ -81,9 +92,13 @@ const MyBetCard = memo(
               time={time}
               idPrefix="bet-slip-my-bet"
             />
-            {blocks.map((info, i) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the blocks follow the description's entries.
-              <BetSlipVeltoCardEventInfoWidget key={i} info={info} options={options.eventInfo} />
+            {blocks.map(({ info, ids }) => (
+              <BetSlipVeltoCardEventInfoWidget
+                key={ids.outcome}
+                info={info}
+                options={options.eventInfo}
+                nameIds={ids}
+              />
             ))}
             <CardAmountsWidget
               isVisible={options.amounts.active}
@@ -99,6 +114,7 @@ const MyBetCard = memo(
                 mark={mark}
                 options={options.cashOut}
                 gap={options.gap}
+                describedBy={describedBy}
                 onCashOut={onCashOut}
               />
             </div>

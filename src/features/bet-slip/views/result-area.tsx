@@ -179,18 +179,20 @@ export const SlipButton = memo(function SlipButton({
   title,
   onTap,
   disabled = false,
+  describedBy,
   testId,
 }: {
   readonly options: ButtonElementOptions;
   readonly title: string;
   readonly onTap: () => void;
   readonly disabled?: boolean;
+  readonly describedBy?: string | undefined;
   readonly testId: string;
 }) {
   const element = useMemo(() => ButtonElement.create(title, options), [title, options]);
   return (
     <div data-testid={testId} className="bet-slip-button">
-      <ButtonElementWidget element={element} onTap={onTap} isDisabled={disabled} />
+      <ButtonElementWidget element={element} onTap={onTap} isDisabled={disabled} describedBy={describedBy} />
     </div>
   );
 });
