@@ -1,7 +1,8 @@
-import type { Page } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { PREFIX } from "./bet-slip-page";
 import { type Backend, expect } from "./fixtures";
 import { liveTest as test } from "./live-control";
+import { signInAs } from "./test-panel";
 
 // Prices a player picks on the pre-match lists and in search reach the slip at the price listed, and can be
 // placed; a pick the stand-in no longer offers says why and leaves the slip on accept.
@@ -83,5 +84,46 @@ test.describe("picks from the lists", () => {
       await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
       await expect(warning(page)).toHaveCount(0);
       expect((await backend.requests("/__client-api/selections")).at(-1)?.query.ids).toBe("9001010");
+    });
+
+  for (const [language, event] of [
+    ["English", "Wexcombe FC v Sallowmere Town"],
+    ["Español", "Wexcombe FC contra Sallowmere Town"],
+  ] as const)
+    test(`(${language}) a signed-in player's live pick: the page's worker asks for the slip's view, with the session and language the page's own calls carry`, async ({
+      page,
+    }) => {
+      const sent: Request[] = [];
+      const workers = new Set<string>();
+      page.on("request", (request) => sent.push(request));
+      page.on("worker", (worker) => workers.add(worker.url()));
+      await signInAs(page, "Bruno");
+      await page.goto("/live/1/101/9001");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const asked = page.waitForRequest(/\/__client-api\/selections/);
+      const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
+      await pick.tap();
+      await expect(pick).toHaveAttribute("aria-pressed", "true");
+      const view = await asked;
+      expect(workers).toContain(await view.headerValue("referer"));
+      await page.goto("/betslip");
+      await expect(card(page, "9001010")).toContainText(event);
+      // The page's own calls since carry the same session and language.
+      const credentials = async (request: Request) => {
+        const headers = await request.allHeaders();
+        return [headers.authorization, headers["x-kdr-auth-token"], headers["accept-language"]];
+      };
+      const session = await view.headerValue("authorization");
+      expect(session).toEqual(expect.any(String));
+      const expected = [session, session, language === "English" ? "en-GB" : "es-ES"];
+      const own: unknown[] = [];
+      for (const request of sent.slice(sent.indexOf(view) + 1))
+        if (
+          /\/(platform|client)-api\//.test(request.url()) &&
+          !workers.has((await request.headerValue("referer")) ?? "")
+        )
+          own.push(await credentials(request));
+      expect(own.length).toBeGreaterThan(0);
+      expect([await credentials(view), ...own]).toEqual([expected, ...own.map(() => expected)]);
     });
 });

@@ -2,6 +2,8 @@ import type { Endpoint } from "comlink";
 import { dequal } from "dequal";
 import { BehaviorSubject, distinctUntilChanged, Observable } from "rxjs";
 import { log } from "../core/logging/log";
+import { offUiThread } from "../data/http/worker-fetches";
+import { WorkerFetches } from "../data/http/worker-relay";
 import type { DiffusionBalances } from "./balances";
 import type { TopicsArrival } from "./diffusion";
 import type { DiffusionState, ProcessorEvent, ProcessorRequest, TopicJson } from "./messages";
@@ -89,6 +91,8 @@ export class DiffusionMessagesProcessor {
     /** Ends the worker API's proxy. */
     private readonly release: () => void,
     private readonly port: MessagePort,
+    /** The HTTP calls the worker sends for the app. */
+    private readonly fetches: WorkerFetches,
   ) {
     this.index = new TopicIndex({
       send: (request) => {
@@ -109,11 +113,26 @@ export class DiffusionMessagesProcessor {
     const connection = connect();
     const api = comlink.wrap<ProcessorWorkerApi>(connection.endpoint);
     const channel = new MessageChannel();
+    const fetches = new MessageChannel();
     try {
-      await Promise.race([api.start(comlink.transfer(channel.port2, [channel.port2])), connection.failed]);
-      return new DiffusionMessagesProcessor(connection, () => api[comlink.releaseProxy](), channel.port1);
+      await Promise.race([
+        Promise.all([
+          api.start(comlink.transfer(channel.port2, [channel.port2])),
+          api.serveFetches(comlink.transfer(fetches.port2, [fetches.port2])),
+        ]),
+        connection.failed,
+      ]);
+      const relay = new WorkerFetches(fetches.port1);
+      offUiThread.relay = relay;
+      return new DiffusionMessagesProcessor(
+        connection,
+        () => api[comlink.releaseProxy](),
+        channel.port1,
+        relay,
+      );
     } catch (error) {
       channel.port1.close();
+      fetches.port1.close();
       api[comlink.releaseProxy]();
       connection.close();
       throw error;
@@ -226,6 +245,8 @@ export class DiffusionMessagesProcessor {
     if (this.disposed) return;
     this.disposed = true;
     this.port.close();
+    if (offUiThread.relay === this.fetches) offUiThread.relay = null;
+    this.fetches.close();
     this.index.dispose();
     this.release();
     this.connection.close();

@@ -1,5 +1,8 @@
-import { parseJsonTextOrKeep, writeJsonText } from "../../core/utils/json-text";
+import { writeJsonText } from "../../core/utils/json-text";
 import { serializeQuery } from "./query";
+import { type FetchedAnswer, type FetchRelay, type ResponseHeaders, readResponse } from "./worker-fetches";
+
+export type { ResponseHeaders } from "./worker-fetches";
 
 /** Sends one request: `fetch` itself, or a stand-in for it in tests. */
 export type HttpTransport = (url: string, init: RequestInit) => Promise<Response>;
@@ -25,6 +28,11 @@ export interface RequestOptions {
    * while it waits, and whose answer is applied whenever it comes).
    */
   readonly timeoutMs?: number | null;
+  /**
+   * Sent, read and decoded by a worker when the client has one attached, so that a frequent call holds the UI
+   * thread up only for the copy of its decoded body.
+   */
+  readonly offUiThread?: boolean;
 }
 
 /** A request as the interceptors see it; they may change its headers and its body. */
@@ -40,10 +48,8 @@ export interface HttpRequest {
   readonly sessionOverride: { readonly sessionId: string | null } | undefined;
   readonly rawText: boolean;
   readonly timeoutMs: number | null | undefined;
+  readonly offUiThread?: boolean;
 }
-
-/** Header names in lower case; "set-cookie" as the list of its values. */
-export type ResponseHeaders = Readonly<Record<string, string | readonly string[]>>;
 
 export interface HttpResponse<T = unknown> {
   /**
@@ -126,16 +132,6 @@ function bodyText(data: unknown): string | undefined {
   return typeof data === "string" ? data : writeJsonText(data);
 }
 
-function headersOf(response: Response): ResponseHeaders {
-  const headers: Record<string, string | readonly string[]> = {};
-  response.headers.forEach((value, name) => {
-    headers[name] = value;
-  });
-  const cookies = response.headers.getSetCookie?.() ?? [];
-  if (cookies.length > 0) headers["set-cookie"] = cookies;
-  return headers;
-}
-
 function failureCode(error: unknown): string {
   const cause = error instanceof Error ? (error.cause as { code?: unknown } | undefined) : undefined;
   return typeof cause?.code === "string" ? cause.code : HttpErrorCode.network;
@@ -146,6 +142,8 @@ export interface HttpClientDefaults {
   readonly headers?: Readonly<Record<string, string>>;
   /** `fetch` unless given. */
   readonly transport?: HttpTransport;
+  /** Sends the calls that ask for it (`offUiThread`) in place of `fetch` while it holds a relay. */
+  readonly worker?: { readonly relay: FetchRelay | null };
   /**
    * How long a call may take, answer body included, before it fails with the code "ETIMEDOUT": `read` for
    * GET, `write` for the other methods. No limit unless given.
@@ -201,6 +199,7 @@ export class HttpClient {
       sessionOverride: options.sessionOverride,
       rawText: options.rawText === true,
       timeoutMs: options.timeoutMs,
+      offUiThread: options.offUiThread === true,
     };
     const interceptors = this.requestInterceptors;
     for (let i = interceptors.length - 1; i >= 0; i--) request = await interceptors[i]!(request);
@@ -220,7 +219,10 @@ export class HttpClient {
     const canceled = (cause?: unknown) =>
       new HttpError("canceled", HttpErrorCode.canceled, request, undefined, { cause });
     if (callerSignal?.aborted) throw canceled(callerSignal.reason);
-    const transport = this.defaults.transport ?? ((u: string, init: RequestInit) => fetch(u, init));
+    const { transport: given, worker } = this.defaults;
+    const transport = given ?? ((u: string, init: RequestInit) => fetch(u, init));
+    // The worker stands in for `fetch` only: a client given its own transport keeps it.
+    const relay = request.offUiThread === true && given === undefined ? (worker?.relay ?? null) : null;
     // The call's own signal: the caller's cancel or the time-out, whichever comes first.
     const limitMs = this.timeoutOf(request);
     const controller = limitMs === null ? null : new AbortController();
@@ -235,21 +237,24 @@ export class HttpClient {
             controller.abort(new DOMException("The call took too long", "TimeoutError"));
           }, limitMs ?? 0);
     const signal = controller?.signal ?? callerSignal;
-    let answer: Response;
-    let text: string;
+    let answer: FetchedAnswer;
     try {
       const body = bodyText(request.data);
       // A server may refuse a JSON content type with no body (an empty JSON text is no JSON). The request's
       // headers are its own (made per call), so they are sent as they stand, not copied.
       if (body === undefined) request.headers.delete("content-type");
-      answer = await transport(addressOf(request), {
+      const init = {
         method: request.method.toUpperCase(),
         headers: request.headers,
-        redirect: "follow",
         ...(body === undefined ? {} : { body }),
         ...(signal === undefined ? {} : { signal }),
-      });
-      text = await answer.text();
+      };
+      answer = relay
+        ? await relay.send(addressOf(request), init, request.rawText)
+        : await readResponse(
+            await transport(addressOf(request), { ...init, redirect: "follow" }),
+            request.rawText,
+          );
     } catch (error) {
       if (timedOut) {
         throw new HttpError(`timeout of ${limitMs} ms exceeded`, HttpErrorCode.timedOut, request, undefined, {
@@ -265,10 +270,10 @@ export class HttpClient {
     // Most callers read only the body: the headers are copied on first read.
     let headers: ResponseHeaders | undefined;
     const response: HttpResponse = {
-      data: request.rawText ? text : parseJsonTextOrKeep(text),
+      data: answer.data,
       status: answer.status,
       get headers() {
-        headers ??= headersOf(answer);
+        headers ??= answer.headers();
         return headers;
       },
       request,

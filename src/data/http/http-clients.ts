@@ -3,6 +3,7 @@ import { ArgumentError } from "../../core/exceptions/errors";
 import { isJsonObject } from "../../core/utils/json-read";
 import type { ClientSettings, SessionTransport } from "./client-settings";
 import { addressOf, HttpClient, type HttpRequest, requestUrl } from "./http-client";
+import { offUiThread } from "./worker-fetches";
 
 export type ConfiguredApiName = "internal" | "content" | "platform" | "client";
 
@@ -14,9 +15,12 @@ export const DEVICE_TYPE = "mob-app";
  */
 export const REQUEST_TIMEOUT_MS = { read: 10_000, write: 30_000 } as const;
 
-/** Settings every client shares: the time-outs above, redirects followed, 2xx only, JSON in and out. */
+/**
+ * Settings every client shares: the time-outs above, redirects followed, 2xx only, JSON in and out, the calls
+ * that ask for it sent by the app's worker while one runs.
+ */
 function createHttpClient(baseURL: string, headers: Record<string, string>): HttpClient {
-  return new HttpClient({ baseURL, headers, timeoutMs: REQUEST_TIMEOUT_MS });
+  return new HttpClient({ baseURL, headers, timeoutMs: REQUEST_TIMEOUT_MS, worker: offUiThread });
 }
 
 export function baseUrlOf(name: string, config: ClientSettings["appConfig"]): string {

@@ -112,13 +112,16 @@ export const systemToBetData = (dto: GetSelectionsResponseSystemBetDto): BetSlip
   type: dto.type,
 });
 
-/** GET "/selections" on the client API for the outcome ids, in order. */
+/**
+ * GET "/selections" on the client API for the outcome ids, in order. Asked at every change of the picks, so it
+ * is sent and decoded off the UI thread.
+ */
 export async function getSelections(
   client: ClientApiClient,
   ids: readonly string[],
 ): Promise<GetSelectionsResponseDto> {
   return readObject(
     GetSelectionsResponseDto,
-    await client.http.get("/selections", { params: { ids: ids.join(",") } }),
+    await client.http.get("/selections", { params: { ids: ids.join(",") }, offUiThread: true }),
   );
 }
