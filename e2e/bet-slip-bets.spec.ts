@@ -459,7 +459,7 @@ liveTest.describe("bet slip bets tab", () => {
     ["Español", "Apostar", "Midnight Ledger (ganador y colocado)", "Ganada"],
   ] as const)
     liveTest(
-      `(${language}) an each-way single on a race to come: the slip's stake and return are those taken, listed and paid`,
+      `(${language}) an each-way single on a race to come: the card's and the slip's stake and return are those taken, listed and paid`,
       async ({ page, live }) => {
         liveTest.setTimeout(90_000);
         const balance = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
@@ -472,6 +472,8 @@ liveTest.describe("bet slip bets tab", () => {
         await expect(pick.getByTestId("bet-slip-price")).toHaveText("3.19");
         await betAmount(pick).fill("2");
         await expect(winAmount(pick)).toHaveValue("6.38");
+        // The card's own total stake line tells what this single costs, as the slip's total does.
+        await expect(pick.getByTestId("bet-slip-each-way-total-value")).toHaveText("£ 2.00");
         await expect(totals(page)[0]).toHaveText("£ 2.00");
         await expect(totals(page)[1]).toHaveText("£ 6.38");
         await expect(betButton(page)).toHaveText(placeBet);

@@ -1,5 +1,5 @@
 /** The single bets: one card per selection the server view lists, in the slip's order. */
-import { memo, useCallback, useId, useMemo, useState } from "react";
+import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { IconWidget } from "../../../elements/icons";
 import { CheckboxItemElementWidget } from "../../../forms/inputs/checkbox/checkbox-element-widget";
 import type { CheckboxItemElement } from "../../../forms/inputs/checkbox/model";
@@ -9,13 +9,14 @@ import { ElementContainerWidget, namedBeside } from "../../../page";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import { noStates, PerStateValue } from "../../../styling";
+import { moneyText } from "../model/amounts";
 import type {
   BetSlipVeltoCardOptions,
   BetSlipVeltoCardStakeInfoOptions,
   BetSlipVeltoCardsElement,
 } from "../model/element";
 import { type BetSlipBetData, BetSlipBetDataOutcomeState, betsList } from "../model/records";
-import { isLivePickHeld } from "../model/result-area";
+import { isLivePickHeld, sumAmounts } from "../model/result-area";
 import type { BetSlipVeltoCardEachWayOptions } from "../model/tab-content";
 import { useMoneySign } from "../state/currency";
 import {
@@ -144,7 +145,7 @@ export function BetSlipVeltoCardStakeInfoWidget({
                   <ElementContainerWidget
                     isVisible
                     containerStyle={options.totalValueContainerStyle}
-                    child={sign}
+                    child={<EachWayTotal outcomeId={betData.outcomeId} sign={sign} />}
                   />
                 </div>
               }
@@ -154,6 +155,29 @@ export function BetSlipVeltoCardStakeInfoWidget({
       }
     />
   );
+}
+
+/**
+ * What an each-way single costs, after the currency sign: the stake its form shows, as the slip's total counts
+ * it. Written into its text as the stake changes, so a keystroke draws nothing here through React.
+ */
+function EachWayTotal({ outcomeId, sign }: { readonly outcomeId: string; readonly sign: string }) {
+  const store = useProvidedBetSlipStore();
+  const span = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const node = span.current;
+    if (node === null) return;
+    const text = document.createTextNode("");
+    node.replaceChildren(text);
+    const write = () => {
+      const row = store?.shownBetRows.find((r) => r.group === "single" && r.outcomeId === outcomeId);
+      const next = moneyText(sign, sumAmounts([row?.betAmount ?? null]));
+      if (text.data !== next) text.data = next;
+    };
+    write();
+    return store?.subscribeAmounts(write);
+  }, [store, outcomeId, sign]);
+  return <span ref={span} data-testid="bet-slip-each-way-total-value" />;
 }
 
 const SelectionCard = memo(
