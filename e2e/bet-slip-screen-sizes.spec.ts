@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { CDPSession, Locator, Page } from "@playwright/test";
 import { AWAY, box, cards, HOME, outcomeButton, signIn, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { liveTest } from "./live-control";
@@ -108,3 +108,44 @@ liveTest.describe("bet slip on the screen's sizes", () => {
           },
         );
 });
+
+/** A finger's swipe up by `distance` from (x, y), in small moves, as a player's thumb scrolls. */
+async function swipeUp(cdp: CDPSession, x: number, y: number, distance: number) {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  for (let moved = 10; moved <= distance; moved += 10)
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y: y - moved }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+for (const signedIn of [true, false])
+  liveTest(
+    `844x390, ${signedIn ? "signed in" : "a guest"}: a swipe up over two picks brings the bet button on screen`,
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.setViewportSize({ width: 844, height: 390 });
+      await page.goto("/live/1/101/9001");
+      for (const pick of [HOME, AWAY]) {
+        await outcomeButton(page, pick).tap();
+        await expect(outcomeButton(page, pick)).toHaveAttribute("aria-pressed", "true");
+      }
+      if (signedIn) await signIn(page);
+      await page.getByTestId("bet-slip-status").first().tap();
+      await expect(page).toHaveURL(/\/betslip$/);
+      await cards(page).first().getByTestId("bet-slip-bet-amount").fill("2");
+      const bet = page.getByTestId("bet-slip-bet-button").getByRole("button");
+      await expect(bet).toBeVisible();
+      // The sheet holds the totals and the button below the screen; the thumb starts on the first card.
+      expect((await box(bet)).y).toBeGreaterThan(390);
+      const cdp = await page.context().newCDPSession(page);
+      await expect(async () => {
+        if ((await box(bet)).y + 44 > 390) await swipeUp(cdp, 422, 300, 200);
+        await expectWithin(bet, { y: 0, height: 390 });
+      }).toPass({ timeout: 10_000 });
+      if (!signedIn) {
+        await expect(bet).toBeDisabled();
+        return;
+      }
+      await bet.tap();
+      await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+    },
+  );
