@@ -5,8 +5,10 @@ import { expect } from "./fixtures";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest, raceTitle, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
+import { fillIn, form } from "./registration-form";
 import { screenPixels } from "./screen-pixels";
 import { signInOnSheet } from "./sign-in-sheet";
+import { pushRoute } from "./test-panel";
 
 // The live list on the demo site's live pages (/live and /live/:sport) and on the cases page file, fed by the
 // stand-in topic service.
@@ -778,6 +780,38 @@ liveTest.describe("event cards", () => {
           (r) => r.method !== "GET",
         );
         expect(calls.map((r) => [r.method, r.body])).toEqual([["POST", { eventId: "9194" }]]);
+      },
+    );
+  for (const [who, starred] of [
+    ["a demo player", ["9002"]],
+    ["an account just made on the site", []],
+  ] as const)
+    liveTest(
+      `${who} finds starred only the matches they chose: ${JSON.stringify(starred)}`,
+      async ({ page, live, backend }) => {
+        await live.options({ ticking: false });
+        if (starred.length > 0) {
+          await page.goto("/live");
+          await page.getByRole("button", { name: "Sign in", exact: true }).tap();
+        } else {
+          await page.goto("/join");
+          await fillIn(page, "join-form-widget", "stella.new@example.com");
+          await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
+          await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+          await pushRoute(page, "/live");
+        }
+        await expect(card(page, "9002").getByTestId("live-favorite")).toBeVisible();
+        await expect
+          .poll(async () => (await backend.requests("/content-api/favorites/event-live")).length)
+          .toBe(1);
+        const pressed = page.locator('[data-testid="live-favorite"][aria-pressed="true"]');
+        await expect
+          .poll(() =>
+            pressed.evaluateAll((stars) =>
+              stars.map((s) => s.closest("[data-event-id]")?.getAttribute("data-event-id")),
+            ),
+          )
+          .toEqual([...starred]);
       },
     );
 });

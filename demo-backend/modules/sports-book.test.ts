@@ -275,3 +275,26 @@ describe("the book's addresses and places in the page's language", () => {
     }
   });
 });
+
+describe("favourite events", () => {
+  it.each([
+    ["a demo player", "/platform-api/sign-in-new", "alice@example.com", ["9002"]],
+    ["an account made on the site", "/platform-api/sign-up", "fay.new@example.com", []],
+  ])("%s starts with the favourites they chose: %j", async (_who, url, login, expected) => {
+    const headers = { "x-demo-scope": "favourites-test" };
+    const password = url.endsWith("sign-up") ? "Lisboa#2026" : "Horse#2026";
+    const answer = await app.inject({
+      method: "POST",
+      url,
+      headers,
+      payload: { login, email: login, password },
+    });
+    const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
+    const list = await app.inject({
+      method: "GET",
+      url: "/content-api/favorites/event-live",
+      headers: { ...headers, cookie },
+    });
+    expect(list.json<{ items: { eventId: string }[] }>().items.map((i) => i.eventId)).toEqual(expected);
+  });
+});

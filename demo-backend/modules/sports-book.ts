@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
-import { sessionPlayer } from "./auth";
+import { isDemoPlayer, sessionPlayer } from "./auth";
 import { BOOK_SEEDS, type BookClock, couponEvent, LIVE_SEEDS, marketHeaders, onCard } from "./coupons-book";
 import { requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
@@ -137,7 +137,8 @@ function favouritesOf(request: FastifyRequest): string[] | null {
   const key = `${scopeOf(request)}/${player.accountId}`;
   let list = favourites.get(key);
   if (list === undefined) {
-    list = ["9002"];
+    // A demo player has starred a match before; an account made on the site starts with none.
+    list = isDemoPlayer(String(player.accountId)) ? ["9002"] : [];
     favourites.set(key, list);
   }
   return list;
