@@ -122,23 +122,41 @@ test.describe("bonuses page", () => {
     });
   }
 
-  test("an account just made on the site has no bonus in any tab", async ({ page, live: _ }) => {
-    await page.goto("/join");
-    await fillIn(page, "join-form-widget", "nina.new@example.com");
-    await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
-    await expect(page.getByText("Welcome aboard")).toBeVisible();
-    await expect(page.getByTestId("auth-state")).toHaveText("authorized");
-    await page.getByLabel("Route").fill("/account/bonuses");
-    await page.getByRole("button", { name: "Push" }).click();
-    await expect(page.getByTestId("bonuses-page")).toBeVisible();
-    const empty = page.getByTestId("bonuses-group-empty");
-    await expect(empty).toHaveText(["No active bonus", "No locked bonus"]);
-    await tap(tabs(page).nth(1));
-    await expect(empty).toHaveText(["Nothing queued", "No offers right now"]);
-    await tap(tabs(page).nth(2));
-    await expect(empty).toHaveText(["No past bonuses"]);
-    await expect(page.getByTestId("bonus-card")).toHaveCount(0);
-  });
+  for (const row of [
+    {
+      language: "English",
+      email: "nina.new@example.com",
+      offer: "Bet €10.00, get €30.00 in free bets",
+      empty: ["No active bonus", "No locked bonus"],
+      terms: ["Terms and conditions", "first bet of €10.00 or more"],
+    },
+    {
+      language: "Español",
+      email: "nuria.new@example.com",
+      offer: "Apuesta €10.00 y gana €30.00 en apuestas gratis",
+      empty: ["Sin bono activo", "Sin bono bloqueado"],
+      terms: ["Términos y condiciones", "primera apuesta de €10.00 o más"],
+    },
+  ] as const) {
+    test(`(${row.language}) an account just made on the site is offered the welcome offer the site advertises, and nothing else`, async ({
+      page,
+      live: _,
+    }) => {
+      await page.goto("/join");
+      await fillIn(page, "join-form-widget", row.email);
+      await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
+      await expect(page.getByText("Welcome aboard")).toBeVisible();
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      await pushRoute(page, "/account/bonuses");
+      await expect(page.getByTestId("bonuses-page")).toBeVisible();
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect(page.getByTestId("bonuses-group-empty")).toHaveText([...row.empty]);
+      await tap(tabs(page).nth(1));
+      await expect(page.getByTestId("bonus-name")).toHaveText([row.offer]);
+      await tap(card(page, row.offer).getByRole("button", { name: row.terms[0] }));
+      await expect(page.getByTestId("bonus-terms-modal")).toContainText(row.terms[1]);
+    });
+  }
 
   test("the account menu opens the bonuses page", async ({ page, live: _ }) => {
     await page.goto("/");

@@ -22,6 +22,12 @@ interface BannerFixture {
   readonly schedule?: { readonly from?: string | null; readonly to?: string | null };
 }
 
+/** The offer to new players, as the home page's banner names it and a new account's bonuses hold it. */
+export const WELCOME_OFFER_TITLE: Localized = {
+  "en-GB": "Bet {10}, get {30} in free bets",
+  "es-ES": "Apuesta {10} y gana {30} en apuestas gratis",
+};
+
 const DAY = 24 * 60 * 60 * 1000;
 const pad = (n: number) => String(n).padStart(2, "0");
 /** A date-only text, read by the app as local midnight. */
@@ -42,10 +48,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
   return [
     {
       id: "welcome-offer",
-      title: {
-        "en-GB": "Bet {10}, get {30} in free bets",
-        "es-ES": "Apuesta {10} y gana {30} en apuestas gratis",
-      },
+      title: WELCOME_OFFER_TITLE,
       description: {
         "en-GB":
           '<p style="color: #ECEFF1">New players only. Place your first bet of <b>{10}</b> at odds of 1.5 or more.</p>',

@@ -80,19 +80,61 @@ describe("the player's bonuses", () => {
     }
   });
 
-  it("an account made on the site starts with no bonuses in any group", async () => {
-    const entry = await bonusesOf(
+  it.each([
+    [
       "nina@example.com",
-      "Lisboa#2026",
       "en-GB",
-      "bonus-new",
-      "/platform-api/sign-up",
-    );
-    expect(entry.activeBonus).toBeUndefined();
-    expect(entry.lockedBonus).toBeUndefined();
-    for (const group of [entry.pastBonuses, entry.potentialBonuses, entry.queuedBonuses])
-      expect(group.bonuses).toEqual([]);
-  });
+      "GBP",
+      "Bet £10.00, get £30.00 in free bets",
+      "first bet of £10.00 or more",
+    ],
+    [
+      "nuno@example.com",
+      "es-ES",
+      "EUR",
+      "Apuesta €10.00 y gana €30.00 en apuestas gratis",
+      "apuesta de €10.00 o más",
+    ],
+  ])(
+    "an account made on the site (%s, %s) is offered the advertised welcome offer, in its currency, and nothing else",
+    async (login, language, currency, name, term) => {
+      const headers = { "x-demo-scope": "bonus-new", "x-kdr-language": language };
+      const signUp = await app.inject({
+        method: "POST",
+        url: "/platform-api/sign-up",
+        headers,
+        payload: { email: login, password: "Lisboa#2026", currency },
+      });
+      const cookie = String(signUp.headers["set-cookie"]).split(";")[0] ?? "";
+      const read = async () =>
+        (
+          await app.inject({
+            method: "GET",
+            url: "/platform-api/data?widget[]=bonuses",
+            headers: { ...headers, cookie },
+          })
+        ).json<{ bonuses: Entry }>().bonuses;
+      const before = Date.now();
+      const entry = await read();
+      expect(entry.activeBonus).toBeUndefined();
+      expect(entry.lockedBonus).toBeUndefined();
+      expect([entry.pastBonuses.bonuses, entry.queuedBonuses.bonuses]).toEqual([[], []]);
+      const [offer, ...others] = entry.potentialBonuses.bonuses;
+      expect(others).toEqual([]);
+      expect(offer?.name).toBe(name);
+      expect(offer?.term).toContain(term);
+      expect(offer?.whenProvided).toBeGreaterThanOrEqual(before - 1000);
+      expect(offer?.acceptBy).toBeGreaterThan(Date.now());
+      // Accepted, it is the player's active bonus.
+      const accept = await app.inject({
+        method: "PUT",
+        url: `/platform-api/bonuses/${encodeURIComponent(offer?.id ?? "")}`,
+        headers: { ...headers, cookie },
+      });
+      expect(accept.statusCode).toBe(200);
+      expect((await read()).activeBonus?.name).toBe(name);
+    },
+  );
 
   it("every demo bonus with a rollover is to be wagered as many times as it says", async () => {
     const entry = await bonusesOf("alice@example.com", "Horse#2026", "en-GB", "bonus-rollover");

@@ -2,6 +2,7 @@ import { deflateSync } from "node:zlib";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { isDemoPlayer, sessionPlayer } from "./auth";
+import { WELCOME_OFFER_TITLE } from "./banners";
 import { addDataEntry, DataRefusal } from "./get-data";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { withAmounts } from "./money";
@@ -168,9 +169,29 @@ const SEEDS: readonly Seed[] = [
   ),
 ];
 
+/** The welcome offer the site advertises, offered to an account made on it from when its bonuses are first read. */
+const NEW_PLAYER_OFFER: Seed = {
+  id: "new-player/free-bets",
+  group: "potential",
+  status: "POTENTIAL",
+  name: WELCOME_OFFER_TITLE["en-GB"],
+  description: "<p>New players only: your first bet of {10} brings {30} in free bets.</p>",
+  image: "uploads/b.png",
+  initialAmount: 30,
+  rollover: null,
+  dates: { acceptBy: new Date(SEEDS_WRITTEN + WELCOME_DAYS * DAY).toISOString() },
+  whenProvided: new Date(SEEDS_WRITTEN).toISOString(),
+  term: `<p>Place your first bet of {10} or more at odds of 1.5 or more within ${WELCOME_DAYS} days of joining; {30} in free bets follow once it settles. One offer per player.</p>`,
+};
+
 /** The Spanish texts of the bonuses, by id; a text not given here stands in both languages. */
 const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description" | "term">>>> = {
   "welcome/2026": { description: "<p>Tu primer depósito, igualado al <b>100%</b>.</p>", term: TERMS_ES },
+  [NEW_PLAYER_OFFER.id]: {
+    name: WELCOME_OFFER_TITLE["es-ES"],
+    description: "<p>Solo nuevos jugadores: tu primera apuesta de {10} te da {30} en apuestas gratis.</p>",
+    term: `<p>Haz tu primera apuesta de {10} o más a cuota 1.5 o más en los ${WELCOME_DAYS} días siguientes a tu registro; cuando se liquide, recibes {30} en apuestas gratis. Una oferta por jugador.</p>`,
+  },
   "locked-cashback": {
     name: "Reembolso del casino",
     description: "<p>Se desbloquea cuando termines el bono de bienvenida.</p>",
@@ -282,11 +303,22 @@ function bookOf(request: FastifyRequest, accountId: string | number): Held[] {
   let book = books.get(key);
   if (book === undefined) {
     if (books.size >= MAX_BOOKS) books.delete(books.keys().next().value ?? "");
-    const shift = historyAnchorOf(scopeOf(request)) - SEEDS_WRITTEN;
-    // Only the demo players have a past; an account made on the site starts with no bonuses.
+    // Only the demo players have a past; an account made on the site is offered the welcome offer from now.
     book = isDemoPlayer(String(accountId))
-      ? SEEDS.map((seed) => ({ seed, shift, group: seed.group, status: seed.status }))
-      : [];
+      ? SEEDS.map((seed) => ({
+          seed,
+          shift: historyAnchorOf(scopeOf(request)) - SEEDS_WRITTEN,
+          group: seed.group,
+          status: seed.status,
+        }))
+      : [
+          {
+            seed: NEW_PLAYER_OFFER,
+            shift: Date.now() - SEEDS_WRITTEN,
+            group: NEW_PLAYER_OFFER.group,
+            status: NEW_PLAYER_OFFER.status,
+          },
+        ];
     books.set(key, book);
   }
   return book;
