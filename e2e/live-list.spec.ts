@@ -1,5 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
+import { secondsSinceKickOff } from "../demo-backend/live/fixture-seed";
 import { RACING_SPORT } from "../demo-backend/live/races";
+import { BOARD_CYCLE, BOARD_EVENTS } from "../demo-backend/live/scenario-board";
 import { signIn } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
@@ -814,6 +816,34 @@ liveTest.describe("event cards", () => {
           .toEqual([...starred]);
       },
     );
+});
+
+liveTest.describe("a live match at its end", () => {
+  liveTest(
+    "is followed by a new match of two other clubs, named so in the live list and in search",
+    async ({ page, live }) => {
+      liveTest.setTimeout(90_000);
+      await live.options({ ticking: false });
+      await page.goto("/live");
+      const match = card(page, "9101");
+      await reveal(page, match);
+      const sides = [match.getByTestId("live-home"), match.getByTestId("live-away")] as const;
+      await expect(sides[0]).toHaveText("Aldermoor FC");
+      await expect(sides[1]).toHaveText("Bexley Vale FC");
+      const seed = BOARD_EVENTS.find((e) => e.eventId === "9101");
+      // To its final whistle, ten minutes of ticks a call at most.
+      let toFullTime = BOARD_CYCLE - secondsSinceKickOff(seed!);
+      for (; toFullTime > 0; toFullTime -= 600) await live.ticks(Math.min(600, toFullTime));
+      await expect(sides[0]).not.toHaveText("Aldermoor FC");
+      await expect(match.getByTestId("live-home-score")).toHaveText("0");
+      const [home = "", away = ""] = await Promise.all(sides.map((side) => side.innerText()));
+      expect([home, away].filter((side) => ["Aldermoor FC", "Bexley Vale FC"].includes(side))).toEqual([]);
+      await page.goto(`/search?${new URLSearchParams({ query: home })}`);
+      const found = page.getByTestId("search-event").filter({ has: page.locator('[data-event-id="9101"]') });
+      await expect(found).toContainText(home);
+      await expect(found).toContainText(away);
+    },
+  );
 });
 
 liveTest.describe("racing cards", () => {

@@ -101,6 +101,49 @@ describe("the live board's bets at full time", () => {
     }
   });
 
+  it.each([
+    ["a board match", "9125"],
+    ["one of the first matches", "9001"],
+  ])(
+    "%s kicks off a new pairing at full time: two clubs playing nowhere else, named so on its outcomes",
+    (_, eventId) => {
+      const hub = new LiveHub(true, () => {});
+      const sidesOf = (id: string) => {
+        const t = hub.currentTopics.get(eventTopic(id));
+        return [String(t?.homeOpponentName), String(t?.awayOpponentName)];
+      };
+      const titles = () =>
+        outcomeIds(eventId, 3).map(
+          (id) =>
+            [...hub.currentTopics.values()].find((t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && t.id === id)
+              ?.title,
+        );
+      /** The sides of the next match, a minute of play at a time. */
+      const nextMatch = () => {
+        const before = sidesOf(eventId).join();
+        for (let minute = 0; minute < 120 && sidesOf(eventId).join() === before; minute++) hub.advance(60);
+        return sidesOf(eventId);
+      };
+      try {
+        const matches = [sidesOf(eventId), nextMatch(), nextMatch()];
+        for (const [i, sides] of matches.entries())
+          expect(sides.filter((side) => matches.some((other, j) => j !== i && other.includes(side)))).toEqual(
+            [],
+          );
+        const last = matches[2] ?? [];
+        expect(titles()).toEqual([last[0], "Draw", last[1]]);
+        const elsewhere = [...hub.currentTopics.values()].flatMap((t) =>
+          t.__topic === "SPORT_EVENT" && t.eventId !== Number(eventId)
+            ? [t.homeOpponentName, t.awayOpponentName]
+            : [],
+        );
+        expect(last.filter((side) => elsewhere.includes(side))).toEqual([]);
+      } finally {
+        hub.dispose();
+      }
+    },
+  );
+
   it("settles a multiple with a leg on a board match when its last leg is decided", () => {
     const { hub, settled: all, single, score } = withSingles("9125", 0);
     try {

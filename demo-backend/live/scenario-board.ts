@@ -80,6 +80,9 @@ const TOWNS = [
 const club = (town: number, round: number) =>
   `${TOWNS[town % TOWNS.length]} ${["FC", "United", "Athletic"][round % 3]}`;
 
+/** Every club of the towns, round by round. */
+const CLUBS: readonly string[] = [0, 1, 2].flatMap((round) => TOWNS.map((_, town) => club(town, round)));
+
 const matchResult = (home: string, away: string, i: number) => [
   { title: home, price: 1.6 + (i % 5) * 0.2 },
   { title: "Draw", price: 3.2 + (i % 3) * 0.1 },
@@ -271,6 +274,8 @@ export const halfNames = (clock: { readonly minutes: number; readonly breakLeft:
 
 interface BoardState {
   readonly seed: BoardEventSeed;
+  /** The sides of the match under way: the seed's at first, two resting clubs at each new kick-off. */
+  sides: { home: string; away: string } | null;
   minutes: number;
   seconds: number;
   breakLeft: number;
@@ -368,6 +373,8 @@ export class BoardScenario {
   private ticks = 0;
   /** The outcomes settled since they were last taken: whether each won, by outcome id. */
   private results = new Map<string, boolean>();
+  /** The clubs not playing now, longest rested first: a match kicking off again takes the first two. */
+  private readonly resting: string[];
 
   constructor(
     private readonly prefix: string,
@@ -379,6 +386,7 @@ export class BoardScenario {
       const played = secondsSinceKickOff(seed);
       const e: BoardState = {
         seed,
+        sides: seed.home === null || seed.away === null ? null : { home: seed.home, away: seed.away },
         ...footballClock(played),
         kickOff: startedAt - played * 1_000,
         score: seed.score,
@@ -391,6 +399,18 @@ export class BoardScenario {
       reprice(e);
       return e;
     });
+    const playing = new Set(
+      this.events.flatMap((e) => (e.sides === null ? [] : [e.sides.home, e.sides.away])),
+    );
+    this.resting = CLUBS.filter((c) => !playing.has(c));
+  }
+
+  /** A match's outcome's title with the sides now playing in place of the seed's. */
+  private titleOf(e: BoardState, index: number): string {
+    const title = e.seed.outcomes[index]?.title ?? "";
+    const { home, away } = e.seed;
+    if (e.sides === null || home === null || away === null) return title;
+    return title.replace(home, e.sides.home).replace(away, e.sides.away);
   }
 
   private eventName = (s: { sportId: string; eventId: string }) =>
@@ -417,10 +437,7 @@ export class BoardScenario {
     const topics: Topic[] = [];
     for (const e of this.events) {
       const s = e.seed;
-      const names =
-        s.home === null || s.away === null
-          ? {}
-          : { homeOpponentName: s.home, awayOpponentName: s.away, ...matchNames(s.home, s.away) };
+      const names = this.names(e);
       topics.push({
         topic: this.eventName(s),
         ...fixtureFields(s, e.kickOff),
@@ -449,7 +466,7 @@ export class BoardScenario {
         typeId: 120,
         order: 1,
       });
-      for (const [index, o] of s.outcomes.entries()) topics.push(this.outcome(e, index, o.title));
+      for (const index of s.outcomes.keys()) topics.push(this.outcome(e, index));
     }
     return topics;
   }
@@ -468,6 +485,23 @@ export class BoardScenario {
     this.settleOutcomes(e);
     e.score = "0:0";
     e.settled = false;
+    if (e.sides === null || e.seed.feedFault === true) return;
+    e.sides = this.nextPairing(e.sides) ?? e.sides;
+  }
+
+  /**
+   * The sides of a new football match after one of `played` ended: the two clubs rested longest, while the two
+   * that played rest; none when too few clubs rest.
+   */
+  nextPairing(played: {
+    readonly home: string;
+    readonly away: string;
+  }): { home: string; away: string } | null {
+    const [home, away] = this.resting;
+    if (home === undefined || away === undefined) return null;
+    this.resting.splice(0, 2);
+    this.resting.push(played.home, played.away);
+    return { home, away };
   }
 
   /** One second of play: now and then a goal, the stronger side's more often; true when one was scored. */
@@ -498,7 +532,19 @@ export class BoardScenario {
     };
   }
 
-  private outcome(e: BoardState, index: number, title: string): Topic {
+  /** The event topic's names of the sides playing (none for a feed that gives none). */
+  private names(e: BoardState) {
+    return e.sides === null
+      ? {}
+      : {
+          homeOpponentName: e.sides.home,
+          awayOpponentName: e.sides.away,
+          ...matchNames(e.sides.home, e.sides.away),
+        };
+  }
+
+  private outcome(e: BoardState, index: number): Topic {
+    const title = this.titleOf(e, index);
     const price = e.prices[index] ?? null;
     const marketId = this.marketId(e.seed);
     return {
@@ -560,14 +606,14 @@ export class BoardScenario {
         updates.push(this.clock(e), {
           topic: this.eventName(e.seed),
           score: e.score,
+          ...this.names(e),
           ...halfNames(e),
           ...kickOffFields(e.kickOff),
         });
-        if (wasSettled)
-          updates.push(
-            this.marketTopic(e),
-            ...e.seed.outcomes.map((o, index) => this.outcome(e, index, o.title)),
-          );
+        updates.push(
+          ...(wasSettled ? [this.marketTopic(e)] : []),
+          ...e.seed.outcomes.map((_, index) => this.outcome(e, index)),
+        );
       } else if (
         e.minutes === 45 &&
         e.seconds === 0 &&
@@ -583,10 +629,7 @@ export class BoardScenario {
         updates.push({ topic: this.eventName(e.seed), score: e.score, ...halfNames(e) });
         if (settle(e)) {
           this.settleOutcomes(e);
-          updates.push(
-            this.marketTopic(e),
-            ...e.seed.outcomes.map((o, index) => this.outcome(e, index, o.title)),
-          );
+          updates.push(this.marketTopic(e), ...e.seed.outcomes.map((_, index) => this.outcome(e, index)));
         }
       }
       if (boardChances(e) === null) {

@@ -184,8 +184,14 @@ const totalMarketName = (sportId: string): string =>
 const nameLocales = (name: string) => ({ en_GB: name, es_ES: SPANISH_NAMES[name] ?? name });
 
 /** An outcome's title as the board's other matches give theirs: a result's side or the draw; a total's own. */
-const resultTitle = (e: LiveEvent, name: string): string =>
-  name === "1" ? e.seed.home : name === "2" ? e.seed.away : name === "X" ? "Draw" : name;
+const resultTitle = (sides: Sides, name: string): string =>
+  name === "1" ? sides.home : name === "2" ? sides.away : name === "X" ? "Draw" : name;
+
+/** The two sides of a match. */
+interface Sides {
+  readonly home: string;
+  readonly away: string;
+}
 
 /** A set's name in both languages, by its number. */
 const SET_NAMES = [
@@ -222,6 +228,8 @@ export class LiveScenario {
   private ticks = 0;
   /** The outcomes of these matches settled since they were last taken: whether each won, by outcome id. */
   private results = new Map<string, boolean>();
+  /** The sides of each match under way, by event id, once a new match took the fixture's place. */
+  private readonly sides = new Map<string, Sides>();
 
   /** `withFeedFaults`: the board shows the feed's faults too, as a test's scope does. */
   constructor(withFeedFaults = true) {
@@ -286,9 +294,7 @@ export class LiveScenario {
       topics.push({
         topic: eventTopicName(s),
         ...fixtureFields(s, e.kickOff),
-        ...matchNames(s.home, s.away),
-        homeOpponentName: s.home,
-        awayOpponentName: s.away,
+        ...this.names(e),
         score: `${e.home}:${e.away}`,
         isOpened: true,
         marketId: e.markets[0]!.marketId,
@@ -358,6 +364,23 @@ export class LiveScenario {
     };
   }
 
+  private sidesOf(e: LiveEvent): Sides {
+    return this.sides.get(e.seed.eventId) ?? e.seed;
+  }
+
+  /** The event topic's names of the sides playing. */
+  private names(e: LiveEvent) {
+    const { home, away } = this.sidesOf(e);
+    return { ...matchNames(home, away), homeOpponentName: home, awayOpponentName: away };
+  }
+
+  /** A new football match in the fixture's place: two rested clubs meet, and the two that played rest. */
+  private pairAgain(e: LiveEvent): void {
+    if (e.seed.sportId !== "1") return;
+    const next = this.board.nextPairing(this.sidesOf(e));
+    if (next !== null) this.sides.set(e.seed.eventId, next);
+  }
+
   private outcome(e: LiveEvent, o: LiveEvent["outcomes"][number], order: number): Topic {
     const market = e.markets.find((m) => m.marketId === o.marketId)!;
     return {
@@ -368,8 +391,8 @@ export class LiveScenario {
       eventId: e.seed.eventId,
       sportId: e.seed.sportId,
       order: order + 1,
-      title: resultTitle(e, o.name),
-      titleLocales: nameLocales(resultTitle(e, o.name)),
+      title: resultTitle(this.sidesOf(e), o.name),
+      titleLocales: nameLocales(resultTitle(this.sidesOf(e), o.name)),
       status: market.status,
       price: round2(o.price),
       prices: [round2(o.price)],
@@ -455,6 +478,7 @@ export class LiveScenario {
       // open again, its clock counting from this second.
       this.keepResults(e, outcomeResults(e, true));
       restart(e);
+      this.pairAgain(e);
       e.kickOff = this.startedAt + tick * 1_000;
     }
     const scored = this.play(e);
@@ -480,6 +504,7 @@ export class LiveScenario {
         if (ago !== null) {
           e.kickOff = this.startedAt + (this.ticks + seconds - ago) * 1_000;
           this.keepResults(e, final);
+          this.pairAgain(e);
         }
       }
       reprice(e);
@@ -516,11 +541,13 @@ export class LiveScenario {
         updates.push(this.clock(e), {
           topic: eventTopicName(e.seed),
           score: `${e.home}:${e.away}`,
+          ...this.names(e),
           ...this.period(e),
           ...kickOffFields(e.kickOff),
         });
         for (const m of e.markets)
           updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
+        for (const [order, o] of e.outcomes.entries()) updates.push(this.outcome(e, o, order));
       }
       if (scored) {
         updates.push({

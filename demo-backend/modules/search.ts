@@ -1,13 +1,13 @@
 import type { FastifyRequest } from "fastify";
-import { BOOK_SEEDS, type BookSeed, couponEvent, LIVE_SEEDS, onCard } from "./coupons-book";
+import { BOOK_SEEDS, type BookSeed, couponEvent, onCard } from "./coupons-book";
 import { addDataEntry } from "./get-data";
 import { requestLanguage } from "./language";
-import { bookClockOf, withLivePrices } from "./sports-book";
+import { bookClockOf, liveSeedsOf, withLivePrices } from "./sports-book";
 
 /** The events search looks through: the pre-match book, then the live events, as the coupons list them. */
-const SEEDS: readonly (readonly [BookSeed, boolean])[] = [
+const seedsOf = (request: FastifyRequest): readonly (readonly [BookSeed, boolean])[] => [
   ...BOOK_SEEDS.map((s) => [s, false] as const),
-  ...LIVE_SEEDS.map((s) => [s, true] as const),
+  ...liveSeedsOf(request).map((s) => [s, true] as const),
 ];
 
 /** The result market each card shows: the full-time result. */
@@ -24,9 +24,9 @@ function searchEvents(request: FastifyRequest, query: string) {
   const language = requestLanguage(request) ?? "en-GB";
   return withLivePrices(
     request,
-    SEEDS.filter(([seed, isLive]) => matches(seed, query) && (isLive || onCard(seed, clock))).map(
-      ([seed, isLive]) => couponEvent(seed, clock, isLive, RESULT, language),
-    ),
+    seedsOf(request)
+      .filter(([seed, isLive]) => matches(seed, query) && (isLive || onCard(seed, clock)))
+      .map(([seed, isLive]) => couponEvent(seed, clock, isLive, RESULT, language)),
   )
     .sort((a, b) => a.datetime.localeCompare(b.datetime))
     .map(({ link: _, leagueLink: __, ...event }) => ({
@@ -37,16 +37,16 @@ function searchEvents(request: FastifyRequest, query: string) {
 }
 
 /** Team and league names that contain the text, each once, at most eight. */
-function suggestions(query: string): string[] {
+function suggestions(request: FastifyRequest, query: string): string[] {
   const names = new Set<string>();
-  for (const [seed] of SEEDS)
+  for (const [seed] of seedsOf(request))
     for (const name of [seed.home, seed.away, seed.league]) if (contains(name, query)) names.add(name);
   return [...names].slice(0, 8);
 }
 
 /** The two search keys of the get-data operation. */
 export function registerSearch(): void {
-  addDataEntry("search_autocomplete", (_, query) => (query === "" ? [] : suggestions(query)));
+  addDataEntry("search_autocomplete", (request, query) => (query === "" ? [] : suggestions(request, query)));
   addDataEntry("search", (request, query) => ({
     events: query === "" ? [] : searchEvents(request, query),
     markets: [],

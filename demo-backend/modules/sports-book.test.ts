@@ -298,3 +298,26 @@ describe("favourite events", () => {
     expect(list.json<{ items: { eventId: string }[] }>().items.map((i) => i.eventId)).toEqual(expected);
   });
 });
+
+describe("a live match that ended", () => {
+  it("is followed by a new pairing, named so by the coupons and search alike", async () => {
+    const scope = "pairing-test";
+    const described = async () => (await coupons("eventId=9125", scope))[0]?.description ?? "";
+    const found = async (query: string) =>
+      (
+        await get<{ search: { events: BookEvent[] } }>(
+          `/platform-api/data?widget[]=search&query=${query}`,
+          scope,
+        )
+      ).search.events.filter((e) => e.id === 9125);
+    const first = await described();
+    for (let i = 0; i < 12 && (await described()) === first; i++)
+      await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count: 600 } });
+    const next = await described();
+    const [home = "", away = ""] = next.split(" v ");
+    expect(first.split(" v ").filter((side) => next.includes(side))).toEqual([]);
+    expect((await found(encodeURIComponent(home))).map((e) => e.description)).toEqual([next]);
+    expect(await found(encodeURIComponent(first.split(" v ")[0] ?? ""))).toEqual([]);
+    expect(away).not.toBe("");
+  });
+});

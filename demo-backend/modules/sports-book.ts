@@ -1,7 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { isDemoPlayer, sessionPlayer } from "./auth";
-import { BOOK_SEEDS, type BookClock, couponEvent, LIVE_SEEDS, marketHeaders, onCard } from "./coupons-book";
+import {
+  BOOK_SEEDS,
+  type BookClock,
+  type BookSeed,
+  couponEvent,
+  LIVE_SEEDS,
+  marketHeaders,
+  onCard,
+} from "./coupons-book";
 import { requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { leaguePage } from "./routes";
@@ -38,6 +46,19 @@ export function bookClockOf(request: FastifyRequest): BookClock {
     kickOffs,
     playing,
   };
+}
+
+/** The live events as they stand: each under the sides its topic names now, a new match's once it kicks off. */
+export function liveSeedsOf(request: FastifyRequest): readonly BookSeed[] {
+  const sides = new Map<string, { home: string; away: string }>();
+  for (const topic of hubOf(scopeOf(request)).currentTopics.values())
+    if (
+      topic.__topic === "SPORT_EVENT" &&
+      typeof topic.homeOpponentName === "string" &&
+      typeof topic.awayOpponentName === "string"
+    )
+      sides.set(String(topic.eventId), { home: topic.homeOpponentName, away: topic.awayOpponentName });
+  return LIVE_SEEDS.map((seed) => ({ ...seed, ...sides.get(seed.id) }));
 }
 
 const ids = (text: unknown): Set<string> | null =>
@@ -85,7 +106,10 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
     byId: eventIds !== null,
   };
   const language = requestLanguage(request) ?? "en-GB";
-  const seeds = [...BOOK_SEEDS.map((s) => [s, false] as const), ...LIVE_SEEDS.map((s) => [s, true] as const)];
+  const seeds = [
+    ...BOOK_SEEDS.map((s) => [s, false] as const),
+    ...liveSeedsOf(request).map((s) => [s, true] as const),
+  ];
   const events = seeds
     .filter(
       ([s, isLive]) =>
