@@ -86,6 +86,10 @@ async function placeOnesAsAlice(
 }
 
 /** The price of the one row of `rows` that won, as its pick reads it. */
+/** The history's rows of bets, with their selections: not the credits of what they paid. */
+const betRows = (page: Page) =>
+  page.getByTestId("history-row").filter({ has: page.getByTestId("history-outcome") });
+
 async function winnerPrice(page: Page, rows: Locator, won: string): Promise<number> {
   const winner = rows.filter({ has: page.getByTestId("history-status").getByText(won, { exact: true }) });
   await expect(winner).toHaveCount(1);
@@ -190,24 +194,44 @@ liveTest.describe("bet slip my bets", () => {
       await expect(cards(page)).toHaveCount(1);
       await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("1");
 
-      // The betting history reads it as one cash out, the stake it took and what it paid, as the site's
-      // earlier cash outs read.
+      // The history reads the money as it moved: the stake taken when the bet was placed, a day ago, then
+      // what the cash out paid, now, under the bet's reference; the bets page lists both.
+      const entries = (page: Page) =>
+        page
+          .getByTestId("history-row")
+          .filter({ has: page.getByTestId("history-reference").getByText("50001", { exact: true }) });
+      const values = (n: number) => entries(page).nth(n).getByTestId("history-amount-value");
       await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-      const entry = page
-        .getByTestId("history-row")
-        .filter({ has: page.getByTestId("history-reference").getByText("50001", { exact: true }) });
-      for (const [language, kind, status] of [
-        ["English", "Cash out", "Cashed out"],
-        ["Español", "Cobro", "Cobrada"],
+      for (const [language, cashOut, single, status] of [
+        ["English", "Cash out: Wexcombe FC", "Single", "Cashed out"],
+        ["Español", "Cobro: Wexcombe FC", "Simple", "Cobrada"],
       ] as const) {
         if (language === "Español") await chooseLanguage(page, language);
-        await expect(entry).toHaveCount(1);
-        await expect(entry.getByTestId("history-description").locator(".history-bold").first()).toHaveText(
-          kind,
-        );
-        await expect(entry.getByTestId("history-status")).toHaveText(status);
-        await expect(entry.getByTestId("history-amount-value")).toHaveText(["10.00 EUR", "12.50 EUR"]);
+        await expect(entries(page)).toHaveCount(2);
+        await expect(entries(page).first().getByTestId("history-description")).toHaveText(cashOut);
+        await expect(values(0)).toHaveText(["", "12.50 EUR"]);
+        await expect(
+          entries(page).nth(1).getByTestId("history-description").locator(".history-bold").first(),
+        ).toHaveText(single);
+        await expect(values(1)).toHaveText(["10.00 EUR", ""]);
+        await expect(entries(page).getByTestId("history-status")).toHaveText([status, status]);
       }
+      await pushRoute(page, "/cuenta/transacciones");
+      for (const [language, cashOut] of [
+        ["Español", "Cobro: Wexcombe FC"],
+        ["English", "Cash out: Wexcombe FC"],
+      ] as const) {
+        if (language === "English") await chooseLanguage(page, language);
+        await expect(page.getByTestId("history-row").first().getByTestId("history-description")).toHaveText(
+          cashOut,
+        );
+        await expect(entries(page).getByTestId("history-amount-value")).toHaveText([
+          "+12.50 EUR",
+          "-10.00 EUR",
+        ]);
+      }
+      const [paidAt = "", stakedAt = ""] = await entries(page).getByTestId("history-date").allTextContents();
+      expect(paidAt > stakedAt).toBe(true);
     },
   );
 
@@ -651,7 +675,7 @@ liveTest.describe("bet slip my bets", () => {
         await expect(balanceTitle).toHaveText(balance);
 
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        const entry = page.getByTestId("history-row").first();
+        const entry = betRows(page).first();
         await expect(entry.getByTestId("history-outcome-pick")).toContainText(
           runner === winner ? "Midnight Ledger" : "Copper Lantern",
         );
@@ -685,7 +709,7 @@ liveTest.describe("bet slip my bets", () => {
         await expect(cards(page)).toHaveCount(1);
 
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        const rows = page.getByTestId("history-row").filter({ hasText: "Aldermoor Athletic" });
+        const rows = betRows(page).filter({ hasText: "Aldermoor Athletic" });
         await expect(rows).toHaveCount(3);
         await expect(rows.getByTestId("history-status")).toHaveText(
           Array.from({ length: 3 }, () => new RegExp(`^(${won}|${lost})$`)),
@@ -728,7 +752,7 @@ liveTest.describe("bet slip my bets", () => {
         await expect(cards(page)).toHaveCount(1);
 
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        const rows = page.getByTestId("history-row").filter({ hasText: "Olympia Thessaly" }).filter({
+        const rows = betRows(page).filter({ hasText: "Olympia Thessaly" }).filter({
           hasNotText: "Castellan",
         });
         await expect(rows).toHaveCount(2);
@@ -772,7 +796,7 @@ liveTest.describe("bet slip my bets", () => {
         await expect(match).toHaveCount(0);
 
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        const rows = page.getByTestId("history-row").filter({ hasText: "Castellan" }).filter({
+        const rows = betRows(page).filter({ hasText: "Castellan" }).filter({
           hasNotText: "Olympia",
         });
         await expect(rows).toHaveCount(2);
@@ -814,9 +838,9 @@ liveTest.describe("bet slip my bets", () => {
         await expect(single).toHaveCount(0);
 
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        const entry = page
-          .getByTestId("history-row")
-          .filter({ has: page.getByTestId("history-reference").getByText("50001", { exact: true }) });
+        const entry = betRows(page).filter({
+          has: page.getByTestId("history-reference").getByText("50001", { exact: true }),
+        });
         await expect(entry.getByTestId("history-status")).toHaveText(new RegExp(`^(${won}|${lost})$`));
         const paid = (await entry.getByTestId("history-status").innerText()) === won ? 21.5 : 0;
         // £ 112.50 at the start, its stake taken a day before, and what it returned.

@@ -20,13 +20,12 @@ import {
   type BetPick,
   betCashedOut,
   betPlaced,
+  cashOutPaid,
   eachWayPick,
   eachWayPlaced,
   type NewEntry,
-  type RecordedEntry,
   recordEntry,
-  settleEntry,
-  settleSeed,
+  settleBet,
 } from "./player-history";
 
 /** Largest stake the stand-in accepts per bet. */
@@ -388,12 +387,10 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
           outcome.status,
           cashOutRefusal(outcome.refusal, player.currency)[requestLanguage(request) ?? "en-GB"],
         );
-      // A bet placed here, or one of the demo players' seeded open bets: it becomes, at its place, the cash out
-      // of its stake for what was paid.
+      // A bet placed here, or one of the demo players' seeded open bets: it stays, at its place, the stake it
+      // took, cashed out; what the cash out paid is credited now.
       const paid = body.quote;
-      const cashedOut = (entry: RecordedEntry) => betCashedOut(entry, paid);
-      if (!settleEntry(scope, accountId, String(id), cashedOut))
-        settleSeed(scope, accountId, String(id), cashedOut);
+      settleBet(scope, accountId, String(id), betCashedOut, (entry) => cashOutPaid(entry, paid));
       return { errors: null };
     });
   });

@@ -17,7 +17,7 @@ import {
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { slipAmount, withAmounts } from "./money";
-import { casinoRound, recordEntry } from "./player-history";
+import { casinoRound, casinoWin, recordEntry } from "./player-history";
 
 /** The coin beside a promotion's amount. */
 const PROMO_COIN =
@@ -377,11 +377,12 @@ export function registerCasino(app: FastifyInstance): void {
     const { reels, times } = spinOf(money.random);
     const win = SPIN_STAKE * times;
     hub.credit(money.accountId, win - SPIN_STAKE);
-    recordEntry(
+    const round = recordEntry(
       money.scope,
       money.accountId,
       casinoRound(money.game.name, gameKind(money.game), SPIN_STAKE, win),
     );
+    if (win > 0) recordEntry(money.scope, money.accountId, casinoWin(round, win));
     const stake = `${texts.stake} ${slipAmount(SPIN_STAKE, money.currency)}`;
     const paid = win > 0 ? `${texts.won} ${slipAmount(win, money.currency)}` : texts.lost;
     return { reels, stake: SPIN_STAKE, win, text: `${stake} · ${paid}` };

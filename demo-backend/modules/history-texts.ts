@@ -50,6 +50,7 @@ const PREFIXES: readonly (readonly [string, string])[] = [
   ["Multiple: ", "Combinada: "],
   ["System: ", "Sistema: "],
   ["Cash out: ", "Cobro: "],
+  ["Winnings: ", "Ganancias: "],
   ["Deposit by ", "Depósito con "],
   ["Withdrawal to Bank transfer", "Retirada por transferencia bancaria"],
   ["Withdrawal to bank", "Retirada a cuenta bancaria"],
@@ -61,6 +62,7 @@ const ROUNDS: readonly (readonly [string, string])[] = [
   [" spin", "Tirada en "],
   [" hand", "Mano de "],
   [" round", "Ronda de "],
+  [" win", "Premio en "],
 ];
 
 /** How an entry ended, agreeing with its kind: a withdrawal (retirada) and a deposit (depósito). */

@@ -4,7 +4,7 @@ import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
 import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "../live/pages";
 import { pageSecurityHeaders } from "../security-headers";
 import { requestLanguage } from "./language";
-import { betSettled, historyAnchorOf, type RecordedEntry, settleEntry, settleSeed } from "./player-history";
+import { betPaid, betSettled, historyAnchorOf, settleBet } from "./player-history";
 
 const hubs = new Map<string, LiveHub>();
 
@@ -15,12 +15,16 @@ export function hubOf(scope: string): LiveHub {
     // The feed's faults are for tests: a test's scope, or any scope under the browser tests' harness.
     hub = new LiveHub(
       isTestScope(scope) || process.env.E2E_HARNESS === "1",
-      // A bet placed here, or one of the demo players' seeded open bets, becomes at its place the bet settled.
-      (bet) => {
-        const settled = (entry: RecordedEntry) => betSettled(entry, bet.paid, bet.legs);
-        if (!settleEntry(scope, bet.accountId, bet.id, settled))
-          settleSeed(scope, bet.accountId, bet.id, settled);
-      },
+      // A bet placed here, or one of the demo players' seeded open bets, becomes at its place the bet settled;
+      // what it paid is credited now.
+      (bet) =>
+        settleBet(
+          scope,
+          bet.accountId,
+          bet.id,
+          (entry) => betSettled(entry, bet.paid, bet.legs),
+          (entry) => (bet.paid > 0 ? betPaid(entry, bet.paid) : null),
+        ),
       () => historyAnchorOf(scope),
     );
     hubs.set(scope, hub);

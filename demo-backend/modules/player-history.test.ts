@@ -7,6 +7,7 @@ import { hubOf } from "./live";
 import { SEEDS } from "./transactions-seeds";
 
 interface Entry {
+  readonly id?: string;
   readonly outcomes?: readonly {
     readonly event: string;
     readonly competition: string;
@@ -19,6 +20,7 @@ interface Entry {
     readonly periodDescription: string;
   }[];
   readonly transaction: {
+    readonly id?: string;
     readonly transactionId: string;
     readonly createdDate: string;
     readonly description: string;
@@ -109,7 +111,7 @@ class Visit {
     const answer = await this.call("POST", `/platform-api/${kind}`, {
       provider_code: "visa",
       amount,
-      ...(kind === "withdrawal" ? { document } : {}),
+      ...(kind === "withdrawal" ? { document } : CARD),
     });
     const { token } = answer.json<{ token: string }>();
     if (outcome !== "none")
@@ -117,6 +119,9 @@ class Visit {
     return token;
   }
 }
+
+/** A card a deposit is paid with: a test number, good for years. */
+const CARD = { card_number: "4111 1111 1111 1111", card_expiry: "12/39", card_cvv: "123" };
 
 const signedIn = async (scope: string) => {
   const visit = new Visit(scope);
@@ -166,12 +171,15 @@ describe("the player's history", () => {
     await visit.pay("deposit", "45", "pending");
 
     const all = await visit.history();
-    expect(all).toHaveLength(SEEDS.length + 7);
-    // The bet became its cash out: the stake it took and what it paid, as the seeded cash outs read.
+    expect(all).toHaveLength(SEEDS.length + 8);
+    // The bet stays the stake it took, cashed out; what the cash out paid is an entry of its own.
     const cashedOut = all.filter((e) => e.transaction.transactionId === betId);
-    expect(brief(cashedOut)).toEqual([["CASHOUT", "Cash out: Millbrook City", 5, 4.5]]);
-    expect(cashedOut[0]?.transaction.gameStatus).toBe("CASHED_OUT");
-    expect(cashedOut[0]?.outcomes?.map((o) => o.status)).toEqual(["cashout"]);
+    expect(brief(cashedOut)).toEqual([
+      ["CASHOUT", "Cash out: Millbrook City", null, 4.5],
+      ["CASHOUT", "Single: Millbrook City", 5, null],
+    ]);
+    expect(cashedOut.map((e) => e.transaction.gameStatus)).toEqual(["CASHED_OUT", "CASHED_OUT"]);
+    expect(cashedOut.map((e) => e.outcomes?.map((o) => o.status))).toEqual([undefined, ["cashout"]]);
     // A deposit left to pay later waits, pending, at its amount; a declined one took nothing and gave it back.
     expect(brief(all.slice(0, 6))).toEqual([
       ["DEPOSIT", "Deposit by Visa / Mastercard", null, 45],
@@ -262,10 +270,17 @@ describe("the player's history", () => {
     await visit.bet(outcomeId, 2);
     for (const count of [600, 480])
       await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count } });
-    const [bet] = await visit.history(["sportsbook"]);
-    expect(bet?.transaction).toMatchObject({ eventType: "BET_SETTLED", gameStatus, debit: 2, credit });
-    expect(credit).toBe(gameStatus === "WON" ? 2 * (price ?? 0) : 0);
+    const entries = await visit.history(["sportsbook"]);
+    const bet = entries.find((e) => e.transaction.debit !== undefined);
+    expect(bet?.transaction).toMatchObject({ eventType: "BET_SETTLED", gameStatus });
     expect(bet?.outcomes?.map((o) => o.status)).toEqual([pick]);
+    expect(credit).toBe(gameStatus === "WON" ? 2 * (price ?? 0) : 0);
+    // Its stake, then what it paid, if anything, under its reference.
+    const own = entries.filter((e) => e.transaction.transactionId === bet?.transaction.transactionId);
+    expect(own.map((e) => [e.transaction.debit ?? null, e.transaction.credit ?? null])).toEqual([
+      ...(credit > 0 ? [[null, credit]] : []),
+      [2, null],
+    ]);
   });
 
   // An each-way single of 2 on a runner of Race 1: 2 taken, one bet at the mean of the win price and the place
@@ -298,14 +313,18 @@ describe("the player's history", () => {
       });
       for (const count of [600, 480])
         await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count } });
-      const [bet] = await visit.history(["sportsbook"]);
+      const settled = await visit.history(["sportsbook"]);
+      const bet = settled.find((e) => e.transaction.debit !== undefined);
       expect(bet?.transaction).toMatchObject({
         eventType: "BET_SETTLED",
         description: expect.stringMatching(/^Each way single: /),
         gameStatus,
         debit: 2,
-        credit,
       });
+      expect(bet?.transaction.credit).toBeUndefined();
+      expect(brief(settled.slice(0, settled.indexOf(bet ?? settled[0]!)))).toEqual(
+        credit > 0 ? [["BET_SETTLED", expect.stringMatching(/^Winnings: /), null, credit]] : [],
+      );
       expect(bet?.outcomes?.map((o) => [o.marketType, o.price, o.status])).toEqual([
         ["Win or Each Way", price.toFixed(2), picks[0]],
         ["Each way: place", placePrice.toFixed(2), picks[1]],
@@ -313,6 +332,40 @@ describe("the player's history", () => {
       expect(hubOf(scope).withdrawableOf(ALICE)).toBeCloseTo(98 + credit, 2);
     },
   );
+
+  it("adds up, entry by entry, to what the balance moved: each stake when taken, each credit when made", async () => {
+    const scope = "history-ledger";
+    const visit = await signedIn(scope);
+    const cash = hubOf(scope).cashOf(ALICE);
+    await visit.bet(82003010, 2);
+    const betId = (await visit.history())[0]?.transaction.transactionId ?? "";
+    expect(hubOf(scope).setCashOutValue(ALICE, betId, 1.8)).toBe(true);
+    const later = Date.now() + 16 * 60_000;
+    const clock = vi.spyOn(Date, "now").mockReturnValue(later);
+    try {
+      const cashOut = await visit.call("POST", "/platform-api/cashout", {
+        transactionId: Number(betId),
+        quote: 1.8,
+        price: 2,
+      });
+      expect(cashOut.statusCode, cashOut.body).toBe(200);
+    } finally {
+      clock.mockRestore();
+    }
+    const session = await visit.launch(false);
+    for (let spin = 0; spin < 6; spin++)
+      await visit.call("POST", "/casino-demo-game/round", { session: session ?? "" });
+    const own = (await visit.history()).filter((e) => e.transaction.id?.startsWith("p-"));
+    const moved = own.reduce((sum, e) => sum + (e.transaction.credit ?? 0) - (e.transaction.debit ?? 0), 0);
+    expect(moved).toBeCloseTo(hubOf(scope).cashOf(ALICE) - cash, 9);
+    const bet = own.filter((e) => e.transaction.transactionId === betId);
+    expect(bet.map((e) => [e.transaction.debit ?? null, e.transaction.credit ?? null])).toEqual([
+      [null, 1.8],
+      [2, null],
+    ]);
+    const [paidAt, placedAt] = bet.map((e) => Date.parse(e.transaction.createdDate));
+    expect((paidAt ?? 0) - (placedAt ?? 0)).toBeGreaterThanOrEqual(16 * 60_000 - 1000);
+  });
 
   it("a cancelled withdrawal reads as returned, as much credited as it took, under its reference", async () => {
     const visit = await signedIn("history-cancel");
@@ -335,7 +388,7 @@ describe("the player's history", () => {
     ["a seeded open single", "50001", "Single: Wexcombe FC", 10],
     ["a multiple placed here", null, "Multiple: Millbrook City, Eastcliff Athletic", 1.5],
   ])(
-    "%s cashed out becomes at its place the cash out of its stake for what it paid",
+    "%s cashed out keeps its stake at its place and credits what the cash out paid, now",
     async (_, seeded, description, stake) => {
       const scope = `history-cash-out-${seeded ?? "multiple"}`;
       const visit = await signedIn(scope);
@@ -363,16 +416,23 @@ describe("the player's history", () => {
       });
       expect(cashOut.statusCode, cashOut.body).toBe(200);
       expect(hubOf(scope).cashOf(ALICE)).toBe(cash + 1.35);
-      const entries = await visit.history();
+      const [paid, ...entries] = await visit.history();
       expect(entries.map((e) => e.transaction.transactionId)).toEqual(
         before.map((e) => e.transaction.transactionId),
       );
       const cashedOut = entries[at];
-      expect(brief(cashedOut === undefined ? [] : [cashedOut])).toEqual([
-        ["CASHOUT", `Cash out: ${description.slice(description.indexOf(":") + 2)}`, stake, 1.35],
+      const names = description.slice(description.indexOf(":") + 2);
+      expect(brief([paid, cashedOut].flatMap((e) => (e === undefined ? [] : [e])))).toEqual([
+        ["CASHOUT", `Cash out: ${names}`, null, 1.35],
+        ["CASHOUT", description, stake, null],
       ]);
-      expect(cashedOut?.transaction).toMatchObject({ gameStatus: "CASHED_OUT", currencyCode: "GBP" });
-      expect(cashedOut?.transaction.subTypeDescription ?? null).toBeNull();
+      expect(paid?.transaction).toMatchObject({
+        transactionId: id,
+        gameStatus: "CASHED_OUT",
+        currencyCode: "GBP",
+      });
+      expect(paid?.transaction.subTypeDescription ?? null).toBeNull();
+      expect(cashedOut?.transaction.gameStatus).toBe("CASHED_OUT");
       expect(cashedOut?.outcomes?.every((o) => o.status === "cashout")).toBe(true);
     },
   );
@@ -401,11 +461,11 @@ describe("the player's history", () => {
   });
 
   it.each([
-    ["en-GB", "Book of Sun spin", "Casino ", "Slots"],
-    ["es-ES", "Tirada en Book of Sun", "Casino ", "Tragaperras"],
+    ["en-GB", "Book of Sun spin", "Book of Sun win", "Casino ", "Slots"],
+    ["es-ES", "Tirada en Book of Sun", "Premio en Book of Sun", "Casino ", "Tragaperras"],
   ])(
     "a spin played for money (%s) takes its stake and pays its win, each in the history",
-    async (language, description, type, kind) => {
+    async (language, description, winDescription, type, kind) => {
       const scope = `history-casino-${language}`;
       const visit = await signedIn(scope);
       const session = await visit.launch(false, language);
@@ -420,13 +480,27 @@ describe("the player's history", () => {
       expect(wins.some((win) => win > 0)).toBe(true);
       const paid = wins.reduce((sum, win) => sum + win, 0);
       expect(hubOf(scope).cashOf(ALICE)).toBeCloseTo(cash - 6 + paid, 9);
-      const rounds = (await visit.history(["casino"], language)).slice(0, 6).reverse();
+      // Each round its stake, then its win when it paid, under the round's reference.
+      const lines = wins.flatMap((win) => [
+        [description, type, kind, 1, null, win > 0 ? "WON" : "LOST"],
+        ...(win > 0 ? [[winDescription, type, kind, null, win, "WON"]] : []),
+      ]);
+      const rounds = (await visit.history(["casino"], language)).slice(0, lines.length).reverse();
       expect(
-        rounds.map(({ transaction: t }) => [t.description, t.typeDescription, t.subTypeDescription]),
-      ).toEqual(wins.map(() => [description, type, kind]));
-      expect(rounds.map(({ transaction: t }) => [t.debit, t.credit, t.gameStatus])).toEqual(
-        wins.map((win) => [1, win, win > 0 ? "WON" : "LOST"]),
-      );
+        rounds.map(({ transaction: t }) => [
+          t.description,
+          t.typeDescription,
+          t.subTypeDescription,
+          t.debit ?? null,
+          t.credit ?? null,
+          t.gameStatus,
+        ]),
+      ).toEqual(lines);
+      const paidRounds = rounds.filter((r) => r.transaction.credit !== undefined);
+      for (const won of paidRounds)
+        expect(rounds[rounds.indexOf(won) - 1]?.transaction.transactionId).toBe(
+          won.transaction.transactionId,
+        );
     },
   );
 

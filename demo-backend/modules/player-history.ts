@@ -1,6 +1,6 @@
 import type { DemoLanguage } from "./language";
 import { potentialWin } from "./money";
-import { CASINO_SUBTYPES, type Seed } from "./transactions-seeds";
+import { CASINO_SUBTYPES, HOUR, SEEDS, type Seed } from "./transactions-seeds";
 
 // What each player did on the site, kept per test scope and account: the bets placed, the cash outs and the
 // payments, each as a history entry stamped with the moment it happened. The transactions history answers
@@ -203,24 +203,31 @@ export function eachWayPlaced(
   return { ...bet, description: `Each way single: ${pick.pick}` };
 }
 
-/**
- * A bet cashed out, at its place: one cash-out entry with the stake it took and what the cash out paid, its
- * selections cashed out.
- */
-export const betCashedOut = (bet: RecordedEntry, paid: number): NewEntry => ({
-  transactionId: bet.transactionId,
-  types: ["cashout"],
-  description: `Cash out: ${bet.description.slice(bet.description.indexOf(":") + 1).trim()}`,
-  typeDescription: "Cash out",
-  withCurrency: true,
+/** A bet's picks as its description names them ("Single: Wexcombe FC" gives "Wexcombe FC"). */
+const pickNames = (bet: RecordedEntry) => bet.description.slice(bet.description.indexOf(":") + 1).trim();
+
+/** A bet cashed out, at its place: still its stake, its selections cashed out. */
+export const betCashedOut = (bet: RecordedEntry): NewEntry => ({
+  ...bet,
   gameStatus: "CASHED_OUT",
-  debit: bet.debit,
-  credit: paid,
   eventType: "CASHOUT",
+  toWin: undefined,
   outcomes: bet.outcomes?.map((o) => ({ ...o, status: "cashout", statusDescription: "cashout" })),
 });
 
-/** A bet the book settled: won with what it paid, or lost; each pick as its result left it. */
+/** What a cash out paid, credited when it was taken. */
+export const cashOutPaid = (bet: RecordedEntry, paid: number): NewEntry => ({
+  transactionId: bet.transactionId,
+  types: ["cashout"],
+  description: `Cash out: ${pickNames(bet)}`,
+  typeDescription: "Cash out",
+  withCurrency: true,
+  gameStatus: "CASHED_OUT",
+  credit: paid,
+  eventType: "CASHOUT",
+});
+
+/** A bet the book settled, at its place: still its stake, won or lost, each pick as its result left it. */
 export const betSettled = (
   bet: RecordedEntry,
   paid: number,
@@ -229,13 +236,54 @@ export const betSettled = (
   ...bet,
   gameStatus: paid > 0 ? "WON" : "LOST",
   eventType: "BET_SETTLED",
-  credit: paid,
   toWin: undefined,
   outcomes: bet.outcomes?.map((o, i) => {
     const status = picks[i] === true ? "winner" : picks[i] === false ? "loser" : o.status;
     return { ...o, status, statusDescription: status };
   }),
 });
+
+/** What a settled bet paid, credited when it was settled. */
+export const betPaid = (bet: RecordedEntry, paid: number): NewEntry => ({
+  transactionId: bet.transactionId,
+  types: bet.types,
+  ...(bet.subtype === undefined ? {} : { subtype: bet.subtype }),
+  description: `Winnings: ${pickNames(bet)}`,
+  typeDescription: bet.typeDescription,
+  ...(bet.subTypeDescription === undefined ? {} : { subTypeDescription: bet.subTypeDescription }),
+  withCurrency: true,
+  gameStatus: "WON",
+  credit: paid,
+  eventType: "BET_SETTLED",
+});
+
+/**
+ * Settles the account's bet of that reference, its own or a seeded one, as `left` at its place; what it paid,
+ * if anything, is credited as an entry of its own stamped now, under the bet's reference.
+ */
+export function settleBet(
+  scope: string,
+  accountId: string,
+  transactionId: string,
+  left: (bet: RecordedEntry) => NewEntry,
+  paid: (bet: RecordedEntry) => NewEntry | null,
+): void {
+  let bet: RecordedEntry | undefined;
+  const settled = (entry: RecordedEntry) => {
+    bet = entry;
+    return left(entry);
+  };
+  if (!settleEntry(scope, accountId, transactionId, settled)) {
+    settleSeed(scope, accountId, transactionId, left);
+    const seed = SEEDS.find((s) => s.transactionId === transactionId);
+    if (seed !== undefined) {
+      const { hoursAgo, ...rest } = seed;
+      bet = { ...rest, created: historyAnchorOf(scope) - hoursAgo * HOUR };
+    }
+  }
+  const credit = bet === undefined ? null : paid(bet);
+  if (credit !== null) recordEntry(scope, accountId, { ...credit, transactionId });
+}
 
 export const deposited = (transactionId: string, provider: string, amount: number): NewEntry => ({
   transactionId,
@@ -296,7 +344,7 @@ export const withdrawalSettled = (
   eventType: "SETTLE_WITHDRAW",
 });
 
-/** A round of a casino game played for money: its stake taken, what it paid (0 when it lost). */
+/** A round of a casino game played for money: its stake taken, won or lost. */
 export const casinoRound = (game: string, kind: string, stake: number, paid: number): NewEntry => ({
   types: ["casino"],
   subtype: CASINO_SUBTYPES[kind] ?? "live_casino",
@@ -306,6 +354,13 @@ export const casinoRound = (game: string, kind: string, stake: number, paid: num
   withCurrency: true,
   gameStatus: paid > 0 ? "WON" : "LOST",
   debit: stake,
-  credit: paid,
   eventType: paid > 0 ? "CASINO_WIN" : "CASINO_LOSS",
+});
+
+/** What a round paid, credited under the round's reference. */
+export const casinoWin = (round: RecordedEntry, paid: number): NewEntry => ({
+  ...round,
+  description: round.description.replace(/ spin$/, " win"),
+  debit: undefined,
+  credit: paid,
 });

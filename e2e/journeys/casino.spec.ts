@@ -92,6 +92,7 @@ test.describe("casino", () => {
       close: "Close game",
       transactions: "Transactions",
       round: "Book of Sun spin",
+      win: "Book of Sun win",
     },
     Español: {
       page: "/casino/juego/book-of-sun",
@@ -101,6 +102,7 @@ test.describe("casino", () => {
       close: "Cerrar el juego",
       transactions: "Transacciones",
       round: "Tirada en Book of Sun",
+      win: "Premio en Book of Sun",
     },
   } as const satisfies Record<Language, unknown>;
 
@@ -136,10 +138,16 @@ test.describe("casino", () => {
       await expect(balance(page)).toHaveText(`€ ${(before - 3 + paid).toFixed(2)}`);
 
       await openAccountMenu(page, words.transactions);
-      const rounds = page.getByTestId("history-row").filter({ hasText: words.round });
-      await expect(rounds).toHaveCount(3);
-      await expect(rounds.getByTestId("history-amount-value")).toHaveText(
-        wins.reverse().map((win) => `${win - 1 > 0 ? "+" : ""}${(win - 1).toFixed(2)} EUR`),
+      // Each spin's stake taken, then its win paid, as the balance moved; newest first.
+      const newestFirst = [...wins].reverse();
+      const lines = page
+        .getByTestId("history-row")
+        .filter({ hasText: new RegExp(`${words.round}|${words.win}`) });
+      await expect(lines.getByTestId("history-description")).toHaveText(
+        newestFirst.flatMap((win) => (win > 0 ? [words.win, words.round] : [words.round])),
+      );
+      await expect(lines.getByTestId("history-amount-value")).toHaveText(
+        newestFirst.flatMap((win) => (win > 0 ? [`+${win.toFixed(2)} EUR`, "-1.00 EUR"] : ["-1.00 EUR"])),
       );
       await checker.check("history");
     });

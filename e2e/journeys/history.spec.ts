@@ -113,12 +113,15 @@ test.describe("the player's own history", () => {
       "Deposit by Visa / Mastercard",
     );
     await expect(amounts.nth(1)).toHaveText("+40.00 GBP");
-    // Under them the bet, become its cash out: what it paid less its stake.
+    // Under them what the cash out paid, then the stake the bet took when it was placed.
     const title = (n: number) =>
       rows(page).nth(n).getByTestId("history-description").locator(".history-bold");
-    await expect(title(2).first()).toHaveText("Cash out");
-    await expect(amounts.nth(2)).toHaveText(/^[+-]?\d+\.\d\d GBP$/);
+    await expect(rows(page).nth(2).getByTestId("history-description")).toHaveText("Cash out: Draw");
+    await expect(amounts.nth(2)).toHaveText(/^\+\d+\.\d\d GBP$/);
+    await expect(title(3).first()).toHaveText("Single");
+    await expect(amounts.nth(3)).toHaveText("-5.00 GBP");
     await expect(rows(page).nth(2).getByTestId("history-status")).toHaveText("Cashed out");
+    await expect(rows(page).nth(3).getByTestId("history-status")).toHaveText("Cashed out");
     await checker.check("transactions");
 
     // Paid out, the withdrawal no longer waits among the pending ones: only the seeded two do.
@@ -130,13 +133,15 @@ test.describe("the player's own history", () => {
     await expect(pending.getByTestId("history-amount-value")).toHaveText(["-75.00 GBP", "-50.00 GBP"]);
     await checker.check("pending withdrawals");
 
-    // The bets page: the cash out with the stake it took and what it paid.
+    // The bets page: what the cash out paid, and under it the bet with the stake it took.
     await openAccountMenu(page, "Betting history");
     await expect(page).toHaveURL(/\/account\/bets(\?|$)/);
-    const cashOut = rows(page).first();
+    const [cashOut, bet] = [rows(page).first(), rows(page).nth(1)];
     await expect(cashOut.getByTestId("history-status")).toHaveText("Cashed out");
-    await expect(cashOut.getByTestId("history-outcome-pick")).toHaveText(/^Draw \d+\.\d\d$/);
-    await expect(cashOut.getByTestId("history-amount-value")).toHaveText(["5.00 GBP", /^\d+\.\d\d GBP$/]);
+    await expect(cashOut.getByTestId("history-amount-value")).toHaveText(["", /^\d+\.\d\d GBP$/]);
+    await expect(bet.getByTestId("history-status")).toHaveText("Cashed out");
+    await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Draw \d+\.\d\d$/);
+    await expect(bet.getByTestId("history-amount-value")).toHaveText(["5.00 GBP", ""]);
     const paid = ((await cashOut.getByTestId("history-amount-value").nth(1).textContent()) ?? "").replace(
       " GBP",
       "",
@@ -147,9 +152,10 @@ test.describe("the player's own history", () => {
     await chooseLanguage(page, "Español");
     await expect(page).toHaveURL(/\/cuenta\/apuestas(\?|$)/);
     await expect(cashOut.getByTestId("history-status")).toHaveText("Cobrada");
-    await expect(cashOut.getByTestId("history-outcome-pick")).toHaveText(/^Empate \d+\.\d\d$/);
-    await expect(cashOut.getByTestId("history-description").locator(".history-bold").first()).toHaveText(
-      "Cobro",
+    await expect(cashOut.getByTestId("history-description")).toHaveText("Cobro: Empate");
+    await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Empate \d+\.\d\d$/);
+    await expect(bet.getByTestId("history-description").locator(".history-bold").first()).toHaveText(
+      "Simple",
     );
     await checker.check("bets in Spanish");
     await chooseLanguage(page, "English");

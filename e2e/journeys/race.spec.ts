@@ -151,7 +151,8 @@ for (const language of ["English", "Español"] as const satisfies readonly Langu
     await expect(page.locator('[data-event-id="9702"]')).toBeVisible();
 
     await openAccountMenu(page, t.history);
-    const row = page.getByTestId("history-row").first();
+    // The bet, above it what it paid.
+    const row = page.getByTestId("history-row").nth(1);
     await expect(row.getByTestId("history-outcome-pick")).toHaveText([
       "Midnight Ledger 4.50",
       "Midnight Ledger 1.88",
