@@ -722,95 +722,74 @@ liveTest.describe("bet slip my bets", () => {
       },
     );
 
-  // Alice backs each side of a basketball game of the first live matches, 1 on each: at its end one wins.
-  for (const [language, placed, won, lost] of [
-    ["English", "Your bets have been placed", "Won", "Lost"],
-    ["Español", "Tus apuestas se han realizado", "Ganada", "Perdida"],
-  ] as const)
-    liveTest(
-      `(${language}) bets on a first live match are settled at its end: they leave my bets, the winner is paid, the history shows them won and lost`,
-      async ({ page, live }) => {
-        liveTest.setTimeout(90_000);
-        const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
-        const ids = ["9006010", "9006011"];
-        const prices = await placeOnesAsAlice(page, "/live/3/301/9006", ids, language, placed);
-        await tab(page, "myBets").tap();
-        await innerTab(page, "allBets").tap();
-        // The seeded multiple has a leg on the game too.
-        const match = cards(page)
-          .filter({ hasText: "Olympia Thessaly - Carpathian Lynx" })
-          .filter({ hasNotText: "Castellan" });
-        await expect(match).toHaveCount(2);
+  // Alice backs each side of a first live match, 1 on each: at its end one wins. The seeded multiple has a leg on
+  // each of these matches, so its card is told apart by the other leg's name.
+  for (const game of [
+    {
+      match: "basketball game",
+      path: "/live/3/301/9006",
+      ids: ["9006010", "9006011"],
+      name: "Olympia Thessaly - Carpathian Lynx",
+      other: "Castellan",
+      // The game's last quarter ends 846 s from the stand-in's start.
+      ticks: [600, 245],
+      end: "at its end",
+      // The seeded multiple's tennis leg was decided before, so it goes with the game; the single waits for its
+      // football match.
+      left: 1,
+    },
+    {
+      match: "tennis match",
+      path: "/live/5/501/9004",
+      ids: ["9004010", "9004011"],
+      name: "R. Castellan - K. Tanaka",
+      other: "Olympia",
+      // The match is won 665 s from the stand-in's start.
+      ticks: [600, 64],
+      end: "once a player has won it",
+      left: undefined,
+    },
+  ])
+    for (const [language, placed, won, lost] of [
+      ["English", "Your bets have been placed", "Won", "Lost"],
+      ["Español", "Tus apuestas se han realizado", "Ganada", "Perdida"],
+    ] as const)
+      liveTest(
+        `(${language}) bets on a live ${game.match} are settled ${game.end}: they leave my bets, the winner is paid, the history shows them won and lost`,
+        async ({ page, live }) => {
+          liveTest.setTimeout(90_000);
+          const balanceTitle = page
+            .getByTestId("profile-dropdown")
+            .first()
+            .locator(".dropdown-title-element");
+          const prices = await placeOnesAsAlice(page, game.path, game.ids, language, placed);
+          await tab(page, "myBets").tap();
+          await innerTab(page, "allBets").tap();
+          const match = cards(page).filter({ hasText: game.name }).filter({ hasNotText: game.other });
+          await expect(match).toHaveCount(2);
 
-        // The game's last quarter ends 846 s from the stand-in's start.
-        for (const count of [600, 245]) await live.ticks(count);
-        await expect(match).toHaveCount(2);
-        await live.ticks(1);
-        await expect(match).toHaveCount(0);
-        // The seeded multiple's tennis leg was decided before, so it goes with the game; the single waits for
-        // its football match.
-        await expect(cards(page)).toHaveCount(1);
+          for (const count of game.ticks) await live.ticks(count);
+          await expect(match).toHaveCount(2);
+          await live.ticks(1);
+          await expect(match).toHaveCount(0);
+          if (game.left !== undefined) await expect(cards(page)).toHaveCount(game.left);
 
-        await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        const rows = betRows(page).filter({ hasText: "Olympia Thessaly" }).filter({
-          hasNotText: "Castellan",
-        });
-        await expect(rows).toHaveCount(2);
-        await expect(rows.getByTestId("history-status")).toHaveText([
-          new RegExp(`^(${won}|${lost})$`),
-          new RegExp(`^(${won}|${lost})$`),
-        ]);
-        const price = await winnerPrice(page, rows, won);
-        expect(prices).toContain(price);
-        // £ 112.50 at the start, less the two stakes, and the winner's return.
-        await pushRoute(page, "/");
-        await expect(balanceTitle).toHaveText(`£ ${(112.5 - 2 + price).toFixed(2)}`);
-      },
-    );
-
-  // Alice backs each player of a tennis match of the first live matches, 1 on each: once one has won two sets,
-  // one bet wins.
-  for (const [language, placed, won, lost] of [
-    ["English", "Your bets have been placed", "Won", "Lost"],
-    ["Español", "Tus apuestas se han realizado", "Ganada", "Perdida"],
-  ] as const)
-    liveTest(
-      `(${language}) bets on a live tennis match are settled once a player has won it: they leave my bets, the winner is paid, the history shows them won and lost`,
-      async ({ page, live }) => {
-        liveTest.setTimeout(90_000);
-        const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
-        const ids = ["9004010", "9004011"];
-        const prices = await placeOnesAsAlice(page, "/live/5/501/9004", ids, language, placed);
-        await tab(page, "myBets").tap();
-        await innerTab(page, "allBets").tap();
-        // The seeded multiple has a leg on the match too.
-        const match = cards(page)
-          .filter({ hasText: "R. Castellan - K. Tanaka" })
-          .filter({ hasNotText: "Olympia" });
-        await expect(match).toHaveCount(2);
-
-        // The match is won 665 s from the stand-in's start.
-        for (const count of [600, 64]) await live.ticks(count);
-        await expect(match).toHaveCount(2);
-        await live.ticks(1);
-        await expect(match).toHaveCount(0);
-
-        await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        const rows = betRows(page).filter({ hasText: "Castellan" }).filter({
-          hasNotText: "Olympia",
-        });
-        await expect(rows).toHaveCount(2);
-        await expect(rows.getByTestId("history-status")).toHaveText([
-          new RegExp(`^(${won}|${lost})$`),
-          new RegExp(`^(${won}|${lost})$`),
-        ]);
-        const price = await winnerPrice(page, rows, won);
-        expect(prices).toContain(price);
-        // £ 112.50 at the start, less the two stakes, and the winner's return.
-        await pushRoute(page, "/");
-        await expect(balanceTitle).toHaveText(`£ ${(112.5 - 2 + price).toFixed(2)}`);
-      },
-    );
+          await pushRoute(page, "/account/bets?transaction_types=sportsbook");
+          const rows = betRows(page)
+            .filter({ hasText: game.name.split(" - ")[0] })
+            .filter({ hasNotText: game.other });
+          await expect(rows).toHaveCount(2);
+          await expect(rows.getByTestId("history-status")).toHaveText([
+            new RegExp(`^(${won}|${lost})$`),
+            new RegExp(`^(${won}|${lost})$`),
+          ]);
+          const price = await winnerPrice(page, rows, won);
+          expect(prices).toContain(price);
+          // £ 112.50 at the start, less the two stakes, and the winner's return.
+          await pushRoute(page, "/");
+          await expect(balanceTitle).toHaveText(`£ ${(112.5 - 2 + price).toFixed(2)}`);
+        },
+      );
 
   // Alice's seeded single, 10 on Wexcombe FC at 2.15, is settled at its match's final whistle.
   for (const [language, won, lost] of [
