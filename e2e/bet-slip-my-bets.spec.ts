@@ -235,6 +235,45 @@ liveTest.describe("bet slip my bets", () => {
     },
   );
 
+  // The multiple: 5 on R. Castellan at 1.60 and Carpathian Lynx at 2.75, both shorter now that their matches
+  // are under way; the book buys a bet back at its stake in the ratio of its placed prices to those now, less 10%.
+  for (const [language, label] of [
+    ["English", "Cash out"],
+    ["Español", "Cobrar"],
+  ] as const)
+    liveTest(
+      `(${language}) the seeded multiple is offered what its picks' prices now make it worth, as they move`,
+      async ({ page, live }) => {
+        const priceNow = async (path: string, outcomeId: string) => {
+          await page.goto(path);
+          const cell = page.locator(`[data-outcome-id="${outcomeId}"]`).getByRole("button");
+          await expect(cell).toHaveText(/\d\.\d+$/);
+          return Number(/(\d+\.\d+)$/.exec((await cell.innerText()).trim())?.[1]);
+        };
+        for (const round of [0, 1]) {
+          // Offers move every fifth second with the prices of that second.
+          if (round > 0) await live.ticks(60);
+          const castellan = await priceNow("/live/5/501/9004", "9004010");
+          const lynx = await priceNow("/live/3/301/9006", "9006011");
+          expect(castellan).toBeLessThan(1.6);
+          expect(lynx).toBeLessThan(2.75);
+          const offer = Math.round(5 * 0.9 * (1.6 / castellan) * (2.75 / lynx) * 100) / 100;
+          expect(offer).toBeGreaterThan(5);
+          if (round === 0) {
+            await openMyBets(page);
+            if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+          } else {
+            await page.goto("/betslip");
+            await tab(page, "myBets").tap();
+          }
+          const locale = language === "English" ? "en-GB" : "es-ES";
+          await expect(card(page, "50002", locale).getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText(
+            `${label} € ${offer.toFixed(2)}`,
+          );
+        }
+      },
+    );
+
   liveTest(
     "refusals keep the card: a stale offer's two messages, errors in a 200, an HTML body",
     async ({ page, live, backend }) => {
@@ -249,7 +288,7 @@ liveTest.describe("bet slip my bets", () => {
       await confirm.tap();
       await expect(prompt).toContainText("The cash-out offer has changed");
       expect(await prompt.innerText()).toBe(
-        "The cash-out offer has changed\nThe offer is now € 4.10\nCash out now for € 4.25",
+        "The cash-out offer has changed\nThe offer is now € 9.76\nCash out now for € 4.25",
       );
       await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
 
@@ -299,7 +338,7 @@ liveTest.describe("bet slip my bets", () => {
       await multiple.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
       await expect(prompt).toContainText("La oferta de cobro ha cambiado");
       expect(await prompt.innerText()).toBe(
-        "La oferta de cobro ha cambiado\nLa oferta es ahora € 4.10\nCobrar ahora por € 4.25",
+        "La oferta de cobro ha cambiado\nLa oferta es ahora € 9.76\nCobrar ahora por € 4.25",
       );
     },
   );
@@ -459,7 +498,7 @@ liveTest.describe("bet slip my bets", () => {
       }
       await expect(multiple.getByTestId("bet-slip-event-name")).toHaveText("Team A - Team B");
       const button = multiple.getByTestId("bet-slip-my-bet-cash-out-button");
-      await expect(button).toHaveText("Cash out € 4.10");
+      await expect(button).toHaveText("Cash out € 9.76");
       // On all bets an offer that goes and comes back takes the button with it.
       await innerTab(page, "allBets").tap();
       await setOffer(request, backend.scope, "50002", 0);
@@ -481,7 +520,7 @@ liveTest.describe("bet slip my bets", () => {
       const multiple = card(page, "50002");
       const row = multiple.getByTestId("bet-slip-my-bet-cash-out");
       const button = row.getByRole("button");
-      await expect(button).toHaveText("Cash out € 4.10");
+      await expect(button).toHaveText("Cash out € 9.76");
       const heights = () =>
         multiple.evaluate((bet) => {
           const rowNode = bet.querySelector("[data-testid=bet-slip-my-bet-cash-out]");

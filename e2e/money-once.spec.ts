@@ -59,7 +59,7 @@ liveTest.describe("cash out once", () => {
       await confirm(page, "50002").tap();
       await expect(prompt(page, "50002")).toContainText("The cash-out offer has changed");
       expect(await prompt(page, "50002").innerText()).toBe(
-        "The cash-out offer has changed\nThe offer is now € 4.10\nCash out now for € 4.25",
+        "The cash-out offer has changed\nThe offer is now € 9.76\nCash out now for € 4.25",
       );
       // The offer the page hears of is the one shown and sent.
       await setOffer(request, backend.scope, "50002", 3.8);
@@ -94,7 +94,7 @@ liveTest.describe("cash out once", () => {
       // amount from its second move on, this one the same.
       await live.ticks(10);
       await expect(card(page, "50001").getByTestId("bet-slip-my-bet-cash-out-button")).not.toHaveText(
-        "Cash out € 11.80",
+        "Cash out € 14.33",
       );
       await expect(shown).toHaveText("Cash out now for € 1.80");
       await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();

@@ -203,39 +203,37 @@ describe("the live hub's open bets", () => {
     }
   });
 
-  it("moves the seeded bets' offers with their picks' prices, from where they start", () => {
+  it("offers the seeded bets their stake in the ratio of their picks' placed prices to their prices now, less the margin", () => {
     vi.useFakeTimers({ now: Date.parse("2026-12-28T13:15:00Z"), toFake: ["Date"] });
     const hub = new LiveHub();
     try {
       const bruno = "8104471";
       const sent: Sent[] = [];
-      hub.connect("page", (text) => sent.push(JSON.parse(text) as Sent));
-      hub.call("page", "subscribeToMyBets", [bruno, "token"]);
       const offer = (id: string) =>
         sent.filter((m) => m.data.topic === `demo/sportsbook/Quotes/${bruno}/en-GB/${id}`).at(-1)?.data
           .cashOutValue;
-      const prices = () => {
-        const topics = [...hub.currentTopics.values()];
-        return new Map(
-          ["9001010", "9004010", "9006011"].map((id) => [
-            id,
-            Number(topics.find((t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && t.id === id)?.price),
-          ]),
+      const price = (id: string) =>
+        Number(
+          [...hub.currentTopics.values()].find((t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && t.id === id)
+            ?.price,
         );
-      };
-      hub.advance(5);
-      const from = prices();
-      expect([offer("50001"), offer("50002")]).toEqual([11.8, 4.1]);
-      hub.advance(12 * 60);
-      const now = prices();
-      const ratio = (id: string) => (from.get(id) ?? 0) / (now.get(id) ?? 0);
-      expect(ratio("9001010")).not.toBe(1);
-      expect(offer("50001")).toBe(Math.round(11.8 * ratio("9001010") * 100) / 100);
-      // The tennis match ended meanwhile, won by Castellan: that leg is certain, whatever the next match's price.
-      expect(now.get("9004010")).not.toBe(1);
-      expect(offer("50002")).toBe(
-        Math.round(4.1 * ratio("9006011") * (from.get("9004010") ?? 0) * 100) / 100,
-      );
+      // The single: €10 on Wexcombe at 2.15; the multiple: €5 on Castellan at 1.60 and Lynx at 2.75.
+      const fair = () => ({
+        "50001": Math.round(10 * 0.9 * (2.15 / price("9001010")) * 100) / 100,
+        "50002": Math.round(5 * 0.9 * (1.6 / price("9004010")) * (2.75 / price("9006011")) * 100) / 100,
+      });
+      hub.advance(3);
+      hub.connect("page", (text) => sent.push(JSON.parse(text) as Sent));
+      hub.call("page", "subscribeToMyBets", [bruno, "token"]);
+      // Offered at the prices now from the first message on, not only from a later move.
+      expect({ "50001": offer("50001"), "50002": offer("50002") }).toEqual(fair());
+      // Both picks of the multiple are shorter than when it was placed: it is worth more than its stake.
+      expect(price("9004010")).toBeLessThan(1.6);
+      expect(price("9006011")).toBeLessThan(2.75);
+      expect(offer("50002")).toBeGreaterThan(5);
+      // Offers move every fifth second, with the prices of that second.
+      hub.advance(5 * 60 + 2);
+      expect({ "50001": offer("50001"), "50002": offer("50002") }).toEqual(fair());
     } finally {
       hub.dispose();
       vi.useRealTimers();

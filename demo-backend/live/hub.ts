@@ -109,6 +109,7 @@ export class LiveHub {
   private readonly openBets = new OpenBets(
     (accountId) => playerOf(accountId)?.currency,
     () => this.historyAnchor(),
+    () => this.livePrices(),
   );
 
   /**

@@ -38,9 +38,10 @@ export interface BetLeg {
 interface OpenBet extends NewOpenBet {
   readonly id: string;
   /**
-   * The offer at the prices the bet was placed at. A bet with picks is offered it in the ratio of those prices
-   * to its picks' prices now, so it stays while they stay (a match not yet under way); a seeded bet likewise
-   * from its picks' prices at its first move (`follows`); a bet without picks moves as `base + step * wobble`. Either until a test sets it or a pick of the bet stops trading.
+   * The offer at the prices the bet was placed at: its stake less the book's margin. A bet with picks is offered
+   * it in the ratio of those prices to its picks' prices now, so it stays while they stay (a match not yet under
+   * way); a bet without picks moves as `base + step * wobble`. Either until a test sets it or a pick of the bet
+   * stops trading.
    */
   readonly base: number;
   readonly step: number;
@@ -50,13 +51,13 @@ interface OpenBet extends NewOpenBet {
   readonly results?: Map<string, boolean>;
   /** A seeded bet's age at the history's anchor, which dates it. */
   readonly hoursAgo?: number;
-  /**
-   * The outcomes a seeded bet's offer follows, and their prices when it was `base` (taken at its first move): it
-   * moves in the ratio of those prices to the outcomes' prices now.
-   */
-  readonly follows?: readonly string[];
-  readonly offeredAt?: Map<string, number>;
 }
+
+/** What the book keeps of a bet's worth when it buys the bet back. */
+const CASH_OUT_SHARE = 0.9;
+
+/** A pick's price now; none where it does not trade. */
+type PriceOf = (outcomeId: string) => number | undefined;
 
 /** A seeded pick's outcome of its match's result: the home side, the draw or the away side. */
 function pickOutcome(pick: OpenPick): string {
@@ -117,14 +118,23 @@ function startingBets(currency: string): OpenBet[] {
       // Settled by its picks' outcomes, as a bet placed here is.
       legs: seed.picks.map((p) => ({ outcomeId: pickOutcome(p), price: p.price })),
       results: new Map(),
-      base: seed.offer.base,
+      base: round2(seed.stake * CASH_OUT_SHARE),
       step: 0,
-      cashOutValue: seed.offer.base,
+      cashOutValue: round2(seed.stake * CASH_OUT_SHARE),
       pinned: false,
-      follows: seed.picks.map(pickOutcome),
-      offeredAt: new Map(),
     };
   });
+}
+
+/** A bet's offer now: its base in the ratio of its legs' placed prices to their prices now. */
+function offerOf(bet: OpenBet, wobble: number, priceOf: PriceOf): number {
+  const legs = bet.legs ?? [];
+  if (legs.length === 0) return round2(bet.base + bet.step * wobble);
+  // A leg already won is certain: the outcome's price now is another match's (its next kick-off).
+  const currentPrice = (outcomeId: string) => (bet.results?.get(outcomeId) === true ? 1 : priceOf(outcomeId));
+  return round2(
+    legs.reduce((offer, leg) => (offer * leg.price) / (currentPrice(leg.outcomeId) ?? leg.price), bet.base),
+  );
 }
 
 /** What a bet pays by its legs' results (in its legs' order), or none while they do not decide it yet. */
@@ -168,11 +178,13 @@ export class OpenBets {
 
   /**
    * `demoCurrencyOf` names a demo player's currency; an account made on the site has none and no past bets.
-   * `anchor` is the moment the history's seeds count back from.
+   * `anchor` is the moment the history's seeds count back from; `pricesNow` gives the picks' prices now, which
+   * the seeded bets are first offered at.
    */
   constructor(
     private readonly demoCurrencyOf: (accountId: string) => string | undefined,
     private readonly anchor: () => number = Date.now,
+    private readonly pricesNow: () => PriceOf = () => () => undefined,
   ) {}
 
   private of(accountId: string): OpenBet[] {
@@ -180,6 +192,8 @@ export class OpenBets {
     if (bets === undefined) {
       const currency = this.demoCurrencyOf(accountId);
       bets = currency === undefined ? [] : startingBets(currency);
+      const priceOf = this.pricesNow();
+      for (const bet of bets) bet.cashOutValue = offerOf(bet, 0, priceOf);
       this.byAccount.set(accountId, bets);
     }
     return bets;
@@ -199,7 +213,7 @@ export class OpenBets {
   add(accountId: string, bets: readonly NewOpenBet[]): string[] {
     return bets.map((bet) => {
       const id = bet.id ?? this.newId();
-      const base = round2(bet.betAmount * 0.9);
+      const base = round2(bet.betAmount * CASH_OUT_SHARE);
       this.of(accountId).push({
         ...bet,
         id,
@@ -243,36 +257,9 @@ export class OpenBets {
   }
 
   /** Moves every offer a test has not set; `priceOf` gives a pick's price now, none where it does not move. */
-  move(wobble: number, priceOf: (outcomeId: string) => number | undefined = () => undefined): void {
+  move(wobble: number, priceOf: PriceOf = () => undefined): void {
     for (const bets of this.byAccount.values())
-      for (const bet of bets) {
-        if (bet.pinned) continue;
-        const legs = bet.legs ?? [];
-        // A leg already won is certain: the outcome's price now is another match's (its next kick-off).
-        const currentPrice = (outcomeId: string) =>
-          bet.results?.get(outcomeId) === true ? 1 : priceOf(outcomeId);
-        const { follows, offeredAt } = bet;
-        if (follows !== undefined && offeredAt !== undefined) {
-          let offer = bet.base;
-          for (const id of follows) {
-            const now = currentPrice(id);
-            if (now === undefined) continue;
-            if (!offeredAt.has(id)) offeredAt.set(id, now);
-            offer = (offer * (offeredAt.get(id) ?? now)) / now;
-          }
-          bet.cashOutValue = round2(offer);
-          continue;
-        }
-        bet.cashOutValue =
-          legs.length === 0
-            ? round2(bet.base + bet.step * wobble)
-            : round2(
-                legs.reduce(
-                  (offer, leg) => (offer * leg.price) / (currentPrice(leg.outcomeId) ?? leg.price),
-                  bet.base,
-                ),
-              );
-      }
+      for (const bet of bets) if (!bet.pinned) bet.cashOutValue = offerOf(bet, wobble, priceOf);
   }
 
   /**

@@ -200,16 +200,14 @@ export interface OpenPick {
 }
 
 /**
- * One of the demo players' open bets, on matches now under way: under My bets, where it can be cashed out
- * (`offer`: where its cash-out offer starts, to follow its picks' prices from there), and in the history as
- * placed, `hoursAgo` before its anchor.
+ * One of the demo players' open bets, on matches now under way: under My bets, where it can be cashed out at
+ * an offer that follows its picks' prices, and in the history as placed, `hoursAgo` before its anchor.
  */
 export interface OpenBetSeed {
   readonly transactionId: string;
   readonly hoursAgo: number;
   readonly stake: number;
   readonly picks: readonly OpenPick[];
-  readonly offer: { readonly base: number };
 }
 
 export const OPEN_BET_SEEDS: readonly OpenBetSeed[] = [
@@ -218,7 +216,6 @@ export const OPEN_BET_SEEDS: readonly OpenBetSeed[] = [
     hoursAgo: 24,
     stake: 10,
     picks: [{ eventId: "9001", pick: "Wexcombe FC", price: 2.15 }],
-    offer: { base: 11.8 },
   },
   {
     transactionId: "50002",
@@ -228,7 +225,6 @@ export const OPEN_BET_SEEDS: readonly OpenBetSeed[] = [
       { eventId: "9004", pick: "R. Castellan", price: 1.6 },
       { eventId: "9006", pick: "Carpathian Lynx", price: 2.75 },
     ],
-    offer: { base: 4.1 },
   },
 ];
 
