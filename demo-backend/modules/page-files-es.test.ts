@@ -112,16 +112,29 @@ describe("the links of the pages' texts", () => {
     stringsOf(JSON.parse(file)).flatMap((text) => [...text.matchAll(/href="(\/[^"]*)"/g)].map((m) => m[1]));
 
   it.each([
-    ["/", ["/deportes", "/acceso", "/prepartido/futbol", "/condiciones", "/privacidad", "/juego-seguro"]],
+    [
+      "/",
+      [
+        "/deportes",
+        "/acceso",
+        "/prepartido/futbol",
+        "/condiciones",
+        "/privacidad",
+        "/juego-seguro",
+        "/ayuda",
+      ],
+    ],
     ["/register", ["/condiciones"]],
     ["/join", ["/condiciones"]],
-    ["/sport/:sport/:country/:league", ["/condiciones", "/privacidad", "/juego-seguro"]],
+    ["/sport/:sport/:country/:league", ["/condiciones", "/privacidad", "/juego-seguro", "/ayuda"]],
+    ["/privacy", ["/ayuda"]],
+    ["/help", ["/juego-seguro", "/condiciones", "/privacidad"]],
   ])("%s in Spanish leads to Spanish addresses only", async (url, expected) => {
     const english = linksOf(await pageFile(url, "en-GB"));
     const spanish = linksOf(await pageFile(url, "es-ES"));
     expect(spanish).toHaveLength(english.length);
     expect(spanish).toEqual(expect.arrayContaining(expected));
     for (const link of spanish)
-      expect(link).not.toMatch(/\/(sports?|login|register|terms|privacy|football)(\/|$)/);
+      expect(link).not.toMatch(/\/(sports?|login|register|terms|privacy|help|football)(\/|$)/);
   });
 });

@@ -25,6 +25,7 @@ const PAGES: Readonly<Record<string, string>> = {
   privacy: "privacy.json",
   cookies: "cookies.json",
   "safer-gambling": "safer-gambling.json",
+  help: "help.json",
   login: "login.json",
   betslip: "betslip.json",
   "account-menu": "account-menu.json",

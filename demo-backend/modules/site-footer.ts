@@ -6,6 +6,7 @@ const LINKS: readonly (readonly [key: string, href: string])[] = [
   ["privacy", "/privacy"],
   ["cookies", "/cookies"],
   ["safer_gambling", "/safer-gambling"],
+  ["help", "/help"],
 ];
 
 const linksHtml = LINKS.map(([key, href]) => `<a href="${href}">[:global.footer.${key}]</a>`).join(" · ");

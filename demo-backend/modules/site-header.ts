@@ -25,6 +25,7 @@ const PAGES_WITH_HEADER: ReadonlySet<string> = new Set([
   "privacy.json",
   "cookies.json",
   "safer-gambling.json",
+  "help.json",
   "deposit.json",
   "deposit-form.json",
   "profile.json",

@@ -6,7 +6,7 @@ const FOOTERS = [
     language: "English",
     adults: "18+ only. Please gamble responsibly.",
     licence: /licensed and regulated by the Gaming Authority, licence 000-123456/,
-    links: ["Terms of use", "Privacy", "Cookies", "Safer gambling"],
+    links: ["Terms of use", "Privacy", "Cookies", "Safer gambling", "Help and contact"],
     follow: "Safer gambling",
     path: /\/safer-gambling$/,
     heading: "Safer gambling",
@@ -15,7 +15,7 @@ const FOOTERS = [
     language: "Español",
     adults: "Solo mayores de 18 años. Juega con responsabilidad.",
     licence: /tiene licencia de la Autoridad del Juego .* licencia 000-123456/,
-    links: ["Condiciones de uso", "Privacidad", "Cookies", "Juego seguro"],
+    links: ["Condiciones de uso", "Privacidad", "Cookies", "Juego seguro", "Ayuda y contacto"],
     follow: "Juego seguro",
     path: /\/juego-seguro$/,
     heading: "Juego seguro",
@@ -93,3 +93,56 @@ test.describe("the operator's footer", () => {
     }
   });
 });
+
+// The help page's phone number is the one the home page's Quick links call.
+for (const [language, link, path, heading, privacy, call] of [
+  ["English", "Help and contact", /\/help$/, "Help and contact", "Privacy", "Call us"],
+  ["Español", "Ayuda y contacto", /\/ayuda$/, "Ayuda y contacto", "Privacidad", "Llámanos"],
+] as const)
+  test(`in ${language} the footer's help and contact page gives the phone and e-mail, and the privacy page leads there`, async ({
+    page,
+    checker,
+  }) => {
+    await page.addInitScript(() => {
+      const opened: string[] = [];
+      (window as unknown as { opened: string[] }).opened = opened;
+      window.open = (url) => {
+        opened.push(String(url));
+        return null;
+      };
+    });
+    await openSite(page);
+    if (language === "Español") await chooseLanguage(page, language);
+    await page.getByRole("button", { name: /^(Quick links|Accesos rápidos)$/ }).click();
+    await page.getByRole("button", { name: call, exact: true }).click();
+    // A phone dials the number with or without its blanks.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { opened: string[] }).opened.map((u) => u.replace(/ /g, "")),
+        ),
+      )
+      .toEqual(["tel:+442079460000"]);
+    const footerLink = page.getByRole("link", { name: link, exact: true });
+    await footerLink.scrollIntoViewIfNeeded();
+    await footerLink.click();
+    await expect(page).toHaveURL(path);
+    await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole("link", { name: "+44 20 7946 0000" })).toHaveAttribute(
+      "href",
+      "tel:+442079460000",
+    );
+    await expect(page.getByRole("link", { name: "help@demo-sportsbook.example" })).toHaveAttribute(
+      "href",
+      "mailto:help@demo-sportsbook.example",
+    );
+    await checker.check(`help: ${language}`);
+
+    await page.getByRole("link", { name: privacy, exact: true }).last().click();
+    await page
+      .locator('[data-widget-id="privacy-text"]')
+      .getByRole("link", { name: link, exact: true })
+      .click();
+    await expect(page).toHaveURL(path);
+    await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
+  });
