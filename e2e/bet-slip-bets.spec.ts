@@ -499,7 +499,11 @@ liveTest.describe("bet slip bets tab", () => {
         await pushRoute(page, "/");
         await expect(balance).toHaveText("£ 116.88");
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        const entry = page.getByTestId("history-row").first();
+        // The bet's own row (its winnings are an entry of their own).
+        const entry = page
+          .getByTestId("history-row")
+          .filter({ has: page.getByTestId("history-outcome") })
+          .first();
         await expect(entry.getByTestId("history-outcome-pick")).toHaveText([
           "Midnight Ledger 4.50",
           "Midnight Ledger 1.88",
