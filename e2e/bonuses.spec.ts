@@ -313,6 +313,9 @@ test.describe("bonus cards", () => {
     expect(ran).toEqual([null, null]);
     await modal.getByRole("link", { name: "account rules" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/terms");
+    // The bonuses page, whose buttons bear the same words, goes as the terms page comes.
+    await expect(modal).toHaveCount(0);
+    await expect(card(page, "Welcome bonus")).toHaveCount(0);
     await expect(page.getByText("Terms and conditions", { exact: true })).toBeVisible();
   });
 
