@@ -867,6 +867,32 @@ liveTest.describe("bet slip my bets", () => {
       },
     );
 
+  for (const [language, failure, again] of [
+    ["English", "Something went wrong. Please try again.", "Try again"],
+    ["Español", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
+  ] as const)
+    liveTest(
+      `(${language}) a live connection that fails at sign-in shows its failure, not "no bets", and comes back on Try again`,
+      async ({ page }) => {
+        const connector = "/internal-routes/diffusion-connector";
+        const fail = (url: URL) => url.pathname === connector || url.pathname === `${connector}/stream`;
+        await page.route(fail, (route) => route.fulfill({ status: 500, contentType: "text/html", body: "" }));
+        await page.goto("/betslip");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await signIn(page);
+        await tab(page, "myBets").tap();
+        const failed = myBets(page).getByTestId("bet-slip-my-bets-failed");
+        await expect(failed).toContainText(failure);
+        await expect(myBets(page)).not.toContainText(/open bets|apuestas abiertas/);
+        // No count is shown that is not known.
+        await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveCount(0);
+        await page.unroute(fail);
+        await failed.getByRole("button", { name: again }).tap();
+        await expect(cards(page)).toHaveCount(2);
+        await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("2");
+      },
+    );
+
   liveTest("past a screenful of bets only those near the list's box are drawn", async ({ page, live }) => {
     await openMyBets(page);
     const many = Array.from({ length: 30 }, (_, n) =>

@@ -53,7 +53,7 @@ function StatusTab({
   readonly tab: BetSlipVeltoTab;
   readonly options: BetSlipStatusVeltoOptions;
   readonly label: string;
-  /** The counter's text. */
+  /** The counter's text; null draws no counter. */
   readonly count: ReactNode;
   readonly selected: boolean;
 }) {
@@ -72,14 +72,16 @@ function StatusTab({
           >
             {label}
           </span>
-          <div className="bet-slip-status-counter">
-            <ElementContainerWidget
-              isVisible
-              containerStyle={o.tabCounterContainerStyle}
-              testId={`bet-slip-status-counter-${tab}`}
-              child={<span className={DEFAULT_TEXT_CLASS}>{count}</span>}
-            />
-          </div>
+          {count === null ? null : (
+            <div className="bet-slip-status-counter">
+              <ElementContainerWidget
+                isVisible
+                containerStyle={o.tabCounterContainerStyle}
+                testId={`bet-slip-status-counter-${tab}`}
+                child={<span className={DEFAULT_TEXT_CLASS}>{count}</span>}
+              />
+            </div>
+          )}
         </div>
       }
     />
@@ -98,9 +100,9 @@ export function BetSlipStatusVeltoElementWidget({
 }) {
   const o = element.options;
   const translations = useTranslations();
-  // Counts of what the server's view of the slip holds and of the open bets; 0 while loading or failed.
+  // Counts of what the server's view of the slip holds and of the open bets; none while the open bets are
+  // loading or failed.
   const open = useDiffusionBetTopicsPart(openBetsCount);
-  const myBetsCount = open.status === "data" ? open.value.count : 0;
   const labels = useMemo(
     () =>
       translations === Translations.empty
@@ -113,7 +115,7 @@ export function BetSlipStatusVeltoElementWidget({
   );
   const counts: Readonly<Record<BetSlipVeltoTab, ReactNode>> = {
     bets: <BetsCount />,
-    myBets: String(myBetsCount),
+    myBets: open.status === "data" ? String(open.value.count) : null,
   };
   const tap = useLinkOptions(useStatusLink(o));
   return (

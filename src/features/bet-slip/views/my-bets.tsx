@@ -4,9 +4,10 @@ import { useExceptionHandler } from "../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../data/data-scope";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
-import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopicsPart } from "../../../live";
+import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopicsPart, useLiveRetry } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
-import { useOwnText } from "../../../page/failure/failure-notice";
+import { FailureNotice, useOwnText } from "../../../page/failure/failure-notice";
+import { ProgressSpinner } from "../../../page/routes/route-views";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates } from "../../../styling";
 import { cashOutBet } from "../model/cash-out";
@@ -130,7 +131,10 @@ function useCashOutAction(): { readonly sending: boolean; readonly cashOut: Cash
   return { sending, cashOut };
 }
 
-/** The my-bets tab; the no-bets text alone while the player has no open bet. */
+/**
+ * The my-bets tab; the no-bets text alone while the player has no open bet. Until the open bets are known a
+ * spinner stands in, and a failed live connection shows its failure with a way to try again, never "no bets".
+ */
 export function BetSlipVeltoMyBetsElementWidget({
   element,
 }: {
@@ -163,6 +167,7 @@ export function BetSlipVeltoMyBetsElementWidget({
     return node?.querySelector<HTMLElement>(`[data-testid="bet-slip-my-bets-tab-${shown}"]`);
   });
   const { sending, cashOut } = useCashOutAction();
+  const retry = useLiveRetry();
   const parts = useMemo(
     () => ({
       cards: MyBets.cards(element),
@@ -178,7 +183,11 @@ export function BetSlipVeltoMyBetsElementWidget({
       data-testid="bet-slip-my-bets"
       data-tab={tab}
     >
-      {count === 0 ? (
+      {open.status === "loading" ? (
+        <ProgressSpinner />
+      ) : open.status === "error" ? (
+        <FailureNotice testId="bet-slip-my-bets-failed" onRetry={async () => retry()} />
+      ) : count === 0 ? (
         <ParagraphElementWidget element={parts.none} />
       ) : (
         <div className="bet-slip-column">

@@ -73,7 +73,8 @@ export function BetSlipVeltoTabsElementWidget({
   const signedIn = useAuthState().kind === "authorized";
   const betsCount = useBetSlipBetsCount();
   const open = useDiffusionBetTopicsPart(openBetsCount);
-  const myBetsCount = open.status === "data" ? open.value.count : 0;
+  // No count is shown that is not known: signed out, loading or failed.
+  const myBetsCount = signedIn && open.status === "data" ? open.value.count : null;
   const labels = useMemo(
     () => ({ bets: textOf(translations, TAB_KEYS.bets), myBets: textOf(translations, TAB_KEYS.myBets) }),
     [translations],
@@ -84,7 +85,7 @@ export function BetSlipVeltoTabsElementWidget({
     bets: { label: labels.bets, count: betsCount, cashOut: null },
     myBets: {
       label: labels.myBets,
-      count: signedIn ? myBetsCount : null,
+      count: myBetsCount,
       cashOut: canCashOut ? cashOutText : null,
     },
   };
