@@ -662,17 +662,6 @@ test.describe("game card", () => {
     const post = (await backend.requests("/content-api/casino/favourites")).find((r) => r.method === "POST");
     expect(post?.body).toEqual({ gameId: "1000" });
   });
-
-  test("un-favouriting on the favourites page removes the card", async ({ page, backend }) => {
-    await open(page, "/casino/favorites");
-    await signIn(page);
-    const list = page.getByTestId("casino-all-games-list");
-    await expect(list.getByTestId("casino-game-name")).toHaveText(["Wild Buffalo Megaways"]);
-    await list.getByTestId("casino-favorite").click();
-    await expect(list.getByTestId("casino-all-games-nogames")).toContainText("No games found");
-    const calls = (await backend.requests("/content-api/casino/favourites")).map((r) => r.method);
-    expect(calls.slice(-2)).toEqual(["DELETE", "GET"]);
-  });
 });
 
 /**
@@ -708,6 +697,90 @@ async function titleInFoot(
   const last = lettered.at(-1);
   return { rows: lettered.length / scale, below: last === undefined ? 0 : (foot.height - 1 - last) / scale };
 }
+
+test.describe("favourites page", () => {
+  const TEXTS = {
+    English: {
+      path: "/casino/favorites",
+      slots: "/casino/slots",
+      login: "/login",
+      title: "Favourites",
+      signIn: "Sign in to keep your favourite games",
+      none: "No favourites yet",
+      how: "Tap the heart on a game to keep it here.",
+      others: ["Tap the title to see every game", "No games found", "All games"],
+      heart: "Favourite Wild Buffalo Megaways",
+    },
+    Español: {
+      path: "/casino/favoritos",
+      slots: "/casino/slots",
+      login: "/acceso",
+      title: "Favoritos",
+      signIn: "Inicia sesión para guardar tus juegos favoritos",
+      none: "Aún no tienes favoritos",
+      how: "Toca el corazón de un juego para guardarlo aquí.",
+      others: ["Toca el título para ver todos los juegos", "No hay juegos", "Todos los juegos"],
+      heart: "Favorito Wild Buffalo Megaways",
+    },
+  } as const;
+
+  async function openFavourites(page: Page, language: keyof typeof TEXTS): Promise<void> {
+    await page.goto("/");
+    if (language === "Español") await chooseLanguage(page, "Español");
+    await open(page, TEXTS[language].path);
+    await expect(page.getByTestId("casino-page-title")).toHaveText(TEXTS[language].title);
+  }
+
+  /** Only the favourites' own texts: no category rows, no list title, no search's no-games words. */
+  async function onlyFavourites(page: Page, language: keyof typeof TEXTS): Promise<void> {
+    await expect(page.getByTestId("casino-category")).toHaveCount(0);
+    await expect(page.getByTestId("casino-categories-failed")).toHaveCount(0);
+    for (const text of TEXTS[language].others) await expect(page.getByText(text)).toHaveCount(0);
+  }
+
+  for (const language of ["English", "Español"] as const) {
+    const t = TEXTS[language];
+    test(`a guest (${language}) is asked to sign in, with no categories and no search's words`, async ({
+      page,
+      backend: _,
+    }) => {
+      await openFavourites(page, language);
+      const nogames = page.getByTestId("casino-all-games-nogames");
+      await expect(nogames).toHaveText(`${t.none}${t.how}`);
+      await onlyFavourites(page, language);
+      const signIn = page.getByRole("link", { name: t.signIn });
+      await expect(signIn).toHaveAttribute("href", t.login);
+      await signIn.click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(t.login);
+    });
+
+    test(`signed in (${language}): the favourites first with the banners once; a heart here or on a category's page takes a game off or back`, async ({
+      page,
+      backend,
+    }) => {
+      await openFavourites(page, language);
+      await signIn(page);
+      const list = page.getByTestId("casino-all-games-list");
+      await expect(list.getByTestId("casino-game-name")).toHaveText(["Wild Buffalo Megaways"]);
+      await expect(page.getByTestId("casino-promo-group")).toHaveCount(1);
+      await expect(page.getByRole("link", { name: t.signIn })).toHaveCount(0);
+      await onlyFavourites(page, language);
+
+      await list.getByTestId("casino-favorite").click();
+      await expect(list.getByTestId("casino-all-games-nogames")).toHaveText(`${t.none}${t.how}`);
+      const calls = (await backend.requests("/content-api/casino/favourites")).map((r) => r.method);
+      expect(calls.slice(-2)).toEqual(["DELETE", "GET"]);
+
+      await pushRoute(page, t.slots);
+      const heart = page.getByRole("button", { name: t.heart }).first();
+      await expect(heart.locator("[data-icon]")).toHaveAttribute("data-icon", "ant-design:heart-outlined");
+      await heart.click();
+      await expect(heart.locator("[data-icon]")).toHaveAttribute("data-icon", "ant-design:heart-filled");
+      await pushRoute(page, t.path);
+      await expect(list.getByTestId("casino-game-name")).toHaveText(["Wild Buffalo Megaways"]);
+    });
+  }
+});
 
 test.describe("game page", () => {
   test("a not-for-fun game on its for-fun page launches for money with its mobile id", async ({

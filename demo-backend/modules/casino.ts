@@ -249,6 +249,8 @@ export function registerCasino(app: FastifyInstance): void {
   app.get<FirstGames & { Params: { category: string } }>(
     "/content-api/casino/categories/with-first-games/:category",
     async (request, reply) => {
+      // The favourites are a category of no subcategories: the list of games holds them.
+      if (request.params.category === "favorites") return [];
       const category = CATEGORIES.find(
         (c) => c.id === request.params.category || c.slug === request.params.category,
       );
