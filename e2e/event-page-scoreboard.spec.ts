@@ -345,3 +345,41 @@ liveTest.describe("the scoreboard service's page on a 390 px phone", () => {
       },
     );
 });
+
+liveTest.describe("a tennis match on the scoreboard service's page", () => {
+  liveTest.use({ viewport: { width: 390, height: 844 } });
+  for (const { language, points } of [
+    { language: "English", points: "Points" },
+    { language: "Español", points: "Puntos" },
+  ] as const)
+    liveTest(
+      `${language}: each set's games and the game's points, as the match goes on`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await page.goto("/live/5/501/9004");
+        await signIn(page);
+        const frame = page.getByTestId("scoreboard-interactive").locator("iframe");
+        if (language === "Español") {
+          await page.getByRole("button", { name: "Español" }).click();
+          await expect(frame).toHaveAttribute("src", /culture=es-ES$/);
+        }
+        await expect(frame).toHaveAttribute("data-loaded", "true");
+        await live.push(
+          topicMessage({ topic: `${PREFIX}Sports/5/9004`, score: "1:0" }),
+          topicMessage({
+            topic: `${PREFIX}Sports/5/9004/Scoreboard`,
+            scoreboard: [null, null, "6-4", "3-5", null, null, null, "A-40"],
+          }),
+        );
+        const board = frame.contentFrame();
+        // The page asks the service again every two seconds.
+        await expect(board.locator("#sets th")).toHaveText(["", "1", "2", points]);
+        await expect(board.locator("#sets tr.home td")).toHaveText(["R. Castellan", "6", "3", "A"]);
+        await expect(board.locator("#sets tr.away td")).toHaveText(["K. Tanaka", "4", "5", "40"]);
+        await expect(board.locator("#home-score")).toHaveText("1");
+        // Inside the 290 px frame, nothing cut.
+        const bottom = await board.locator("#sets").evaluate((t) => t.getBoundingClientRect().bottom);
+        expect(bottom).toBeLessThanOrEqual(290);
+      },
+    );
+});

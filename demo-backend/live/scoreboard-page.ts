@@ -10,9 +10,20 @@ export interface ScoreboardState {
   readonly clock: number | null;
   readonly countDown: boolean;
   readonly running: boolean;
+  /** Tennis: each set's games so far, home and away, and the points of the game under way; empty elsewhere. */
+  readonly sets: readonly (readonly [string, string])[];
+  readonly points: readonly [string, string] | null;
+  /** The points column's title in the page's language. */
+  readonly pointsTitle: string;
 }
 
 const text = (value: unknown, fallback = "") => (typeof value === "string" ? value : fallback);
+/** A scoreboard cell "home-away" as its two values, or null when the cell is empty. */
+const pair = (cell: unknown): readonly [string, string] | null => {
+  if (typeof cell !== "string" || cell === "") return null;
+  const at = cell.indexOf("-");
+  return at < 0 ? null : [cell.slice(0, at), cell.slice(at + 1)];
+};
 const count = (value: unknown) => (typeof value === "number" && Number.isFinite(value) ? value : 0);
 
 /** A per-language text of a topic ("en_GB" keys), else its default. */
@@ -36,6 +47,14 @@ export function scoreboardStateOf(
     if (topic.__topic === "SPORT_EVENT" && topic.vendorId === vendorId) event = topic;
   if (event === undefined) return null;
   const clock = topics.get(`${event.topic}/Clock`);
+  // Tennis cells: the sets' games from position 2, the points at 7.
+  const cells =
+    String(event.sportId) === "5" ? topics.get(`${event.topic}/Scoreboard`)?.scoreboard : undefined;
+  const list: readonly unknown[] = Array.isArray(cells) ? cells : [];
+  const sets = list.slice(2, 7).flatMap((cell) => {
+    const games = pair(cell);
+    return games === null ? [] : [games];
+  });
   return {
     home: localized(event, "homeOpponentName", culture),
     away: localized(event, "awayOpponentName", culture),
@@ -47,6 +66,9 @@ export function scoreboardStateOf(
         : count(clock.minutes) * 60 + count(clock.seconds),
     countDown: clock?.isCountDown === true,
     running: clock?.isRunning !== false,
+    sets,
+    points: sets.length === 0 ? null : pair(list[7]),
+    pointsTitle: culture.startsWith("es") ? "Puntos" : "Points",
   };
 }
 
@@ -64,6 +86,7 @@ export function scoreboardPage(sport: string, state: ScoreboardState | null, sta
       : `<div class="teams"><span id="home">${escapeHtml(state.home)}</span>` +
         `<span class="score"><b id="home-score">${escapeHtml(home)}</b> - <b id="away-score">${escapeHtml(away)}</b></span>` +
         `<span id="away">${escapeHtml(state.away)}</span></div>` +
+        `<table id="sets"></table>` +
         `<p class="status"><span id="clock"></span> <span id="period">${escapeHtml(state.period)}</span></p>`;
   const script =
     state === null
@@ -80,6 +103,36 @@ function draw() {
   $("away-score").textContent = away;
   $("period").textContent = state.period;
   $("clock").textContent = state.clock === null ? "" : two(Math.floor(state.clock / 60)) + ":" + two(state.clock % 60);
+  drawSets();
+}
+// Tennis: a row per side with each set's games and the game's points, the set under way last before them.
+function drawSets() {
+  const table = $("sets");
+  table.replaceChildren();
+  if (state.sets.length === 0) return;
+  const row = (cells, tag, className) => {
+    const tr = document.createElement("tr");
+    if (className) tr.className = className;
+    for (const [text, extra] of cells) {
+      const cell = document.createElement(tag);
+      cell.textContent = text;
+      if (extra) cell.className = extra;
+      tr.append(cell);
+    }
+    table.append(tr);
+  };
+  const points = state.points === null ? [] : [[state.pointsTitle, "points"]];
+  row([["", "name"], ...state.sets.map((_, i) => [String(i + 1)]), ...points], "th");
+  for (const [side, name] of [[0, state.home], [1, state.away]])
+    row(
+      [
+        [name, "name"],
+        ...state.sets.map((games) => [games[side]]),
+        ...(state.points === null ? [] : [[state.points[side], "points"]]),
+      ],
+      "td",
+      side === 0 ? "home" : "away",
+    );
 }
 draw();
 setInterval(() => {
@@ -104,7 +157,10 @@ setInterval(async () => {
     `overflow-wrap:break-word;font-weight:600}#away{text-align:right}` +
     `.score{flex:none;font-size:24px}.score b{display:inline-block;min-width:28px;padding:2px 6px;` +
     `border-radius:4px;background:#0b2a1f;text-align:center}.status{margin:16px 0 0;text-align:center;` +
-    `color:#cfe8dc}#clock{color:#ffd54f;font-variant-numeric:tabular-nums}.none{text-align:center}</style>` +
+    `color:#cfe8dc}#sets{margin:12px auto 0;border-collapse:collapse;font-variant-numeric:tabular-nums}` +
+    `#sets th,#sets td{padding:2px 8px;text-align:center}#sets th{font-weight:400;color:#cfe8dc}` +
+    `#sets .name{text-align:left;max-width:150px;overflow:hidden;text-overflow:ellipsis;white-space:nowrap}` +
+    `#sets td.points{color:#ffd54f;font-weight:600}#clock{color:#ffd54f;font-variant-numeric:tabular-nums}.none{text-align:center}</style>` +
     `</head><body data-sport="${escapeHtml(sport)}">${body}${script}</body></html>`
   );
 }
