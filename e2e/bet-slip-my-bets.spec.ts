@@ -736,7 +736,7 @@ liveTest.describe("bet slip my bets", () => {
         const prices = await placeOnesAsAlice(page, "/live/1/101/9125", ids, language, placed);
         await tab(page, "myBets").tap();
         await innerTab(page, "allBets").tap();
-        const match = cards(page).filter({ hasText: "Aldermoor Athletic - Fenbridge Athletic" });
+        const match = cards(page).filter({ hasText: "Ingleby Park - Kenwood Rangers" });
         await expect(match).toHaveCount(3);
 
         // The match's final whistle is 1355 s from the stand-in's start (ten minutes of ticks a call at most).
@@ -748,7 +748,7 @@ liveTest.describe("bet slip my bets", () => {
         await expect(cards(page)).toHaveCount(1);
 
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        const rows = betRows(page).filter({ hasText: "Aldermoor Athletic" });
+        const rows = betRows(page).filter({ hasText: "Ingleby Park" });
         await expect(rows).toHaveCount(3);
         await expect(rows.getByTestId("history-status")).toHaveText(
           Array.from({ length: 3 }, () => new RegExp(`^(${won}|${lost})$`)),

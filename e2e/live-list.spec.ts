@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { secondsSinceKickOff } from "../demo-backend/live/fixture-seed";
+import { liveClubs } from "../demo-backend/live/league-clubs";
 import { RACING_SPORT } from "../demo-backend/live/races";
 import { BOARD_CYCLE, BOARD_EVENTS } from "../demo-backend/live/scenario-board";
 import { signIn } from "./bet-slip-page";
@@ -435,7 +436,7 @@ liveTest.describe("event cards", () => {
     },
   );
 
-  // The stand-in's play is seeded: 17 minutes on, Aldermoor FC lead Bexley Vale FC 3-0 past the 80th minute; four
+  // The stand-in's play is seeded: 17 minutes on, Aldergate FC lead Bramhall United 3-0 past the 80th minute; four
   // more, Olympia Thessaly trail Carpathian Lynx 7-18 in the first quarter.
   for (const [language, path] of [
     ["English", "/live"],
@@ -820,7 +821,7 @@ liveTest.describe("event cards", () => {
 
 liveTest.describe("a live match at its end", () => {
   liveTest(
-    "is followed by a new match of two other clubs, named so in the live list and in search",
+    "is followed by a new match of two other clubs of its league, named so in the live list and in search",
     async ({ page, live }) => {
       liveTest.setTimeout(90_000);
       await live.options({ ticking: false });
@@ -828,16 +829,17 @@ liveTest.describe("a live match at its end", () => {
       const match = card(page, "9101");
       await reveal(page, match);
       const sides = [match.getByTestId("live-home"), match.getByTestId("live-away")] as const;
-      await expect(sides[0]).toHaveText("Aldermoor FC");
-      await expect(sides[1]).toHaveText("Bexley Vale FC");
+      await expect(sides[0]).toHaveText("Aldergate FC");
+      await expect(sides[1]).toHaveText("Bramhall United");
       const seed = BOARD_EVENTS.find((e) => e.eventId === "9101");
       // To its final whistle, ten minutes of ticks a call at most.
       let toFullTime = BOARD_CYCLE - secondsSinceKickOff(seed!);
       for (; toFullTime > 0; toFullTime -= 600) await live.ticks(Math.min(600, toFullTime));
-      await expect(sides[0]).not.toHaveText("Aldermoor FC");
+      await expect(sides[0]).not.toHaveText("Aldergate FC");
       await expect(match.getByTestId("live-home-score")).toHaveText("0");
       const [home = "", away = ""] = await Promise.all(sides.map((side) => side.innerText()));
-      expect([home, away].filter((side) => ["Aldermoor FC", "Bexley Vale FC"].includes(side))).toEqual([]);
+      expect([home, away].filter((side) => ["Aldergate FC", "Bramhall United"].includes(side))).toEqual([]);
+      expect(liveClubs(seed?.leagueId ?? "")).toEqual(expect.arrayContaining([home, away]));
       await page.goto(`/search?${new URLSearchParams({ query: home })}`);
       const found = page.getByTestId("search-event").filter({ has: page.locator('[data-event-id="9101"]') });
       await expect(found).toContainText(home);

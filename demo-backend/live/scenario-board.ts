@@ -10,6 +10,7 @@ import {
   matchNames,
   secondsSinceKickOff,
 } from "./fixture-seed";
+import { liveClubs } from "./league-clubs";
 import { cycleAfter, PRICE_TICKS } from "./live-match";
 import {
   FOOTBALL_MATCH_SECONDS,
@@ -48,40 +49,6 @@ const LEAGUES = [
   { leagueId: "105", countryId: "16", name: "Champions League", es: "Liga de Campeones" },
   { leagueId: "106", countryId: "11", name: "FA Cup", es: "FA Cup" },
 ] as const;
-
-const TOWNS = [
-  "Aldermoor",
-  "Bexley Vale",
-  "Carrow",
-  "Dunmere",
-  "Eastwick",
-  "Fenbridge",
-  "Glenholt",
-  "Hartfield",
-  "Ivybridge",
-  "Jarrow Bay",
-  "Kelbrook",
-  "Larchmont",
-  "Millbrook",
-  "Northam",
-  "Oakhurst",
-  "Pinewood",
-  "Queensferry",
-  "Redcliffe",
-  "Stonebury",
-  "Thornbury",
-  "Upton Mill",
-  "Valebrook",
-  "Westmarch",
-  "Yarrowby",
-];
-
-/** A town's club of a round of the ordinary matches: its FC, then its United, then its Athletic. */
-const club = (town: number, round: number) =>
-  `${TOWNS[town % TOWNS.length]} ${["FC", "United", "Athletic"][round % 3]}`;
-
-/** Every club of the towns, round by round. */
-const CLUBS: readonly string[] = [0, 1, 2].flatMap((round) => TOWNS.map((_, town) => club(town, round)));
 
 const matchResult = (home: string, away: string, i: number) => [
   { title: home, price: 1.6 + (i % 5) * 0.2 },
@@ -233,15 +200,15 @@ export function likelyScore(seed: FixtureSeed & { readonly order: number }): str
 }
 
 /**
- * 31 ordinary matches spread over the six leagues, in rounds of twelve: each round's clubs play once, and a town
- * meets a new town each round (the away town moves on by two), so no two matches look alike.
+ * 31 ordinary matches spread over the six leagues: the n-th match of a league is between the league's
+ * (2n+1)-th and (2n+2)-th clubs, so no club plays twice and no two matches look alike.
  */
 const MATCHES: readonly BoardEventSeed[] = Array.from({ length: 31 }, (_, i) => {
   const league = LEAGUES[i % LEAGUES.length] ?? premier;
-  const round = Math.floor((i * 2) / TOWNS.length);
-  const slot = i % (TOWNS.length / 2);
-  const home = club(slot * 2, round);
-  const away = club(slot * 2 + 1 + round * 2, round);
+  const clubs = liveClubs(league.leagueId);
+  const n = Math.floor(i / LEAGUES.length);
+  const home = clubs[n * 2] ?? "";
+  const away = clubs[n * 2 + 1] ?? "";
   const fixture = { eventId: String(9101 + i), ...base(league, 10 + i) };
   return {
     ...fixture,
@@ -373,8 +340,8 @@ export class BoardScenario {
   private ticks = 0;
   /** The outcomes settled since they were last taken: whether each won, by outcome id. */
   private results = new Map<string, boolean>();
-  /** The clubs not playing now, longest rested first: a match kicking off again takes the first two. */
-  private readonly resting: string[];
+  /** Each league's clubs not playing now, longest rested first: a match kicking off again takes the first two. */
+  private readonly resting = new Map<string, string[]>();
 
   constructor(
     private readonly prefix: string,
@@ -402,7 +369,11 @@ export class BoardScenario {
     const playing = new Set(
       this.events.flatMap((e) => (e.sides === null ? [] : [e.sides.home, e.sides.away])),
     );
-    this.resting = CLUBS.filter((c) => !playing.has(c));
+    for (const { leagueId } of LEAGUES)
+      this.resting.set(
+        leagueId,
+        liveClubs(leagueId).filter((c) => !playing.has(c)),
+      );
   }
 
   /** A match's outcome's title with the sides now playing in place of the seed's. */
@@ -486,21 +457,22 @@ export class BoardScenario {
     e.score = "0:0";
     e.settled = false;
     if (e.sides === null || e.seed.feedFault === true) return;
-    e.sides = this.nextPairing(e.sides) ?? e.sides;
+    e.sides = this.nextPairing(e.seed.leagueId, e.sides) ?? e.sides;
   }
 
   /**
-   * The sides of a new football match after one of `played` ended: the two clubs rested longest, while the two
-   * that played rest; none when too few clubs rest.
+   * The sides of a new football match of the league after one of `played` ended: the league's two clubs rested
+   * longest, while the two that played rest; none when too few clubs rest.
    */
-  nextPairing(played: {
-    readonly home: string;
-    readonly away: string;
-  }): { home: string; away: string } | null {
-    const [home, away] = this.resting;
-    if (home === undefined || away === undefined) return null;
-    this.resting.splice(0, 2);
-    this.resting.push(played.home, played.away);
+  nextPairing(
+    leagueId: string,
+    played: { readonly home: string; readonly away: string },
+  ): { home: string; away: string } | null {
+    const resting = this.resting.get(leagueId);
+    const [home, away] = resting ?? [];
+    if (resting === undefined || home === undefined || away === undefined) return null;
+    resting.splice(0, 2);
+    resting.push(played.home, played.away);
     return { home, away };
   }
 

@@ -377,7 +377,7 @@ export class LiveScenario {
   /** A new football match in the fixture's place: two rested clubs meet, and the two that played rest. */
   private pairAgain(e: LiveEvent): void {
     if (e.seed.sportId !== "1") return;
-    const next = this.board.nextPairing(this.sidesOf(e));
+    const next = this.board.nextPairing(e.seed.leagueId, this.sidesOf(e));
     if (next !== null) this.sides.set(e.seed.eventId, next);
   }
 

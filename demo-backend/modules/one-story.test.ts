@@ -153,7 +153,7 @@ describe("one story of events", () => {
 
   it.each([
     ["a first match", "Sallowmere Town", "9001"],
-    ["a match of the board", "Aldermoor", "9101"],
+    ["a match of the board", "Aldergate", "9101"],
   ])(
     "search finds %s under way under its topic's name, kicked off when its clock says",
     async (_, query, id) => {

@@ -1,0 +1,52 @@
+/**
+ * The clubs of each football league's live matches, by league id: sides of their own, beside the pre-match
+ * book's, so a match under way never repeats a fixture still to come. Every club plays in its own country's
+ * league.
+ */
+const LIVE_CLUBS: Readonly<Record<string, readonly string[]>> = {
+  // Premier League
+  "101": [
+    ...["Aldergate FC", "Bramhall United", "Carrington Athletic", "Dunsford Rovers"],
+    ...["Eversley Town", "Frampton City", "Gorsley Wanderers", "Hadley Albion"],
+    ...["Ingleby Park", "Kenwood Rangers", "Langford Forest", "Merriton City"],
+    ...["Newhaven Athletic", "Oldfield United", "Penrose Town", "Quarrington FC"],
+  ],
+  // La Liga
+  "102": [
+    ...["Real Almazán", "Atlético Guadaira", "CD Sotillo", "UD Benarrosa"],
+    ...["Deportivo Ancares", "CF Monteluz", "SD Villaverde", "Racing Costabella"],
+    ...["Real Sanlúcar", "CD Alcántara", "UD Torrebaja", "Sporting Marbuena"],
+    ...["CF Peñaflor", "Club Valdeolmos"],
+  ],
+  // Championship
+  "103": [
+    ...["Ashcombe United", "Beckford Town", "Carlow Rovers", "Dunford City"],
+    ...["Everleigh Athletic", "Garston Park", "Hensley Borough", "Kirkby Vale"],
+    ...["Lowther FC", "Morcott Albion", "Netherby Town", "Orwell Rangers"],
+    ...["Padstow City", "Rawcliffe United"],
+  ],
+  // Bundesliga
+  "104": [
+    ...["Eintracht Wolfsau", "Fortuna Steinbach", "SV Ahrenfeld", "VfR Mühlhausen"],
+    ...["TSG Kaltental", "FC Wendorf", "Borussia Altheim", "1. FC Rosenau"],
+    ...["SC Buchwald", "VfL Erlenbach", "TSV Hammerau", "SpVgg Tannried"],
+    ...["FSV Ostermoor", "Union Greifenau"],
+  ],
+  // Champions League: champions of the leagues the book does not hold.
+  "105": [
+    ...["Olympique Marsanne", "AS Castellina", "SC Veldhoven", "Sporting Alvor"],
+    ...["Glenmoray Celtic", "Kartal Kaya SK", "Dynamo Vorsk", "KV Ostwaarde"],
+    ...["Slavia Vltavin", "FK Morava", "BK Fjordvik", "Legia Wartka"],
+    ...["Rapid Donaustadt", "Lokomotiv Zarechny"],
+  ],
+  // FA Cup
+  "106": [
+    ...["Hexham Town", "Wolsingham Rovers", "Sedbury FC", "Otterton United"],
+    ...["Pelham Borough", "Ashby Vale", "Chalfont Athletic", "Darwen Park"],
+    ...["Elstow City", "Follifoot Albion", "Grindon Town", "Hurworth FC"],
+    ...["Ickford Rovers", "Kelvedon United"],
+  ],
+};
+
+/** The clubs a league's live matches are played between; none for a league without a live board. */
+export const liveClubs = (leagueId: string): readonly string[] => LIVE_CLUBS[leagueId] ?? [];
