@@ -1,7 +1,6 @@
 /**
- * The clubs of each football league's live matches, by league id: sides of their own, beside the pre-match
- * book's, so a match under way never repeats a fixture still to come. Every club plays in its own country's
- * league.
+ * The sides of each league's live matches, by league id: sides of their own, beside the pre-match book's, so
+ * a match under way never repeats a fixture still to come. Every club plays in its own country's league.
  */
 const LIVE_CLUBS: Readonly<Record<string, readonly string[]>> = {
   // Premier League
@@ -46,7 +45,20 @@ const LIVE_CLUBS: Readonly<Record<string, readonly string[]>> = {
     ...["Elstow City", "Follifoot Albion", "Grindon Town", "Hurworth FC"],
     ...["Ickford Rovers", "Kelvedon United"],
   ],
+  // ATP Vienna: players beside the first matches' four.
+  "501": [
+    ...["F. Brandt", "L. Novak", "E. Marchetti", "T. Rasmussen"],
+    ...["H. Ishikawa", "P. Villeneuve", "N. Petrov", "C. Ortega"],
+  ],
+  // EuroLeague: clubs beside the first matches' four.
+  "301": [
+    ...["Bosphorus Titans", "Vltava Knights", "Pannonia Stallions", "Ligurian Corsairs"],
+    ...["Flanders Giants", "Thracian Bulls", "Silesia Miners", "Aragon Condors"],
+  ],
 };
+
+/** The leagues with live sides of their own. */
+export const LIVE_LEAGUES: readonly string[] = Object.keys(LIVE_CLUBS);
 
 /** The clubs a league's live matches are played between; none for a league without a live board. */
 export const liveClubs = (leagueId: string): readonly string[] => LIVE_CLUBS[leagueId] ?? [];

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { secondsSinceKickOff } from "./fixture-seed";
 import { LiveHub } from "./hub";
+import { liveClubs } from "./league-clubs";
 import { OpenBets, type SettledBet } from "./open-bets";
+import { EVENTS } from "./scenario";
 import { BOARD_CYCLE, BOARD_EVENTS } from "./scenario-board";
 
 const START = Date.parse("2026-12-28T13:15:00Z");
@@ -102,36 +104,43 @@ describe("the live board's bets at full time", () => {
   });
 
   it.each([
-    ["a board match", "9125"],
-    ["one of the first matches", "9001"],
+    ["a board match", "9125", "1", "101"],
+    ["one of the first matches", "9001", "1", "101"],
+    ["a tennis match", "9004", "5", "501"],
+    ["a basketball match", "9006", "3", "301"],
   ])(
-    "%s kicks off a new pairing at full time: two clubs playing nowhere else, named so on its outcomes",
-    (_, eventId) => {
+    "%s kicks off a new pairing at its end: two sides of its league playing nowhere else, named so on its outcomes",
+    (_, eventId, sportId, leagueId) => {
       const hub = new LiveHub(true, () => {});
-      const sidesOf = (id: string) => {
-        const t = hub.currentTopics.get(eventTopic(id));
+      const topic = `demo/sportsbook/Sports/${sportId}/${eventId}`;
+      const sidesOf = () => {
+        const t = hub.currentTopics.get(topic);
         return [String(t?.homeOpponentName), String(t?.awayOpponentName)];
       };
       const titles = () =>
-        outcomeIds(eventId, 3).map(
+        outcomeIds(eventId, sportId === "1" ? 3 : 2).map(
           (id) =>
             [...hub.currentTopics.values()].find((t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && t.id === id)
               ?.title,
         );
       /** The sides of the next match, a minute of play at a time. */
       const nextMatch = () => {
-        const before = sidesOf(eventId).join();
-        for (let minute = 0; minute < 120 && sidesOf(eventId).join() === before; minute++) hub.advance(60);
-        return sidesOf(eventId);
+        const before = sidesOf().join();
+        for (let minute = 0; minute < 300 && sidesOf().join() === before; minute++) hub.advance(60);
+        return sidesOf();
       };
       try {
-        const matches = [sidesOf(eventId), nextMatch(), nextMatch()];
+        const matches = [sidesOf(), nextMatch(), nextMatch()];
         for (const [i, sides] of matches.entries())
           expect(sides.filter((side) => matches.some((other, j) => j !== i && other.includes(side)))).toEqual(
             [],
           );
         const last = matches[2] ?? [];
-        expect(titles()).toEqual([last[0], "Draw", last[1]]);
+        const ofLeague = [...EVENTS, ...BOARD_EVENTS].flatMap((seed) =>
+          seed.leagueId === leagueId ? [seed.home, seed.away] : [],
+        );
+        expect([...liveClubs(leagueId), ...ofLeague]).toEqual(expect.arrayContaining(last));
+        expect(titles()).toEqual(sportId === "1" ? [last[0], "Draw", last[1]] : last);
         const elsewhere = [...hub.currentTopics.values()].flatMap((t) =>
           t.__topic === "SPORT_EVENT" && t.eventId !== Number(eventId)
             ? [t.homeOpponentName, t.awayOpponentName]

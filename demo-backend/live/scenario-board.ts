@@ -10,7 +10,7 @@ import {
   matchNames,
   secondsSinceKickOff,
 } from "./fixture-seed";
-import { liveClubs } from "./league-clubs";
+import { LIVE_LEAGUES, liveClubs } from "./league-clubs";
 import { cycleAfter, PRICE_TICKS } from "./live-match";
 import {
   FOOTBALL_MATCH_SECONDS,
@@ -342,6 +342,8 @@ export class BoardScenario {
   private results = new Map<string, boolean>();
   /** Each league's clubs not playing now, longest rested first: a match kicking off again takes the first two. */
   private readonly resting = new Map<string, string[]>();
+  /** Whom each side last played. */
+  private readonly lastOpponent = new Map<string, string>();
 
   constructor(
     private readonly prefix: string,
@@ -369,7 +371,7 @@ export class BoardScenario {
     const playing = new Set(
       this.events.flatMap((e) => (e.sides === null ? [] : [e.sides.home, e.sides.away])),
     );
-    for (const { leagueId } of LEAGUES)
+    for (const leagueId of LIVE_LEAGUES)
       this.resting.set(
         leagueId,
         liveClubs(leagueId).filter((c) => !playing.has(c)),
@@ -461,7 +463,7 @@ export class BoardScenario {
   }
 
   /**
-   * The sides of a new football match of the league after one of `played` ended: the league's two clubs rested
+   * The sides of a new match of the league after one of `played` ended: the league's two clubs rested
    * longest, while the two that played rest; none when too few clubs rest.
    */
   nextPairing(
@@ -469,10 +471,14 @@ export class BoardScenario {
     played: { readonly home: string; readonly away: string },
   ): { home: string; away: string } | null {
     const resting = this.resting.get(leagueId);
-    const [home, away] = resting ?? [];
+    const home = resting?.[0];
+    // Never the pairing just played: two sides that rested together would meet again.
+    const away = resting?.find((side, i) => i > 0 && this.lastOpponent.get(home ?? "") !== side);
     if (resting === undefined || home === undefined || away === undefined) return null;
-    resting.splice(0, 2);
+    resting.splice(resting.indexOf(away), 1);
+    resting.shift();
     resting.push(played.home, played.away);
+    this.lastOpponent.set(played.home, played.away).set(played.away, played.home);
     return { home, away };
   }
 

@@ -374,9 +374,8 @@ export class LiveScenario {
     return { ...matchNames(home, away), homeOpponentName: home, awayOpponentName: away };
   }
 
-  /** A new football match in the fixture's place: two rested clubs meet, and the two that played rest. */
+  /** A new match in the fixture's place: two rested sides of its league meet, and the two that played rest. */
   private pairAgain(e: LiveEvent): void {
-    if (e.seed.sportId !== "1") return;
     const next = this.board.nextPairing(e.seed.leagueId, this.sidesOf(e));
     if (next !== null) this.sides.set(e.seed.eventId, next);
   }
