@@ -642,7 +642,7 @@ test.describe("pre-match filters' inset", () => {
 test.describe("pre-match league sections", () => {
   const buttons = (page: Page) => page.getByTestId("prematch-league-button");
 
-  test("the league winner: caption and league, the result outcomes in rows of three", async ({
+  test("the league winner: caption and league, the league's clubs to win it in rows of three", async ({
     page,
     backend,
   }) => {
@@ -650,8 +650,9 @@ test.describe("pre-match league sections", () => {
     await tabs(page).nth(1).click();
     await expect(page.getByTestId("prematch-winner-title")).toHaveText("Winner of La Liga");
     const cells = page.getByTestId("prematch-winner-grid").getByTestId("prematch-bet");
-    // Fifteen La Liga events with a three-way result each.
-    await expect(cells).toHaveCount(45);
+    // La Liga's twenty clubs, the favourite first.
+    await expect(cells).toHaveCount(20);
+    await expect(cells.first()).toHaveText(/^Real Valdemar\s*\d+\.\d+$/);
     const boxes = await cells.evaluateAll((all) => all.slice(0, 6).map((c) => c.getBoundingClientRect().top));
     expect(new Set(boxes).size).toBe(2);
     expect(boxes[0]).toBe(boxes[2]);

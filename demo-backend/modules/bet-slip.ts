@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from "fastify";
+import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { type CashOutRefusal, descriptionEntry, type NewOpenBet } from "../live/open-bets";
 import { placePartOf, placePartPrice } from "../live/races";
@@ -7,6 +7,7 @@ import {
   goneMessage,
   removedSelections,
   type Selection,
+  type SelectionLookup,
   selectionsAnswer,
   selectionsOf,
 } from "../live/selections";
@@ -16,6 +17,7 @@ import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { slipAmount } from "./money";
+import { outrightLeagueName, outrightSelection } from "./outrights";
 import {
   type BetPick,
   betCashedOut,
@@ -27,6 +29,7 @@ import {
   recordEntry,
   settleBet,
 } from "./player-history";
+import { bookClockOf } from "./sports-book";
 
 /** Largest stake the stand-in accepts per bet. */
 const MAX_STAKE = 1_000;
@@ -102,12 +105,18 @@ const LEAGUES = new Map([...BOOK_SEEDS, ...LIVE_SEEDS].map((e) => [e.id, e.leagu
 const pickOf = (s: Selection): BetPick => ({
   eventId: s.eventId,
   event: `${s.opponents.home} - ${s.opponents.away}`,
-  competition: LEAGUES.get(s.eventId) ?? "",
+  competition: LEAGUES.get(s.eventId) ?? outrightLeagueName(s.eventId) ?? "",
   market: s.marketDescription || "Match Result",
   period: s.periodDescription || "Full Time",
   pick: s.outcomeDescription,
   price: s.price,
 });
+
+/** The pre-match book's selections for a request: its matches' outcomes and its league winners'. */
+function bookPicks(request: FastifyRequest, language: DemoLanguage): SelectionLookup {
+  const clock = bookClockOf(request);
+  return (id) => bookSelection(id, language) ?? outrightSelection(id, clock, language);
+}
 
 /** A selection as its bet is settled by. */
 const legOf = (s: Selection) => ({ outcomeId: s.outcomeId, price: s.price });
@@ -137,7 +146,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     return selectionsAnswer(
       hub.currentTopics,
       ids,
-      (id) => bookSelection(id, language),
+      bookPicks(request, language),
       language,
       (id) => hub.runnerOver(id),
       hub.removedTopics,
@@ -159,22 +168,24 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     const current = selectionsOf(
       hub.currentTopics,
       requested.map((o) => String(o.id)),
-      (id) => bookSelection(id, language),
+      bookPicks(request, language),
       language,
     );
     const byId = new Map(current.map((s) => [s.outcomeId, s]));
     // The history keeps its picks in English and answers each request in its own language.
     const english = new Map(
-      selectionsOf(hub.currentTopics, [...byId.keys()], (id) => bookSelection(id, "en-GB"), "en-GB").map(
-        (s) => [s.outcomeId, s],
-      ),
+      selectionsOf(hub.currentTopics, [...byId.keys()], bookPicks(request, "en-GB"), "en-GB").map((s) => [
+        s.outcomeId,
+        s,
+      ]),
     );
     const recordedPick = (s: Selection) => pickOf(english.get(s.outcomeId) ?? s);
     // An open bet reads in the language of the page that asks for it, as the seeded ones do.
     const spanish = new Map(
-      selectionsOf(hub.currentTopics, [...byId.keys()], (id) => bookSelection(id, "es-ES"), "es-ES").map(
-        (s) => [s.outcomeId, s],
-      ),
+      selectionsOf(hub.currentTopics, [...byId.keys()], bookPicks(request, "es-ES"), "es-ES").map((s) => [
+        s.outcomeId,
+        s,
+      ]),
     );
     const inEachLanguage = (write: (named: (s: Selection) => Selection) => string): Names => ({
       "en-GB": write((s) => english.get(s.outcomeId) ?? s),

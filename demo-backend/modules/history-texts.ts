@@ -1,6 +1,7 @@
 import { MARKETS as RACE_MARKETS, RACE_PERIOD, spanishRaceName } from "../live/races";
 import { bookNames } from "./book-markets";
 import type { DemoLanguage } from "./language";
+import { OUTRIGHT_MARKET, OUTRIGHT_PERIODS } from "./outrights";
 import { EACH_WAY_PLACE, type RecordedEntry } from "./player-history";
 import { leagueNameIn } from "./routes";
 
@@ -34,6 +35,7 @@ const WHOLE: Readonly<Record<string, string>> = {
   [RACE_PERIOD.en]: RACE_PERIOD.es,
   ...Object.fromEntries(RACE_MARKETS.map((m) => [m.name, m.es])),
   [EACH_WAY_PLACE.en]: EACH_WAY_PLACE.es,
+  ...Object.fromEntries([OUTRIGHT_MARKET, ...OUTRIGHT_PERIODS].map((n) => [n["en-GB"], n["es-ES"]])),
   Match: "Partido",
   Draw: "Empate",
   "Match postponed": "Partido aplazado",
@@ -86,6 +88,15 @@ const raceEvent = (text: string) => {
   return es === undefined ? undefined : [es, ...meeting].join(" - ");
 };
 
+/** A league winner's event as a bet names it ("La Liga - 2026/27"): the league as Spanish names it. */
+const outrightEvent = (text: string) => {
+  const [league = "", edition = "", ...rest] = text.split(" - ");
+  const es = leagueNameIn(league, "es-ES");
+  return es === undefined || rest.length > 0 || !/^\d{4}(\/\d\d)?$/.test(edition)
+    ? undefined
+    : `${es} - ${edition}`;
+};
+
 const word = (text: string) => WHOLE[text] ?? BOOK.get(text) ?? text;
 
 /** A description in Spanish: its kind, then its names and picks, then how it ended. */
@@ -125,7 +136,9 @@ export function entryInLanguage(entry: RecordedEntry, language: DemoLanguage): R
           outcomes: entry.outcomes.map((o) => ({
             ...o,
             competition: leagueNameIn(o.competition, language) ?? o.competition,
-            ...(o.event === undefined ? {} : { event: raceEvent(o.event) ?? o.event }),
+            ...(o.event === undefined
+              ? {}
+              : { event: raceEvent(o.event) ?? outrightEvent(o.event) ?? o.event }),
             description: word(o.description),
             marketTypeDescription: word(o.marketTypeDescription),
             periodDescription: word(o.periodDescription),

@@ -12,6 +12,7 @@ import {
 } from "./coupons-book";
 import { requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
+import { outrightEvents, outrightHeaders } from "./outrights";
 import { leaguePage } from "./routes";
 
 /**
@@ -106,6 +107,11 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
     byId: eventIds !== null,
   };
   const language = requestLanguage(request) ?? "en-GB";
+  // Leagues asked for without a sport are their league-winner markets: each league's outright event.
+  if (eventIds === null && sportIds === null && regionIds === null && leagueIds !== null) {
+    const outrights = outrightEvents(leagueIds, filter, clock, language);
+    return { events: outrights, markets: outrightHeaders(outrights), errors: [] };
+  }
   const seeds = [
     ...BOOK_SEEDS.map((s) => [s, false] as const),
     ...liveSeedsOf(request).map((s) => [s, true] as const),

@@ -4,6 +4,7 @@ import { isDemoPlayer, sessionPlayer } from "./auth";
 import { BOOK_SEEDS, type BookClock, LIVE_SEEDS, startOf } from "./coupons-book";
 import { entryInLanguage, spanishText } from "./history-texts";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
+import { outrightEnd } from "./outrights";
 import {
   forgetHistory,
   historyAnchorOf,
@@ -22,10 +23,15 @@ import { HOUR, SEEDS, type Seed } from "./transactions-seeds";
 /** Wall time of the instant in UTC, without a zone: what a zone-less date of the back end looks like. */
 const zoneless = (ms: number) => new Date(ms).toISOString().slice(0, 19);
 
-/** A pick's match date: its event's kick-off on the card or on its live clock, else two hours after the bet. */
+/**
+ * A pick's match date: its event's kick-off on the card or on its live clock, a league winner's end, else two
+ * hours after the bet.
+ */
 function matchDate(eventId: string | undefined, created: number, clock: BookClock): number {
   const ahead = BOOK_SEEDS.find((s) => s.id === eventId);
   if (ahead !== undefined) return startOf(ahead, clock, false);
+  const outright = eventId === undefined ? undefined : outrightEnd(eventId, clock);
+  if (outright !== undefined) return outright;
   const live = LIVE_SEEDS.find((s) => s.id === eventId);
   return live === undefined ? created + 2 * HOUR : startOf(live, clock, true);
 }

@@ -1,13 +1,22 @@
 import type { Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
-import { cashOutFirst, expandEntry, goToSports, menuEntry, placeSingle, signIn } from "./site";
+import {
+  cashOutFirst,
+  chooseLanguage,
+  expandEntry,
+  goToSports,
+  menuEntry,
+  openAccountMenu,
+  placeSingle,
+  signIn,
+} from "./site";
 
 const literal = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** The event cards of a pre-match list ("Home v Away") between two of `teams`. */
-const eventCards = (page: Page, teams: readonly string[]) => {
+/** The event cards of a pre-match list ("Home v Away", in Spanish "Home contra Away") between two of `teams`. */
+const eventCards = (page: Page, teams: readonly string[], versus = "v") => {
   const team = `(${teams.map(literal).join("|")})`;
-  return page.getByRole("button", { name: new RegExp(`^${team} v ${team}$`) });
+  return page.getByRole("button", { name: new RegExp(`^${team} ${versus} ${team}$`) });
 };
 
 // The stand-in's clubs by league.
@@ -122,4 +131,98 @@ test.describe("a pre-match bet", () => {
     await placeSingle(page, "5");
     await checker.check("placed after sign-in");
   });
+});
+
+test.describe("a league's winner", () => {
+  for (const words of [
+    {
+      language: "English",
+      player: "alice",
+      sports: "Sports",
+      football: "Football",
+      england: "England",
+      tab: "League winner",
+      title: "Winner of Premier League",
+      market: "Outright Winner - Season",
+      versus: "v",
+      slip: /^Bet slip 1/,
+      placed: "Your bet has been placed",
+      stake: /Stake\s*£ 5\.00/,
+      history: "Betting history",
+    },
+    {
+      language: "Español",
+      player: "bruno",
+      sports: "Deportes",
+      football: "Fútbol",
+      england: "Inglaterra",
+      tab: "Ganador de la liga",
+      title: "Ganador de Premier League",
+      market: "Ganador absoluto - Temporada",
+      versus: "contra",
+      slip: /^Boleto 1/,
+      placed: "Tu apuesta se ha realizado",
+      stake: /Importe\s*€ 5\.00/,
+      history: "Historial de apuestas",
+    },
+  ] as const)
+    test(`${words.language}: a club to win the league is picked from its page, placed, and in my bets and the history`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      if (words.language === "Español") await chooseLanguage(page, "Español");
+      await signIn(page, words.player);
+      await goToSports(page, words.sports);
+      await menuEntry(page, words.football);
+      await expandEntry(page, words.england);
+      await menuEntry(page, "Premier League");
+      await expect(eventCards(page, PREMIER_LEAGUE, words.versus).first()).toBeVisible();
+
+      await page.getByRole("tab", { name: words.tab }).click();
+      const section = page.getByTestId("prematch-league-winner");
+      await expect(section.getByTestId("prematch-winner-title")).toHaveText(words.title);
+      // The league's twenty clubs, each once, the favourite first and the longshots longest.
+      const picks = section.getByTestId("prematch-bet");
+      await expect(picks).toHaveCount(PREMIER_LEAGUE.length);
+      const shown = (await picks.allTextContents()).map((text) => /^(.+?)\s*(\d+(?:\.\d+)?)$/.exec(text));
+      expect(new Set(shown.map((m) => m?.[1]))).toEqual(new Set(PREMIER_LEAGUE));
+      const prices = shown.map((m) => Number(m?.[2]));
+      expect(prices).toEqual([...prices].sort((a, b) => a - b));
+      expect(prices[0]).toBeLessThan(5);
+      expect(prices.at(-1)).toBeGreaterThan(100);
+      await checker.check("league winner");
+
+      const [, club = "", price = ""] = shown[1] ?? [];
+      await picks.nth(1).click();
+      await expect(picks.nth(1)).toHaveAttribute("aria-pressed", "true");
+      await page.getByRole("button", { name: words.slip }).click();
+      const card = page.getByTestId("bet-slip-card");
+      await expect(card).toHaveCount(1);
+      await expect(card).toContainText(club);
+      // The league's season, as the book counts it from now.
+      await expect(card).toContainText(/Premier League \d{4}\/\d\d/);
+      await expect(card).toContainText(words.market);
+      await checker.check("slip");
+      await page.getByTestId("bet-slip-bet-amount").first().fill("5");
+      await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
+      await expect(page.getByTestId("bet-slip-success-text")).toHaveText(words.placed);
+      await checker.check("placed");
+
+      await page.getByTestId("bet-slip-continue").click();
+      await page.getByTestId("bet-slip-tab-myBets").click();
+      const mine = page.getByTestId("bet-slip-my-bet").filter({ hasText: club });
+      await expect(mine).toHaveCount(1);
+      await expect(mine).toContainText(words.stake);
+      await expect(mine.getByTestId("bet-slip-market")).toHaveText(words.market);
+      await checker.check("my bets");
+
+      await page.keyboard.press("Escape");
+      await openAccountMenu(page, words.history);
+      const bet = page.getByTestId("history-row").first();
+      await expect(bet.getByTestId("history-outcome-pick")).toHaveText(`${club} ${Number(price).toFixed(2)}`);
+      await expect(bet).toContainText(/Premier League - \d{4}\/\d\d/);
+      await expect(bet).toContainText(words.market.split(" - ")[0] ?? "");
+      await checker.check("history");
+    });
 });
