@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from "vitest";
+import { liveClubs } from "../live/league-clubs";
 import { buildDemoBackend } from "../server";
 import { BOOK_MARGIN } from "./book-markets";
 import { signedInHeaders } from "./signed-in.test-support";
@@ -96,6 +97,13 @@ describe("a league's winner market", () => {
       expect(Date.parse(event?.datetime ?? "")).toBeGreaterThanOrEqual(last);
     },
   );
+
+  it("of a league the card has no fixtures of offers the clubs its live matches are played between", async () => {
+    const [event] = await winnerOf("105");
+    const outcomes = event?.markets[0]?.outcomes ?? [];
+    expect(outcomes.map((o) => o.description)).toEqual(liveClubs("105"));
+    expect(outcomes.map((o) => o.price)).toEqual(outcomes.map((o) => o.price).sort((a, b) => a - b));
+  });
 
   it("is only in the league-winner answer: not in the league's list, nor for another market", async () => {
     const [winner] = await winnerOf("102");

@@ -3,6 +3,7 @@
  * tournament's week), whose one market offers each of the league's sides to win it. The sides are ranked in
  * the order the league lists them, the favourite first, and priced from that ranking with the book's margin.
  */
+import { liveClubs } from "../live/league-clubs";
 import { priceIdOf, type Selection } from "../live/selections";
 import { type Names, nameIn, priceOf } from "./book-markets";
 import { BOOK_SEEDS, type BookClock, leagueSides, type MarketFilter, startOf } from "./coupons-book";
@@ -45,7 +46,9 @@ const outcomeIdOf = (league: OutrightLeague, place: number) =>
 export const OUTRIGHT_LEAGUES: readonly OutrightLeague[] = [
   ...new Map(BOOK_SEEDS.map((seed) => [seed.leagueId, seed])).values(),
 ].flatMap((seed) => {
-  const sides = leagueSides(seed.league);
+  // A league the card has no fixtures of (the Champions League) is played between its live board's clubs.
+  const own = leagueSides(seed.league);
+  const sides = own.length > 0 ? own : liveClubs(seed.leagueId);
   if (sides.length < 2) return [];
   const { sportId, sport, regionId, region, leagueId, league } = seed;
   return [{ eventId: eventIdOf(leagueId), sportId, sport, regionId, region, leagueId, league, sides }];
