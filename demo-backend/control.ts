@@ -19,6 +19,8 @@ export interface Fault {
   readonly malformed?: boolean;
   readonly body?: string;
   readonly contentType?: string;
+  /** The call is handled as usual (what it writes is written), and then answered with the fault instead. */
+  readonly afterHandling?: boolean;
 }
 
 export interface LoggedRequest {
@@ -162,6 +164,9 @@ interface FaultBody extends Omit<Fault, "remaining"> {
   readonly times?: number;
 }
 
+/** The calls to answer with a fault once handled. */
+const answeredAfter = new WeakMap<FastifyRequest, Fault>();
+
 /** Logs every call in its scope and answers it with the scope's fault for it, if any. */
 export function registerControlLog(app: FastifyInstance, state: ControlState): void {
   app.addHook("preHandler", async (request, reply) => {
@@ -179,8 +184,20 @@ export function registerControlLog(app: FastifyInstance, state: ControlState): v
     });
     if (log.length > MAX_LOG) log.splice(0, log.length - MAX_LOG);
     const fault = state.takeFault(scope, request.method, path, request.query as Record<string, unknown>);
+    if (fault?.afterHandling) {
+      answeredAfter.set(request, fault);
+      return;
+    }
     const hold = fault?.hold;
     if (fault && (await applyFault(fault, reply, () => state.holdCall(scope, hold ?? "")))) return reply;
+  });
+  // A server that fails once it has done the work: the handler's answer gives way to the fault's.
+  app.addHook("onSend", async (request, reply, payload) => {
+    const fault = answeredAfter.get(request);
+    if (fault === undefined) return payload;
+    answeredAfter.delete(request);
+    reply.code(fault.status ?? 500).header("content-type", fault.contentType ?? "application/json");
+    return fault.body ?? JSON.stringify({ errors: [{ message: `Injected failure ${fault.status ?? 500}` }] });
   });
 }
 

@@ -950,14 +950,14 @@ liveTest.describe("bet slip bets tab", () => {
     ["Español", "Respuesta no válida"],
   ] as const)
     liveTest(
-      `(${language}) a stake typed and placed at once, refused with a 500: the failure stays until the stake changes`,
+      `(${language}) a stake typed and placed at once, refused with a 409: the failure stays until the stake changes`,
       async ({ page, live, backend }) => {
         await page.clock.install();
         await live.push(priceMessage("9001010", 2));
         await slipWith(page, "9001010");
         await signInAlice(page);
         if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
-        await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}" });
+        await backend.fault({ path: "/platform-api/betslip", status: 409, body: "{}" });
         await betAmount(home(page)).pressSequentially("7");
         await betButton(page).tap();
         const warning = page.getByTestId("bet-slip-warning");
@@ -967,6 +967,47 @@ liveTest.describe("bet slip bets tab", () => {
         expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
         await betAmount(home(page)).pressSequentially("5");
         await expect(warning).toHaveText("");
+      },
+    );
+
+  // The back end takes the bet and then fails: the 500 does not say whether the stake was taken. A second tap
+  // finds the bet among the open bets and sends nothing: one bet, one stake taken.
+  for (const [language, maybePlaced, found] of [
+    [
+      "English",
+      "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+      "Your bets were placed: they are in My bets.",
+    ],
+    [
+      "Español",
+      "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
+      "Tus apuestas se realizaron: están en Mis apuestas.",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a placement taken but answered 500: tapped again, the bet is placed once and its stake taken once`,
+      async ({ page, live, backend }) => {
+        await live.push(priceMessage("9001010", 2));
+        await slipWith(page, "9001010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        // Alice's two open bets.
+        const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
+        await expect(openBets).toHaveText("2");
+        await betAmount(card(page, "9001010")).fill("10");
+        await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}", afterHandling: true });
+        await betButton(page).tap();
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(maybePlaced);
+        await expect(betAmount(card(page, "9001010"))).toHaveValue("10.00");
+        await expect(openBets).toHaveText("3");
+        await betButton(page).tap();
+        await expect(warning).toHaveText(found);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
+        await expect(openBets).toHaveText("3");
+        await pushRoute(page, "/");
+        const balance = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
+        await expect(balance).toHaveText("£ 102.50");
       },
     );
 

@@ -137,8 +137,8 @@ betSlipTest.describe("bet slip", () => {
   for (const [name, fault, amount, texts] of [
     ["a refusal with two messages shows both", null, "5000", [/maximum/, /maximum/]],
     [
-      "an HTML 502 shows Bad response",
-      { status: 502, body: "<html><body>Bad gateway</body></html>", contentType: "text/html" },
+      "an HTML 429 shows Bad response",
+      { status: 429, body: "<html><body>Too many requests</body></html>", contentType: "text/html" },
       "5",
       ["Bad response"],
     ],

@@ -88,6 +88,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
     "[:widget.BetslipWidget.placement_unreadable]",
     "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
   ],
+  ["[:widget.BetslipWidget.placement_found]", "Your bets were placed: they are in My bets."],
   [
     "[:widget.BetslipWidget.cash_out_unreadable]",
     "No readable answer came for your cash out. It may have gone through: check your balance and My bets before you cash out again.",
@@ -112,6 +113,7 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
         "[:widget.BetslipWidget.placement_unreadable]",
         "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
       ],
+      ["[:widget.BetslipWidget.placement_found]", "Tus apuestas se realizaron: están en Mis apuestas."],
       [
         "[:widget.BetslipWidget.cash_out_unreadable]",
         "No llegó una respuesta legible para tu cobro. Puede que se haya realizado: revisa tu saldo y Mis apuestas antes de volver a cobrar.",

@@ -52,6 +52,13 @@ export const openBetsCount: BetTopicsPart<OpenBetsCount> = {
   equal: (a, b) => a.count === b.count && a.cashOut === b.cashOut,
 };
 
+/** The ids of the open bets (a bet without one by its topic's name), which tell whether a bet came. */
+export const openBetIds: BetTopicsPart<ReadonlySet<string>> = {
+  name: "openBetIds",
+  select: (bets) => new Set([...bets.values()].map((bet) => bet.id ?? bet.name)),
+  equal: (a, b) => a.size === b.size && [...a].every((id) => b.has(id)),
+};
+
 /** Undated bets first, then the latest first. */
 function byDate(a: BetDiffusionTopic, b: BetDiffusionTopic): number {
   if (a.date === null || b.date === null) return a.date === b.date ? 0 : a.date === null ? -1 : 1;

@@ -242,6 +242,8 @@ describe("a failed placement that may have placed the bets", () => {
       [MAYBE],
     ],
     ["no answer within the time-out", httpFailure(null, undefined, "ETIMEDOUT"), [MAYBE]],
+    ["a server error, which may follow taking the bets", httpFailure(500, {}), [MAYBE]],
+    ["a gateway's error with messages", httpFailure(503, { errors: [{ message: "Try later" }] }), [MAYBE]],
     [
       "a refusal with the server's message",
       httpFailure(400, { errors: [{ message: "Stake too low" }] }),
@@ -260,7 +262,7 @@ describe("a failed placement's texts in the page's language", () => {
   ]);
   it.each([
     ["a dropped connection", httpFailure(null), ["Connection error"], ["Error de conexión"]],
-    ["a server error without messages", httpFailure(500, {}), ["Bad response"], ["Respuesta no válida"]],
+    ["a refusal without messages", httpFailure(409, {}), ["Bad response"], ["Respuesta no válida"]],
     [
       "a refusal with the server's message",
       httpFailure(400, { errors: [{ message: "Stake too low" }] }),

@@ -149,11 +149,57 @@ export function refusedByServer(error: unknown): boolean {
 
 /**
  * Whether the bets of a failed submission may have been placed all the same: the server took it (a 2xx whose
- * answer could not be read) or it may have, and no answer came in time.
+ * answer could not be read), it failed while handling it (a 5xx, after taking it or not), or it may have, and
+ * no answer came in time; or a repeat of such a placement was held back, the open bets not telling.
  */
 export function mayHaveBeenPlaced(error: unknown): boolean {
   const cause = error instanceof BetSlipSubmitException ? error.cause : error;
-  return cause instanceof UnreadablePlacementAnswerError || transportErrorKind(cause) === "connectionTimeout";
+  const status = responseStatus(cause);
+  return (
+    cause instanceof UnreadablePlacementAnswerError ||
+    (cause instanceof RepeatHeldError && !cause.placed) ||
+    (status !== undefined && status >= 500) ||
+    transportErrorKind(cause) === "connectionTimeout"
+  );
+}
+
+/** The ids of the player's open bets as the slip last had them; none while they are not known. */
+export type OpenBetIds = ReadonlySet<string> | null;
+
+/**
+ * A placement that may have been placed with no answer saying so: the bets it sent (its body's text, prices
+ * left out) and the open bets known when it was sent.
+ */
+export interface UnsettledPlacement {
+  readonly body: string;
+  readonly openBefore: readonly string[] | null;
+}
+
+/**
+ * What the open bets tell of an unsettled placement: placed when a bet not open before it was sent is open
+ * now, not placed when none is, unknown when either list is not known.
+ */
+export function unsettledVerdict(
+  unsettled: UnsettledPlacement,
+  openNow: OpenBetIds,
+): "placed" | "notPlaced" | "unknown" {
+  if (unsettled.openBefore === null || openNow === null) return "unknown";
+  const before = new Set(unsettled.openBefore);
+  for (const id of openNow) if (!before.has(id)) return "placed";
+  return "notPlaced";
+}
+
+/**
+ * A repeat of an unsettled placement, not sent: the open bets show a bet that came since (`placed`), or cannot
+ * tell whether one did.
+ */
+export class RepeatHeldError extends Error {
+  override readonly name = "RepeatHeldError";
+  constructor(readonly placed: boolean) {
+    super(
+      placed ? "The placement was taken: a bet came since" : "Whether the placement was taken is unknown",
+    );
+  }
 }
 
 /** Whether a submission failed for want of a network (no answer came), which its return puts right. */
@@ -166,17 +212,20 @@ export function failedOffline(error: unknown): boolean {
 /**
  * The texts a failed submission shows: its messages, else "Unknown"; for prices that changed under the tap,
  * `changedText` (the notice the accept button goes with); for bets that may have been placed, `maybePlacedText`
- * (which says where to look). The exception keeps the fixed English transport texts; they are shown in the
- * language of `translations`.
+ * (which says where to look); for a repeat held back as its bets were placed, `placedText`. The exception keeps
+ * the fixed English transport texts; they are shown in the language of `translations`.
  */
 export function submitFailureTexts(
   error: unknown,
   changedText = "Unknown",
   maybePlacedText = "Unknown",
   translations: Translations = Translations.empty,
+  placedText = maybePlacedText,
 ): readonly string[] {
   if (error instanceof BetSlipSubmitException && error.cause instanceof BetsChangedError)
     return [changedText];
+  if (error instanceof BetSlipSubmitException && error.cause instanceof RepeatHeldError && error.cause.placed)
+    return [placedText];
   if (mayHaveBeenPlaced(error)) return [maybePlacedText];
   if (!(error instanceof BetSlipSubmitException) || error.messages === null || error.messages.length === 0)
     return [translatedFailureText("Unknown", translations)];

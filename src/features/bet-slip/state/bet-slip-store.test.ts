@@ -578,12 +578,14 @@ describe("submission against the stand-in", () => {
     expect((await posts())[0]?.body).toMatchObject({ singles: [{ outcomeId: 9002010, stake: 12.5 }] });
   });
 
+  const MAYBE = "They may have been placed";
+  const FOUND = "They are in My bets";
   it.each([
     ["the stand-in's own refusal of two stakes", null, ["above the maximum", "above the maximum"]],
     [
       "an HTML 502",
       { status: 502, body: "<html><body>Bad gateway</body></html>", contentType: "text/html" },
-      ["Bad response"],
+      [MAYBE],
     ],
     ["a 4xx JSON body without errors", { status: 409, body: '{"detail":"conflict"}' }, ["Bad response"]],
     [
@@ -591,8 +593,8 @@ describe("submission against the stand-in", () => {
       { status: 200, body: '{"outcomes":[],"singles":[],"errors":[{"message":"Market closed"}]}' },
       ["Market closed"],
     ],
-    ["a 200 that does not decode", { status: 200, body: '{"singles":[]}' }, ["Unknown"]],
-    ["a 200 that is not JSON", { status: 200, body: '{"outcomes": [' }, ["Unknown"]],
+    ["a 200 that does not decode", { status: 200, body: '{"singles":[]}' }, [MAYBE]],
+    ["a 200 that is not JSON", { status: 200, body: '{"outcomes": [' }, [MAYBE]],
   ])("%s fails with its texts and stores nothing", async (_, fault, texts) => {
     const view = await twoSelections();
     for (const b of view.bets.values())
@@ -604,10 +606,41 @@ describe("submission against the stand-in", () => {
       });
     if (fault !== null) await standIn.fault({ path: "/platform-api/betslip", ...fault });
     const failure = await failureOf(store.submit(platform(), view));
-    const shown = submitFailureTexts(failure);
+    const shown = submitFailureTexts(failure, "Changed", MAYBE);
     expect(shown).toEqual(texts.map((t) => expect.stringContaining(t)));
     expect(preferences.getString(SUBMIT_RESPONSE_KEY)).toBeNull();
   });
+
+  it.each([
+    ["taken, then listed in the open bets, its price moved since", true, ["2"], 1, FOUND],
+    ["taken, the open bets not known", true, null, 1, MAYBE],
+    ["refused before it was taken", false, [], 2, null],
+  ] as const)(
+    "a placement answered 500, %s: tapped again after a reload, it is sent again only when no bet came since",
+    async (_, taken, openAfter, sent, repeatText) => {
+      const view = await twoSelections();
+      await store.saveBet({ group: "single", outcomeId: "9002010", betAmount: 10, isEachWay: false });
+      let open: ReadonlySet<string> | null = new Set(["1"]);
+      const openBets = () => open;
+      await standIn.fault({ path: "/platform-api/betslip", status: 500, body: "{}", afterHandling: taken });
+      const failure = await failureOf(store.submit(platform(), view, openBets));
+      expect(submitFailureTexts(failure, "Changed", MAYBE)).toEqual([MAYBE]);
+      open = openAfter === null ? null : new Set(["1", ...openAfter]);
+      store = new BetSlipStore(db, preferences);
+      const moved = new Map([...view.bets].map(([id, bet]) => [id, { ...bet, priceId: `${bet.priceId}1` }]));
+      const repeat = store.submit(platform(), taken ? { ...view, bets: moved } : view, openBets);
+      if (repeatText === null) await repeat;
+      else
+        expect(submitFailureTexts(await failureOf(repeat), "Changed", MAYBE, undefined, FOUND)).toEqual([
+          repeatText,
+        ]);
+      expect(await posts()).toHaveLength(sent);
+      expect(store.getSubmitResponse()).toMatchObject({
+        status: "data",
+        value: repeatText === null ? {} : null,
+      });
+    },
+  );
 
   it("a refreshed view keeps the last one where equal: all of it, or each unchanged bet", async () => {
     const view = await twoSelections();

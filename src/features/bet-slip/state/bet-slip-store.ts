@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { distinctUntilChanged, map, type Observable } from "rxjs";
+import { writeJsonText } from "../../../core/utils/json-text";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import {
   BetslipOutcomesTableCompanion,
@@ -8,9 +9,18 @@ import {
   notInArray,
 } from "../../../data/database";
 import type { Preferences } from "../../../platform/preferences";
-import { submitBets } from "../api/submit";
+import { submitBets, submitBetsBodyToJson } from "../api/submit";
 import type { BetSlipBet, BetSlipData, BetSlipOutcome, BetSlipVeltoBetsGroup } from "../model/records";
-import { buildSubmitBody, checkPlaced, submitFailure } from "../model/submission";
+import {
+  buildSubmitBody,
+  checkPlaced,
+  failedOffline,
+  mayHaveBeenPlaced,
+  type OpenBetIds,
+  RepeatHeldError,
+  submitFailure,
+  unsettledVerdict,
+} from "../model/submission";
 import { afterSettled, type BetSlipTables, byCreation, sharedLatest, toOutcome } from "./bet-slip-rows";
 import { type LeftStake, LeftStakes } from "./left-stakes";
 import { type ShownAmounts, ShownStakeAmounts } from "./shown-amounts";
@@ -539,8 +549,16 @@ export class BetSlipStore {
    * Places the bets of the view the player saw with the stored stakes, and stores the answer. Nothing is
    * posted when that view's prices or states changed. An answer that placed nothing is a failure and is not
    * stored. While one submission runs, another call returns it.
+   *
+   * A placement that may have been taken with no answer saying so is kept with `openBets` as they were when it
+   * was sent. The same placement again is sent only when the open bets show no bet that came since; otherwise
+   * it is held back, so one placement never makes two bets.
    */
-  submit(platform: PlatformApiClient, view: BetSlipData): Promise<void> {
+  submit(
+    platform: PlatformApiClient,
+    view: BetSlipData,
+    openBets: () => OpenBetIds = () => null,
+  ): Promise<void> {
     if (this.submitting !== null) return this.submitting;
     this.flushSaves();
     const run = (async () => {
@@ -548,7 +566,29 @@ export class BetSlipStore {
       try {
         // The stakes the forms show: a stake typed within the last frame is not stored yet.
         const bets = this.amounts.withShownAmounts(await this.enqueue(() => this.stakes.selectBets()));
-        const answer = await submitBets(platform, buildSubmitBody(view, bets));
+        const body = buildSubmitBody(view, bets);
+        // The bets a body places, whatever prices it takes them at: a price that moved makes no other bet.
+        const placement = writeJsonText(
+          submitBetsBodyToJson({ ...body, outcomes: body.outcomes.map(({ id }) => ({ id, priceId: "0" })) }),
+        );
+        const unsettled = this.answer.unsettledPlacement();
+        if (unsettled !== null && unsettled.body === placement) {
+          const verdict = unsettledVerdict(unsettled, openBets());
+          if (verdict !== "notPlaced") throw new RepeatHeldError(verdict === "placed");
+          this.answer.forgetUnsettledPlacement();
+        }
+        const openBefore = openBets();
+        // Sent while offline, a placement whose connection fails reached no server.
+        const sentOnline = typeof navigator === "undefined" || navigator.onLine;
+        const answer = await submitBets(platform, body).catch((error: unknown) => {
+          if (mayHaveBeenPlaced(error) || (sentOnline && failedOffline(error)))
+            this.answer.saveUnsettledPlacement({
+              body: placement,
+              openBefore: openBefore === null ? null : [...openBefore],
+            });
+          throw error;
+        });
+        this.answer.forgetUnsettledPlacement();
         checkPlaced(answer);
         this.answer.saveSubmitResponse(answer);
       } catch (error) {

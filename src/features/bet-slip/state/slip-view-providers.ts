@@ -15,7 +15,7 @@ import {
   isBetsChanged,
 } from "../model/records";
 import { countedRows, paidStake, sumAmounts } from "../model/result-area";
-import { refusedByServer, resultItems } from "../model/submission";
+import { type OpenBetIds, refusedByServer, resultItems } from "../model/submission";
 import type { BetSlipStore } from "./bet-slip-store";
 import {
   type BetSlipValue,
@@ -97,13 +97,14 @@ export function useBetSlipSubmitResponse() {
   const actions = useMemo(
     () => ({
       /**
-       * Places the bets of `view`, the server view on screen. A refusal asks for the next view at once: a
-       * price that moved shows (with the accept button) now, not at the next refresh.
+       * Places the bets of `view`, the server view on screen; `openBets` gives the player's open bets as last
+       * known. A refusal asks for the next view at once: a price that moved shows (with the accept button)
+       * now, not at the next refresh.
        */
-      submit: (view: BetSlipData) =>
+      submit: (view: BetSlipData, openBets: () => OpenBetIds = () => null) =>
         store === undefined
           ? Promise.reject(new Error("The bet slip is not ready"))
-          : store.submit(platform, view).catch((error: unknown) => {
+          : store.submit(platform, view, openBets).catch((error: unknown) => {
               if (refusedByServer(error))
                 void queryClient.invalidateQueries({ queryKey: [...betSlipKeys.all, "data"] });
               throw error;

@@ -4,10 +4,13 @@ import {
   type SubmitBetsResponseDto,
   submitBetsResponseToJson,
 } from "../api/submit";
+import type { UnsettledPlacement } from "../model/submission";
 
 export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
 /** Left by signing out in place of a stored answer: the slip still holds the placed picks and stakes. */
 const SIGNED_OUT_PLACED_KEY = "bet_slip_signed_out_placed";
+/** A placement whose bets may have been placed with no answer saying so; kept across reloads. */
+const UNSETTLED_KEY = "bet_slip_unsettled_placement";
 
 /** The stored answer as read from the preferences store. */
 export type StoredSubmitResponse =
@@ -74,6 +77,31 @@ export class StoredSubmitAnswer {
   /** Removes the stored answer. */
   clearSubmitResponse(): void {
     this.preferences.remove(SUBMIT_RESPONSE_KEY);
+  }
+
+  /** The placement that may have been placed with no answer saying so; none when there is none. */
+  unsettledPlacement(): UnsettledPlacement | null {
+    const text = this.preferences.getString(UNSETTLED_KEY);
+    if (text === null) return null;
+    try {
+      const json: unknown = JSON.parse(text);
+      if (typeof json !== "object" || json === null) return null;
+      const { body, openBefore } = json as Record<string, unknown>;
+      if (typeof body !== "string") return null;
+      const ids = Array.isArray(openBefore) && openBefore.every((id) => typeof id === "string");
+      // An unreadable list of open bets is one not known: a repeat is then held back.
+      return { body, openBefore: ids ? (openBefore as string[]) : null };
+    } catch {
+      return null;
+    }
+  }
+
+  saveUnsettledPlacement(placement: UnsettledPlacement): void {
+    this.preferences.setString(UNSETTLED_KEY, JSON.stringify(placement));
+  }
+
+  forgetUnsettledPlacement(): void {
+    if (this.preferences.getString(UNSETTLED_KEY) !== null) this.preferences.remove(UNSETTLED_KEY);
   }
 
   /** Stores the answer of a placement. */

@@ -5,6 +5,7 @@ import { useKeptFailure } from "../../../data/kept-failure";
 import { IconWidget } from "../../../elements/icons";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
+import { useDiffusionBetTopicsPart } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { FailureNotice, useOwnText } from "../../../page/failure/failure-notice";
 import { ProgressSpinner } from "../../../page/routes/route-views";
@@ -12,6 +13,7 @@ import { Translations } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { type InteractionStates, noStates, PerStateValue } from "../../../styling";
 import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from "../model/element";
+import { openBetIds } from "../model/my-bets";
 import { BetSlipVeltoBetsGroup, betsList, totalBetAmount } from "../model/records";
 import { failedOffline, submitFailureTexts } from "../model/submission";
 import type { BetSlipVeltoBetsGroupHeaderOptions } from "../model/tab-content";
@@ -36,6 +38,7 @@ import "./bets-tab.css";
 
 const CHANGED_KEY = slipKey("betsChangeError");
 const MAY_BE_PLACED_KEY = "[:widget.BetslipWidget.placement_unreadable]";
+const FOUND_PLACED_KEY = "[:widget.BetslipWidget.placement_found]";
 const ALL_GROUPS: ReadonlySet<BetSlipVeltoBetsGroup> = new Set(BetSlipVeltoBetsGroup.values);
 const SCROLL_MS = 300;
 /** The first card's stake field: the least the cards' area shows, with the pick and price above it. */
@@ -134,6 +137,10 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const selectionsFailure = useKeptFailure(selections);
   const selectionsFailed = awaitingView && (selections.isError || selectionsFailure !== null);
   const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
+  const foundPlacedText = useOwnText(FOUND_PLACED_KEY);
+  // The open bets, which tell whether a placement left unanswered was taken.
+  const open = useDiffusionBetTopicsPart(openBetIds);
+  const openBets = open.status === "data" ? open.value : null;
   const placed = items.status === "data" && items.value.length > 0;
   const count = data?.bets.size ?? 0;
   // Selections the server refuses all of: the result area says why and its accept takes them out.
@@ -224,7 +231,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     // only its answer: the slip says the bets may have been placed rather than inviting a second placement.
     const sentOnline = navigator.onLine;
     try {
-      await submit(data);
+      await submit(data, () => openBets);
     } catch (error) {
       // Every failure says something on the slip: the server's messages, the transport's text, else "Unknown".
       handler.handle(error);
@@ -233,13 +240,13 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
       showErrors(
         lostConnection && sentOnline
           ? [maybePlacedText]
-          : submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText, t),
+          : submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText, t, foundPlacedText),
       );
     } finally {
       inFlight.current = false;
       setSubmitting(false);
     }
-  }, [data, submit, handler, showErrors, t, maybePlacedText]);
+  }, [data, submit, handler, showErrors, t, maybePlacedText, foundPlacedText, openBets]);
 
   const toggle = useCallback(
     (group: BetSlipVeltoBetsGroup) => () => {
