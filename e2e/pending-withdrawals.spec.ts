@@ -81,16 +81,16 @@ test.describe("pending withdrawals", () => {
     });
   });
 
-  test("rows: the noticed time in the player's zone, the amount as it leaves the account", async ({
+  test("rows, newest first: the noticed time in the player's zone, the amount as it leaves the account", async ({
     page,
     backend,
   }) => {
     await openPending(page);
     await expect(rows(page)).toHaveCount(2);
-    await expect(rows(page).getByTestId("history-date")).toHaveText(["2024.02.28 00:00", "2024.03.04 00:00"]);
-    await expect(rows(page).getByTestId("history-amount-value")).toHaveText(["-75.00 EUR", "-50.00 EUR"]);
-    await expect(rows(page).getByTestId("pending-provider")).toHaveText(["CryptoPay", "Bank transfer"]);
-    await expect(rows(page).first().getByTestId("history-reference")).toHaveText("TX-1003");
+    await expect(rows(page).getByTestId("history-date")).toHaveText(["2024.03.04 00:00", "2024.02.28 00:00"]);
+    await expect(rows(page).getByTestId("history-amount-value")).toHaveText(["-50.00 EUR", "-75.00 EUR"]);
+    await expect(rows(page).getByTestId("pending-provider")).toHaveText(["Bank transfer", "CryptoPay"]);
+    await expect(rows(page).getByTestId("history-reference")).toHaveText(["TX-1023", "TX-1003"]);
     await expect(page.getByTestId("pending-description")).toHaveText(
       "Withdrawals waiting to be paid out can still be cancelled: tick them and press Cancel selected.",
     );
@@ -110,7 +110,7 @@ test.describe("pending withdrawals", () => {
   test("a player in another zone sees the noticed time in it", async ({ page }) => {
     await page.addInitScript(() => localStorage.setItem("prefs.current_timezone", "Europe/London"));
     await openPending(page);
-    await expect(rows(page).first().getByTestId("history-date")).toHaveText("2024.02.27 23:00");
+    await expect(rows(page).getByTestId("history-date")).toHaveText(["2024.03.03 23:00", "2024.02.27 23:00"]);
   });
 
   test("select-all ticks both, again none; a tick and an untick leave the button disabled", async ({
@@ -138,7 +138,7 @@ test.describe("pending withdrawals", () => {
     backend,
   }) => {
     await openPending(page);
-    await rowBox(rows(page).nth(1)).click();
+    await rowBox(rows(page).first()).click();
     await cancelButton(page).click();
     await expect(rows(page)).toHaveCount(1);
     expect(await cancels(backend)).toEqual([{ ids: ["TX-1023"] }]);
@@ -186,8 +186,8 @@ test.describe("pending withdrawals", () => {
     await expect(page.getByTestId("history-empty")).toBeVisible();
     await expect(page.getByTestId("pending-cancel-failed")).toHaveCount(0);
     expect(await cancels(backend)).toEqual([
-      { ids: ["TX-1023", "TX-1003"] },
-      { ids: ["TX-1023", "TX-1003"] },
+      { ids: ["TX-1003", "TX-1023"] },
+      { ids: ["TX-1003", "TX-1023"] },
     ]);
   });
 
@@ -263,14 +263,27 @@ test.describe("pending withdrawals", () => {
       await expect(historyRows(page).getByTestId("history-reference")).toHaveText(entry[2]);
     });
 
-  test("a withdrawal made on the payment form waits among the pending ones", async ({ page }) => {
+  test("a withdrawal made on the payment form waits at the top of the pending ones, in English and Spanish", async ({
+    page,
+  }) => {
     await signIn(page, "Alice");
     await askWithdrawal(page, "60");
     await payLater(page);
     await push(page, "/account/pending-withdrawals");
     await expect(rows(page)).toHaveCount(3);
-    await expect(rows(page).last().getByTestId("pending-provider")).toHaveText("Visa / Mastercard");
-    await expect(rows(page).last().getByTestId("history-amount-value")).toHaveText("-60.00 GBP");
+    await expect(rows(page).getByTestId("history-amount-value")).toHaveText([
+      "-60.00 GBP",
+      "-50.00 GBP",
+      "-75.00 GBP",
+    ]);
+    await expect(rows(page).first().getByTestId("history-reference")).toHaveText(/^WD-\d{6}-\d{4}$/);
+    for (const [language, providers] of [
+      ["English", ["Visa / Mastercard", "Bank transfer", "CryptoPay"]],
+      ["Español", ["Visa / Mastercard", "Transferencia bancaria", "CryptoPay"]],
+    ] as const) {
+      if (language === "Español") await chooseLanguage(page, language);
+      await expect(rows(page).getByTestId("pending-provider")).toHaveText([...providers]);
+    }
   });
 
   test("a pending withdrawal holds its amount: one over what is left is refused, and a cancel gives it back", async ({
@@ -291,7 +304,7 @@ test.describe("pending withdrawals", () => {
 
     await push(page, "/account/pending-withdrawals");
     await expect(rows(page)).toHaveCount(3);
-    await rowBox(rows(page).last()).click();
+    await rowBox(rows(page).first()).click();
     await cancelButton(page).click();
     await expect(rows(page)).toHaveCount(2);
     await expect(await withdrawable(page)).toHaveText("100.00 GBP");
@@ -307,11 +320,12 @@ test.describe("pending withdrawals", () => {
     await askWithdrawal(page, "60");
     await payLater(page);
     await push(page, "/account/pending-withdrawals");
-    const reference = (await rows(page).last().getByTestId("history-reference").textContent()) ?? "";
-    expect(reference).toMatch(/^WD-\d{6}-\d{4}$/);
-    await rowBox(rows(page).last()).click();
-    await cancelButton(page).click();
     await expect(rows(page)).toHaveCount(3);
+    const reference = (await rows(page).first().getByTestId("history-reference").textContent()) ?? "";
+    expect(reference).toMatch(/^WD-\d{6}-\d{4}$/);
+    await rowBox(rows(page).first()).click();
+    await cancelButton(page).click();
+    await expect(rows(page)).toHaveCount(2);
     await push(page, "/account/transactions");
     const cancelled = historyRows(page);
     await expect(cancelled.getByTestId("history-reference")).toHaveText([reference]);

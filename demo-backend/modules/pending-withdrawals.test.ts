@@ -42,8 +42,7 @@ async function figures(call: Awaited<ReturnType<typeof signedIn>>, scope: string
     }),
     waiting: history
       .filter((e) => e.transaction.eventType === "AUTHORISE_WITHDRAW")
-      .map((e) => [e.transaction.transactionId, e.transaction.debit])
-      .reverse(),
+      .map((e) => [e.transaction.transactionId, e.transaction.debit]),
     cash: hub.cashOf(accountId),
     withdrawable: hub.withdrawableOf(accountId),
   };
@@ -71,9 +70,10 @@ describe("the pending withdrawals a demo player starts with", () => {
       const scope = `seeded-pending-${accountId}`;
       const call = await signedIn(scope, login, password);
       const start = await figures(call, scope, accountId);
+      // Newest first, as the history lists them.
       expect(start.pending).toEqual([
-        ["TX-1003", 75],
         ["TX-1023", 50],
+        ["TX-1003", 75],
       ]);
       expect(start.waiting).toEqual(start.pending);
       expect(start.dated).toEqual(start.noticed);

@@ -14,7 +14,8 @@ import {
 import { HOUR, PENDING_WITHDRAWAL_SEEDS, withdrawalProvider } from "./transactions-seeds";
 
 // The platform API's pending withdrawals: each player's withdrawals that are not paid out yet (the seeded
-// ones of the history, then those made on the payment form), listed with GET "/pending_withdrawals" and
+// ones of the history and those made on the payment form), newest first as the history lists them, listed
+// with GET "/pending_withdrawals" and
 // cancelled with POST "/pending_withdrawals/cancel". Kept per test scope until its reset. Tests make a cancel
 // fail with a control fault on that path.
 
@@ -41,15 +42,15 @@ let nextWithdrawal = 4;
 export const newWithdrawalReference = (at = new Date()): string => reference(at, nextWithdrawal++);
 
 /**
- * The demo players start with the withdrawals their history shows still waiting, oldest first, in the currency
+ * The demo players start with the withdrawals their history shows still waiting, newest first, in the currency
  * of the account and dated as the history dates them (the newest written to the second); an account made on the
  * site with none.
  */
 function seeded(currency: string, anchor: number): PendingWithdrawal[] {
-  const oldestFirst = [...PENDING_WITHDRAWAL_SEEDS].sort((a, b) => b.hoursAgo - a.hoursAgo);
-  return oldestFirst.map((seed, i) => ({
+  const newestFirst = [...PENDING_WITHDRAWAL_SEEDS].sort((a, b) => a.hoursAgo - b.hoursAgo);
+  return newestFirst.map((seed, i) => ({
     transaction_id: seed.transactionId,
-    noticed_at: noticedAt(new Date(anchor - seed.hoursAgo * HOUR), i === oldestFirst.length - 1),
+    noticed_at: noticedAt(new Date(anchor - seed.hoursAgo * HOUR), i === 0),
     provider_name: withdrawalProvider(seed),
     amount: seed.debit ?? null,
     currency,
@@ -73,7 +74,7 @@ function listOf(scope: string, accountId: string, currency: string): PendingWith
   return list;
 }
 
-/** A withdrawal the provider left to pay later waits here until it is cancelled. */
+/** A withdrawal the provider left to pay later waits here, at the top, until it is cancelled. */
 export function addPendingWithdrawal(
   scope: string,
   accountId: string,
@@ -84,7 +85,7 @@ export function addPendingWithdrawal(
     readonly currency: string;
   },
 ): void {
-  listOf(scope, accountId, withdrawal.currency).push({
+  listOf(scope, accountId, withdrawal.currency).unshift({
     transaction_id: withdrawal.reference,
     noticed_at: noticedAt(new Date()),
     provider_name: withdrawal.provider,

@@ -129,8 +129,8 @@ test.describe("the player's own history", () => {
     await expect(page).toHaveURL(/\/account\/pending-withdrawals(\?|$)/);
     const pending = page.getByTestId("pending-row");
     await expect(pending).toHaveCount(2);
-    await expect(pending.getByTestId("pending-provider")).toHaveText(["CryptoPay", "Bank transfer"]);
-    await expect(pending.getByTestId("history-amount-value")).toHaveText(["-75.00 GBP", "-50.00 GBP"]);
+    await expect(pending.getByTestId("pending-provider")).toHaveText(["Bank transfer", "CryptoPay"]);
+    await expect(pending.getByTestId("history-amount-value")).toHaveText(["-50.00 GBP", "-75.00 GBP"]);
     await checker.check("pending withdrawals");
 
     // The bets page: what the cash out paid, and under it the bet with the stake it took.
