@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { raceName } from "../demo-backend/live/races";
 import { PREFIX, tab } from "./bet-slip-page";
 import { expect, openedWindows, stubWindowOpen } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { type Live, liveTest, topicMessage } from "./live-control";
 import { pushRoute } from "./test-panel";
@@ -1290,6 +1291,92 @@ liveTest.describe("bet slip bets tab", () => {
     await expect(page.getByTestId("receipt-stake")).toHaveText("£ 10.00");
     await expect(page.getByTestId("receipt-player")).toHaveText("alice");
   });
+
+  // The receipt reads as the page does: placed in one language, it follows the player's switch to the other, on
+  // the slip and on the printed page, at the prices taken.
+  for (const [from, to] of [
+    ["English", "Español"],
+    ["Español", "English"],
+  ] as const)
+    liveTest(
+      `placed in ${from}, the receipt reads in ${to} once the player switches, on the slip and printed`,
+      async ({ page, live }) => {
+        const months = (locale: string) =>
+          Array.from({ length: 12 }, (_, m) =>
+            new Intl.DateTimeFormat(locale, { month: "long", timeZone: "UTC" }).format(Date.UTC(2024, m, 15)),
+          ).join("|");
+        const words = {
+          English: {
+            types: ["Single", "Multiple"],
+            vs: " v ",
+            market: "Match Result",
+            stake: "Stake",
+            date: new RegExp(`^\\d{1,2} (${months("en-GB")}) \\d{4} \\d\\d:\\d\\d$`),
+            heading: "Bet receipt",
+          },
+          Español: {
+            types: ["Simple", "Combinada"],
+            vs: " contra ",
+            market: "Resultado del partido",
+            stake: "Importe",
+            date: new RegExp(`^\\d{1,2} (${months("es-ES")}) \\d{4} \\d\\d:\\d\\d$`),
+            heading: "Recibo de apuesta",
+          },
+        } as const;
+        if (from === "Español")
+          await page.addInitScript(() => localStorage.setItem("prefs.current_language", "es-ES"));
+        await stubWindowOpen(page);
+        await live.push(priceMessage("9001010", 2.5), priceMessage("9002010", 2));
+        await slipWith(page, "9001010", "9002010");
+        await signInAlice(page);
+        await betAmount(card(page, "9001010")).fill("10");
+        await betAmount(page.getByTestId("bet-slip-group-form-multi")).fill("5");
+        await betButton(page).tap();
+        const placed = page.getByTestId("bet-slip-result-card");
+        await expect(placed).toHaveCount(2);
+        const reads = async (language: typeof from) => {
+          const w = words[language];
+          await expect(placed.getByTestId("bet-slip-result-type")).toHaveText([...w.types]);
+          for (const time of await placed.getByTestId("bet-slip-result-time").all())
+            await expect(time).toHaveText(w.date);
+          await expect(placed.getByTestId("bet-slip-event-name")).toHaveText([
+            `Wexcombe FC${w.vs}Sallowmere Town`,
+            `Wexcombe FC${w.vs}Sallowmere Town`,
+            `Ravensholt United${w.vs}Cindersby Rovers`,
+          ]);
+          await expect(placed.getByTestId("bet-slip-market")).toHaveText(Array(3).fill(w.market));
+          await expect(placed.getByTestId("bet-slip-result-stake")).toHaveText([
+            `${w.stake}£ 10.00`,
+            `${w.stake}£ 5.00`,
+          ]);
+        };
+        await reads(from);
+        // The language menu is in the site's header, once it is drawn (the test panel's "Español" sets the
+        // language at once, without it).
+        await pushRoute(page, "/");
+        await expect(page.getByRole("button", { name: from, exact: true })).toHaveCount(
+          from === "Español" ? 2 : 1,
+        );
+        await chooseLanguage(page, to);
+        await pushRoute(page, "/betslip");
+        await reads(to);
+
+        await page.getByTestId("bet-slip-print").tap();
+        await expect.poll(async () => (await openedWindows(page)).length).toBe(1);
+        const [opened] = (await openedWindows(page)) as [string[]];
+        const receipt = new URL(opened[0] ?? "");
+        await page.goto(receipt.pathname + receipt.search);
+        const w = words[to];
+        await expect(page.getByRole("heading", { level: 1 })).toHaveText(w.heading);
+        await expect(page.getByRole("heading", { level: 2 })).toHaveText([
+          new RegExp(`^${w.types[0]} · \\d+$`),
+          new RegExp(`^${w.types[1]} · Multiple-\\d+$`),
+        ]);
+        await expect(page.getByRole("listitem").first()).toHaveText(
+          `Wexcombe FC${w.vs}Sallowmere Town · ${w.market} · Wexcombe FC @ 2.5`,
+        );
+      },
+    );
 
   liveTest(
     "a malformed answer to a placement says the bet may have been placed and ends the loader",

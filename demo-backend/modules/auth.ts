@@ -74,6 +74,12 @@ export function sessionPlayer(request: FastifyRequest): Player | undefined {
   return id === null ? undefined : sessions.get(id)?.player;
 }
 
+/** The language the app last named on a call of the request's session; none without a session. */
+export function sessionLanguage(request: FastifyRequest): DemoLanguage | undefined {
+  const id = sessionIdOf(request);
+  return id === null ? undefined : sessions.get(id)?.language;
+}
+
 /** Accounts per test scope, so a registration, a password or a profile change stays in its own test. */
 const accountsByScope = new Map<string, Player[]>();
 

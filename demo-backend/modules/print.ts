@@ -1,4 +1,5 @@
 import type { FastifyInstance } from "fastify";
+import { sessionLanguage } from "./auth";
 import { type DemoLanguage, requestLanguage } from "./language";
 import { SITE_ICON_LINK } from "./page-files";
 
@@ -20,7 +21,7 @@ function readReceipt(data: string | undefined): Json | null {
   }
 }
 
-/** The receipt's words in the browser's language. */
+/** The receipt's words in each language. */
 const WORDS = {
   "en-GB": {
     title: "Receipt",
@@ -74,12 +75,16 @@ function receiptPage(receipt: Json | null, language: DemoLanguage): string {
   return `<!doctype html><html lang="${lang}"><head><meta charset="utf-8"><title>${w.title}</title><meta name="viewport" content="width=device-width">${SITE_ICON_LINK}</head><body><h1>${w.heading}</h1><p data-testid="receipt-player">${html(str(receipt.username) || w.guest)}</p>${rows}${combinations}</body></html>`;
 }
 
-/** The print page: the receipt of placed bets the app hands over in "data". */
+/**
+ * The print page: the receipt of placed bets the app hands over in "data", in the language the player's app
+ * last named (the page opens in a tab of its own, whose request names none), else the browser's.
+ */
 export function registerPrint(app: FastifyInstance): void {
-  app.get<{ Querystring: { data?: string } }>("/internal-routes/print", async (request, reply) =>
-    reply
+  app.get<{ Querystring: { data?: string } }>("/internal-routes/print", async (request, reply) => {
+    const language = sessionLanguage(request) ?? requestLanguage(request) ?? "en-GB";
+    return reply
       .type("text/html; charset=utf-8")
       .header("cache-control", "no-store")
-      .send(receiptPage(readReceipt(request.query.data), requestLanguage(request) ?? "en-GB")),
-  );
+      .send(receiptPage(readReceipt(request.query.data), language));
+  });
 }

@@ -147,8 +147,8 @@ describe("placed bets", () => {
     ],
   });
 
-  it("come from the stored answer alone: singles with a transaction, the multiple, the first system, prices taken", () => {
-    const items = resultItems(answer, new Set(["11"]));
+  it("come from the stored answer: singles with a transaction, the multiple, the first system, prices taken", () => {
+    const items = resultItems(answer, new Map([["11", bet("11", { price: 9 })]]));
     expect(items.map((i) => [i.id, i.group, i.isLive, i.price])).toEqual([
       ["9007199254740993", "single", true, 2.5],
       ["M-1", "multi", false, 7.5],
@@ -166,6 +166,32 @@ describe("placed bets", () => {
     expect(items[1]?.data.map((d) => d.outcomeId)).toEqual(["11", "7"]);
     expect(items[0]?.createdDate.toISOString()).toBe("2026-12-21T17:30:00.000Z");
     expect(resultItems(null)).toEqual([]);
+  });
+
+  it("are named as the current view names its selections (the page's language now), at the prices taken", () => {
+    const spanish = bet("11", {
+      eventDescription: "Evento de 11",
+      marketDescription: "Resultado del partido",
+      outcomeDescription: "Resultado 11",
+      price: 9,
+      isLive: false,
+    });
+    const [single, multi] = resultItems(answer, new Map([["11", spanish]]));
+    expect(single?.isLive).toBe(false);
+    expect(single?.data).toEqual([
+      {
+        eventDescription: "Evento de 11",
+        marketDescription: "Resultado del partido",
+        outcomeDescription: "Resultado 11",
+        price: 2.5,
+        outcomeId: "11",
+      },
+    ]);
+    // A selection the view no longer holds keeps the answer's names.
+    expect(multi?.data.map((d) => [d.eventDescription, d.price])).toEqual([
+      ["Evento de 11", 2.5],
+      ["Event of 7", 3],
+    ]);
   });
 
   it("winAmount of stake 10 at 2.5 is 25", () => {

@@ -16,6 +16,7 @@ import {
 import { isShownStake } from "./amounts";
 import {
   type BetSlipBet,
+  type BetSlipBetData,
   type BetSlipData,
   type BetSlipResultDataItem,
   type BetSlipResultItem,
@@ -232,30 +233,39 @@ export function submitFailureTexts(
   return isTransportError(error.cause) ? translatedTransportTexts(error.cause, translations) : error.messages;
 }
 
-function dataOf(answer: SubmitBetsResponseDto, ids: readonly string[]): BetSlipResultDataItem[] {
+/**
+ * The placed selections of the answer, at the prices taken; named as the slip's current view names them (in the
+ * page's language now), else as the answer did.
+ */
+function dataOf(
+  answer: SubmitBetsResponseDto,
+  ids: readonly string[],
+  bets: ReadonlyMap<string, BetSlipBetData>,
+): BetSlipResultDataItem[] {
   return ids.flatMap((id) => {
     const o = answer.outcomes.find((outcome) => outcome.outcomeId === id);
-    return o === undefined
-      ? []
-      : [
-          {
-            eventDescription: o.eventDescription,
-            marketDescription: o.marketDescription,
-            outcomeDescription: o.outcomeDescription,
-            price: o.price,
-            outcomeId: o.outcomeId,
-          },
-        ];
+    if (o === undefined) return [];
+    const named = bets.get(id) ?? o;
+    return [
+      {
+        eventDescription: named.eventDescription,
+        marketDescription: named.marketDescription,
+        outcomeDescription: named.outcomeDescription,
+        price: o.price,
+        outcomeId: o.outcomeId,
+      },
+    ];
   });
 }
 
 /**
- * The placed bets of a stored answer, from the answer alone: singles, then the multiple, then the first
- * system, each with a transaction; prices are those taken. `liveIds` marks singles whose event is live.
+ * The placed bets of a stored answer: singles, then the multiple, then the first system, each with a
+ * transaction; prices are those taken. `bets`, the slip's current view of the selections, marks singles whose
+ * event is live and names the selections it holds.
  */
 export function resultItems(
   answer: SubmitBetsResponseDto | null,
-  liveIds: ReadonlySet<string> = new Set(),
+  bets: ReadonlyMap<string, BetSlipBetData> = new Map(),
 ): BetSlipResultItem[] {
   if (answer === null) return [];
   const items: BetSlipResultItem[] = [];
@@ -264,13 +274,13 @@ export function resultItems(
     if (t === null) return;
     items.push({
       id: t.id,
-      isLive: group === "single" && ids[0] !== undefined && liveIds.has(ids[0]),
+      isLive: group === "single" && ids[0] !== undefined && bets.get(ids[0])?.isLive === true,
       createdDate: dateTimeFromJson(t.createdDate),
       status: t.status,
       group,
       stake: item.stake,
       price: item.price,
-      data: dataOf(answer, ids),
+      data: dataOf(answer, ids, bets),
     });
   };
   for (const single of answer.singles ?? []) {

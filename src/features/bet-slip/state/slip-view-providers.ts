@@ -116,12 +116,14 @@ export function useBetSlipSubmitResponse() {
   return { response, ...actions };
 }
 
-/** The placed bets of the stored answer; `view` only tells which singles are live. */
+/**
+ * The placed bets of the stored answer; `view`, the current server view, tells which singles are live and
+ * names the selections in the page's language.
+ */
 export function useBetSlipResultItems(view: BetSlipData | undefined): BetSlipValue<BetSlipResultItem[]> {
   const { response } = useBetSlipSubmitResponse();
   return useMemo(() => {
     if (response.status === "error") return response;
-    const live = new Set([...(view?.bets.values() ?? [])].filter((b) => b.isLive).map((b) => b.outcomeId));
-    return { status: "data", value: resultItems(response.value, live) };
+    return { status: "data", value: resultItems(response.value, view?.bets) };
   }, [response, view]);
 }
