@@ -208,8 +208,9 @@ test.describe("account dropdown", () => {
     await page.getByRole("button", { name: "Player with a complete profile" }).click();
     await balance.subscribed;
     await expect(dropdown(page).getByRole("button", { name: "Deposit" })).toBeVisible();
-    // No made-up amount (no " 0.00") while the real one is on its way.
-    await expect.poll(() => title(page).evaluate((node) => node.textContent)).toBe("");
+    // No made-up amount (no " 0.00") while the real one is on its way: the title says it is coming.
+    await expect.poll(() => title(page).evaluate((node) => node.textContent)).toBe("Loading balance");
+    await expect(title(page)).toHaveAccessibleDescription("Loading balance");
     balance.release();
     await expect(title(page)).toHaveText("£ 112.50");
   });

@@ -55,3 +55,32 @@ liveTest.describe("header balance after a failed live subscription", () => {
     });
   }
 });
+
+liveTest.describe("header balance while the live connector fails at sign-in", () => {
+  for (const [language, account, loading] of [
+    ["English", "My account", "Loading balance"],
+    ["Español", "Mi cuenta", "Cargando saldo"],
+  ] as const)
+    liveTest(
+      `(${language}) the account button shows the balance on its way, then the amount once the connector answers`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        const fail = (url: URL) => url.pathname === CONNECTOR || url.pathname === `${CONNECTOR}/stream`;
+        let refused = 0;
+        await page.route(fail, (route) => {
+          refused++;
+          return route.fulfill({ status: 500, contentType: "text/html", body: "" });
+        });
+        await signInAs(page, "Alice");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        // Failed, and asked again: the connector's failure has been met.
+        await expect.poll(() => refused).toBeGreaterThanOrEqual(2);
+        const chip = page.getByRole("button", { name: account, exact: true });
+        await expect(chip).toHaveAccessibleDescription(loading);
+        await expect(chip.locator(".dropdown-title__pending")).toBeVisible();
+        await page.unroute(fail);
+        await expect(balance(page)).toHaveText("£ 112.50", { timeout: 20_000 });
+        await expect(balance(page)).not.toHaveAccessibleDescription(loading);
+      },
+    );
+});

@@ -32,6 +32,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:global.loading_more]", "Loading more"],
   ["[:global.loading_events]", "Loading events"],
   ["[:global.loading_leagues]", "Loading leagues"],
+  ["[:global.loading_balance]", "Loading balance"],
   ["[:global.clear_date]", "Clear date"],
   ["[:global.choose_date]", "Choose a date"],
   ["[:global.time_zones]", "Time zones"],

@@ -38,6 +38,11 @@ export interface DropdownTitleElementWidgetProps<T> {
   readonly id?: string;
   /** The control's name while its title shows no text yet (a value still on its way). */
   readonly emptyName?: string | null;
+  /**
+   * Said of the control while its value is on its way and its title has no text: a spinner in the text's colour
+   * stands in for the text, and this describes the control.
+   */
+  readonly pendingText?: string | null;
 }
 
 function Icon({
@@ -71,9 +76,11 @@ export function DropdownTitleElementWidget<T>({
   titleRef,
   id,
   emptyName = null,
+  pendingText = null,
 }: DropdownTitleElementWidgetProps<T>) {
   const { options } = element;
   const textId = useId();
+  const pendingId = useId();
   const shown = value ?? element.value ?? options.value.defaultValue;
   const source = useMemo(
     () => options.value.formatter?.format(shown) ?? options.placeholder.value,
@@ -81,6 +88,8 @@ export function DropdownTitleElementWidget<T>({
   );
   const text = useTranslatedText(source);
   const hasText = options.value.active && (text ?? "") !== "";
+  const pending = options.value.active && !hasText && pendingText !== null;
+  const description = [describedBy, pending ? pendingId : undefined].filter(Boolean).join(" ") || undefined;
   // A button is named by its label and its text. A combobox is named by its label alone, as its text is read
   // as its value; without a label, by its text.
   const nameFrom = labelledBy
@@ -113,7 +122,16 @@ export function DropdownTitleElementWidget<T>({
               flex: fill ? "1 1 0" : "0 1 auto",
             }}
           >
-            {text ?? ""}
+            {pending ? (
+              <>
+                <span className="dropdown-title__pending" aria-hidden="true" />
+                <span id={pendingId} className="dropdown-title__pending-text">
+                  {pendingText}
+                </span>
+              </>
+            ) : (
+              (text ?? "")
+            )}
           </span>
         ) : null}
         {options.arrow.active ? (
@@ -146,7 +164,7 @@ export function DropdownTitleElementWidget<T>({
               "aria-required": (isField && isRequired) || undefined,
               "aria-labelledby": nameFrom,
               "aria-label": !labelledBy && !hasText ? (emptyName ?? undefined) : undefined,
-              "aria-describedby": describedBy,
+              "aria-describedby": description,
             }
       }
       className="dropdown-title-element"

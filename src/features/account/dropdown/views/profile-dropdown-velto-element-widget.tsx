@@ -82,8 +82,10 @@ function ProfileDropdownVeltoAccountElementWidget({
     () => balanceTitle(sign, current, o.mainBalanceType, o.bonusBalanceType),
     [sign, current, o.mainBalanceType, o.bonusBalanceType],
   );
-  // Named before its balance arrives, when the title has no text yet.
+  // Named before its balance arrives, when the title has no text yet; until then it shows that the balance is
+  // on its way (the live connection that brings it may still be starting, or starting again).
   const accountName = useTranslatedText("[:global.titles.account]");
+  const loadingBalance = useTranslatedText("[:global.loading_balance]");
   const titleRef = useRef<HTMLDivElement | null>(null);
   const [panelAt, setPanelAt] = useState<{ left: number; top: number } | null>(null);
   const AccountPanelPopover = useOnDemandPart(panelPart, panelAt !== null);
@@ -105,6 +107,7 @@ function ProfileDropdownVeltoAccountElementWidget({
               element={element.dropdownTitle}
               value={title}
               emptyName={accountName}
+              pendingText={current === null ? loadingBalance : null}
               onTap={open}
               isExpanded={panelAt !== null}
               titleRef={titleRef}
