@@ -91,3 +91,48 @@ liveTest.describe("a tap just before a page load", () => {
     });
   }
 });
+
+liveTest.describe("the slip's page failing", () => {
+  for (const [language, again, close] of [
+    ["English", "Try again", "Close"],
+    ["Español", "Reintentar", "Cerrar"],
+  ] as const)
+    liveTest(
+      `(${language}) its failure offers ${close}, back to the page it was opened from, and ${again}, which brings the slip`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await page.goto(EVENT_PAGE);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await outcomeButton(page, HOME).tap();
+        await expect(outcomeButton(page, HOME)).toHaveAttribute("aria-pressed", "true");
+        const from = new URL(page.url()).pathname;
+        const isFile = (url: URL) => url.pathname.startsWith("/page-files/betslip.");
+        let failing = true;
+        await page.route(isFile, (route) =>
+          failing ? route.fulfill({ status: 500, contentType: "text/html", body: "" }) : route.fallback(),
+        );
+        const status = page.getByTestId("bet-slip-status").first();
+        const failed = page.getByRole("dialog").getByTestId("page-failed");
+
+        await status.tap();
+        await expect(failed).toBeVisible({ timeout: 30_000 });
+        const closeButton = page.getByRole("dialog").getByRole("button", { name: close, exact: true });
+        await expect(closeButton).toBeVisible();
+        await closeButton.tap();
+        await expect(failed).toHaveCount(0);
+        await expect(page).toHaveURL((url) => url.pathname === from);
+        await expect(outcomeButton(page, HOME)).toHaveAttribute("aria-pressed", "true");
+
+        await status.tap();
+        await expect(failed).toBeVisible({ timeout: 30_000 });
+        // Just after a try of the file has failed the next one is seconds away: Try again is what asks for it.
+        await page.waitForResponse(
+          (response) => isFile(new URL(response.url())) && response.status() === 500,
+        );
+        failing = false;
+        await failed.getByRole("button", { name: again, exact: true }).tap();
+        await expect(cards(page)).toHaveCount(1);
+        await expect(failed).toHaveCount(0);
+      },
+    );
+});

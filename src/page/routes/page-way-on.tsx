@@ -10,19 +10,25 @@ import "./page-way-on.css";
 
 const HOME = "/";
 const HOME_KEY = "[:global.menu.home]";
+const CLOSE_KEY = "[:global.close]";
 
-/** The way home from a page route whose page is not there (its header is part of the page); none at home. */
-export function HomeButton() {
+/**
+ * The way on from a route whose page is not there (its header, with its own ways, is part of the page): a modal
+ * closes as its header's close button does, back to the page it was opened over; a page route leads home (none
+ * at home).
+ */
+export function WayOnButton() {
   const settings = useAppRouteSettings();
   const navigator = useAppNavigator();
-  const label = useOwnText(HOME_KEY);
-  if (settings.type !== "page" || settings.routeConfig.url === HOME) return null;
+  const modal = settings.isModal;
+  const label = useOwnText(modal ? CLOSE_KEY : HOME_KEY);
+  if (!modal && (settings.type !== "page" || settings.routeConfig.url === HOME)) return null;
   return (
     <button
       type="button"
-      className="try-again-button route-home"
-      data-testid="page-home"
-      onClick={() => navigator.resetTo(HOME)}
+      className="try-again-button route-way-on"
+      data-testid={modal ? "page-close" : "page-home"}
+      onClick={modal ? navigator.pop : () => navigator.resetTo(HOME)}
     >
       {label}
     </button>
@@ -36,7 +42,7 @@ function isMissingPage(error: unknown): boolean {
 }
 
 /**
- * The way home of a route whose page failed with `error`. While it shows, every watched provider that failed
+ * The way on of a route whose page failed with `error`. While it shows, every watched provider that failed
  * (the page, the texts it waits for) is asked again `RETRY_AFTER_MS` after each try has settled, so the page
  * comes once the server answers again (at once when the network comes back: the query client's rule); a page
  * the back end does not have is not asked for again.
@@ -61,5 +67,5 @@ export function FailedPageWayOn({ error }: { readonly error: unknown }) {
       window.clearTimeout(timer);
     };
   }, [retryFailed, missing]);
-  return <HomeButton />;
+  return <WayOnButton />;
 }

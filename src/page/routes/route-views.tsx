@@ -82,11 +82,14 @@ function OfflineNote() {
  */
 const wayOnPart = onDemandPart(() => import("./page-way-on"));
 
-/** The way home; with the failure of a page that did not come, it also asks for the page again. */
+/**
+ * The way on (home, or a modal's close); with the failure of a page that did not come, it also asks for the page
+ * again.
+ */
 function WayHome({ failure }: { readonly failure?: { readonly error: unknown } }) {
   const part = useOnDemandPart(wayOnPart, true);
   if (part === null) return null;
-  return failure ? <part.FailedPageWayOn error={failure.error} /> : <part.HomeButton />;
+  return failure ? <part.FailedPageWayOn error={failure.error} /> : <part.WayOnButton />;
 }
 
 /** Whether `ms` have passed since this view was drawn. */

@@ -107,6 +107,7 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
       ["[:global.try_again]", "Reintentar"],
       ["[:global.titles.account]", "Mi cuenta"],
       ["[:global.menu.home]", "Inicio"],
+      ["[:global.close]", "Cerrar"],
       ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
       ["[:widget.BonusesWidget.accept_failed]", "No se pudo aceptar el bono. Inténtalo de nuevo."],
       ["[:widget.BonusesWidget.cancel_failed]", "No se pudo cancelar el bono. Inténtalo de nuevo."],
