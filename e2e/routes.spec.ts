@@ -386,6 +386,56 @@ test.describe("routes and pages", () => {
   });
 });
 
+test.describe("a page not loaded yet, followed offline", () => {
+  for (const { language, from, route, way, text, to } of [
+    { language: "English", from: "/sports", route: "/promotions", way: "page-home", text: "Home", to: "/" },
+    {
+      language: "Español",
+      from: "/deportes",
+      route: "/promociones",
+      way: "page-home",
+      text: "Inicio",
+      to: "/",
+    },
+    {
+      language: "English",
+      from: "/sports",
+      route: "/betslip",
+      way: "page-close",
+      text: "Close",
+      to: "/sports",
+    },
+    {
+      language: "Español",
+      from: "/deportes",
+      route: "/betslip",
+      way: "page-close",
+      text: "Cerrar",
+      to: "/deportes",
+    },
+  ] as const)
+    test(`${language}: ${route} shows the offline note with ${text}, which leads to ${to}`, async ({
+      page,
+      context,
+    }) => {
+      await open(page, "/");
+      if (language === "Español") await page.getByRole("button", { name: language }).click();
+      await expect(container(page, "home-header-bar")).toBeVisible();
+      await push(page, from);
+      await expect(container(page, "sports-search")).toBeVisible();
+      await context.setOffline(true);
+      await push(page, route);
+      await expect(page.getByTestId("page-offline")).toBeVisible();
+      const wayOn = page.getByTestId(way);
+      await expect(wayOn).toHaveText(text);
+      await wayOn.tap();
+      await expect(page).toHaveURL((url) => url.pathname === to);
+      await context.setOffline(false);
+      await expect(container(page, to === "/" ? "home-header-bar" : "sports-search")).toBeVisible();
+      await expect(page.getByTestId("page-offline")).toHaveCount(0);
+    });
+});
+
 liveTest.describe("back to a long page", () => {
   for (const { name, path, target, opens } of [
     {

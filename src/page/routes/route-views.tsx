@@ -6,7 +6,6 @@ import type { AppRouteSettings } from "../../core/routes/app-route-settings";
 import { useCurrentLanguage } from "../../core/start-up/app-scope";
 import { firstPageWasShown } from "../../core/start-up/first-page";
 import { useBrowserOnline } from "../../core/utils/browser-online";
-import { onDemandPart, useOnDemandPart } from "../../core/utils/on-demand";
 import { useAuthState } from "../../data";
 import { REQUEST_TIMEOUT_MS } from "../../data/http/http-clients";
 import { useKeptFailure } from "../../data/kept-failure";
@@ -18,6 +17,7 @@ import { PageContainersView } from "../layout/page-containers";
 import type { PageData } from "../loading/page-data";
 import { pageKeys, usePage } from "../loading/page-provider";
 import { type AccessDecision, decideAccess, redirectName } from "./access-rules";
+import { FailedPageWayOn, WayOnButton } from "./page-way-on";
 import { PullToRefresh } from "./pull-to-refresh";
 import "./route-views.css";
 import { LOADING_KEY, TranslationKey } from "../../shell/translations/translations";
@@ -77,19 +77,11 @@ function OfflineNote() {
 }
 
 /**
- * The way on of a slow or failed page, a part of its own: the first page seldom needs it. It loads when
- * first shown, and again when the network is back if that load failed.
- */
-const wayOnPart = onDemandPart(() => import("./page-way-on"));
-
-/**
  * The way on (home, or a modal's close); with the failure of a page that did not come, it also asks for the page
- * again.
+ * again. It is part of the first page's code, as it is most needed when the network is gone.
  */
 function WayHome({ failure }: { readonly failure?: { readonly error: unknown } }) {
-  const part = useOnDemandPart(wayOnPart, true);
-  if (part === null) return null;
-  return failure ? <part.FailedPageWayOn error={failure.error} /> : <part.WayOnButton />;
+  return failure ? <FailedPageWayOn error={failure.error} /> : <WayOnButton />;
 }
 
 /** Whether `ms` have passed since this view was drawn. */
@@ -102,7 +94,10 @@ function useAfter(ms: number): boolean {
   return passed;
 }
 
-/** The route's spinner; once a request would have timed out (the answer is slow to come), the way home too. */
+/**
+ * The route's spinner; offline, or once a request would have timed out (the answer is slow to come), the way
+ * home too.
+ */
 function Spinner() {
   const online = useBrowserOnline();
   const slow = useAfter(REQUEST_TIMEOUT_MS.read);
@@ -110,7 +105,7 @@ function Spinner() {
     <div className="route-centred">
       <ProgressSpinner />
       {online ? null : <OfflineNote />}
-      {slow ? <WayHome /> : null}
+      {slow || !online ? <WayHome /> : null}
     </div>
   );
 }
@@ -304,7 +299,7 @@ export function AppPageRouteWidget() {
 
 /**
  * A modal route: a thin progress bar while loading, then the page over a transparent background. Offline, the
- * bar comes with the offline note, as a page route's spinner does.
+ * bar comes with the offline note and the modal's close, as a page route's spinner comes with the note and Home.
  */
 export function AppNavigatorModalPageRouteWidget() {
   return (
@@ -334,6 +329,7 @@ function ModalPageBody() {
         {loading && !failed && !online ? (
           <div className="route-centred">
             <OfflineNote />
+            <WayHome />
           </div>
         ) : null}
         {failure !== null ? <FailedPage onRetry={retry} error={failure.error} /> : null}
