@@ -62,6 +62,55 @@ test.describe("picks from the lists", () => {
     await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
   });
 
+  for (const [language, why, closed] of [
+    ["English", "Eastcliff Athletic is closed", "Closed"],
+    ["Español", "Eastcliff Athletic está cerrada", "Cerrado"],
+  ] as const)
+    test(`(${language}) a pick whose match kicks off while in the slip is closed and cannot be placed`, async ({
+      page,
+      backend,
+    }) => {
+      // Counted from now, the book laid so that Eastcliff Athletic v Westbury Albion, 20 hours into its week,
+      // kicks off in an hour.
+      const hour = 3_600_000;
+      const lay = async (kickOff: number) => {
+        const answer = await page.request.post("/__control/coupons/base-day", {
+          data: { scope: backend.scope, day: null, noon: kickOff - 20 * hour },
+        });
+        expect(answer.ok()).toBe(true);
+      };
+      const kickOff = Date.now() + hour;
+      await lay(kickOff);
+      await page.goto("/sport/football/england/premier-league");
+      const pick = page.locator('[data-event-id="8101"]').getByTestId("prematch-bet").first();
+      await pick.click();
+      await expect(pick).toHaveAttribute("aria-pressed", "true");
+      await page.goto("/betslip");
+      await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const slipped = card(page, "8101010");
+      await expect(slipped.getByTestId("bet-slip-card-state")).toHaveCount(0);
+      await slipped.getByTestId("bet-slip-bet-amount").fill("1");
+      // The book's hours on past the kick-off (its week laid as many hours earlier), before the slip hears of it:
+      // its next view is held until the refusal has been read.
+      await lay(kickOff - 2 * hour);
+      let release = () => {};
+      const held = new Promise<void>((done) => {
+        release = done;
+      });
+      await page.route("**/__client-api/selections**", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await betButton(page).click();
+      await expect(warning(page)).toHaveText(why);
+      await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+      release();
+      await expect(slipped.getByTestId("bet-slip-card-state")).toHaveText(closed);
+      await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+    });
+
   for (const [language, why] of [
     ["English", "Wexcombe FC (Wexcombe FC v Sallowmere Town) is no longer available"],
     ["Español", "Wexcombe FC (Wexcombe FC contra Sallowmere Town) ya no está disponible"],

@@ -115,12 +115,15 @@ export class LiveHub {
   /**
    * `withFeedFaults`: a test's scope also gets the feed's faults on its board. `onSettled` hears of every bet
    * the book settles. `historyAnchor` gives the moment the scope's seeded history counts back from, which
-   * dates the demo players' open bets.
+   * dates the demo players' open bets. `bookResults` gives the results of those outcomes of the pre-match book
+   * whose matches are over.
    */
   constructor(
     private readonly withFeedFaults = true,
     private readonly onSettled: (bet: SettledBet) => void = () => {},
     private readonly historyAnchor: () => number = Date.now,
+    private readonly bookResults: (outcomeIds: readonly string[]) => ReadonlyMap<string, boolean> = () =>
+      new Map(),
   ) {
     this.scenario = new LiveScenario(withFeedFaults);
     this.restore();
@@ -140,6 +143,9 @@ export class LiveHub {
    * so every match's clock counts from its kick-off; a scope that does not tick stays where it stands.
    */
   private catchUp(): void {
+    // The pre-match matches that ended meanwhile settle their bets, whatever the live scenario does.
+    const undecided = this.openBets.undecidedLegs();
+    if (undecided.length > 0) this.settle(this.bookResults(undecided));
     if (!this.options.ticking) {
       this.playedTo = Math.max(this.playedTo, this.now() - 1_000);
       return;

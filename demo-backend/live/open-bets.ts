@@ -310,6 +310,16 @@ export class OpenBets {
     return settled;
   }
 
+  /** The outcomes of the open bets' legs whose results are not known yet. */
+  undecidedLegs(): string[] {
+    const ids = new Set<string>();
+    for (const bets of this.byAccount.values())
+      for (const bet of bets)
+        for (const leg of bet.legs ?? [])
+          if (bet.results?.has(leg.outcomeId) !== true) ids.add(leg.outcomeId);
+    return [...ids];
+  }
+
   /** Sets a bet's offer until the next reset; false when the account has no such bet. */
   setCashOutValue(accountId: string, id: string, value: number): boolean {
     const bet = this.of(accountId).find((b) => b.id === id);

@@ -1,10 +1,19 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
+import { DEFAULT_BASE_DAY } from "./coupons-book";
 import { hubOf } from "./live";
 import { signedInHeaders } from "./signed-in.test-support";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
+
+// Its picks are the book's first week's, pinned as the browser tests pin it: their matches lie ahead.
+beforeEach(() => {
+  vi.stubEnv("DEMO_BOOK_BASE_DAY", DEFAULT_BASE_DAY);
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 /** Alice: GBP, 100 in cash. */
 const ALICE = { login: "alice@example.com", password: "Horse#2026", accountId: "7001234" };

@@ -13,7 +13,7 @@ import {
 } from "../live/selections";
 import { sessionPlayer } from "./auth";
 import type { Names } from "./book-markets";
-import { BOOK_SEEDS, bookSelection, LIVE_SEEDS } from "./coupons-book";
+import { BOOK_SEEDS, bookEventOf, bookSelection, LIVE_SEEDS } from "./coupons-book";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { slipAmount } from "./money";
@@ -105,17 +105,18 @@ const LEAGUES = new Map([...BOOK_SEEDS, ...LIVE_SEEDS].map((e) => [e.id, e.leagu
 const pickOf = (s: Selection): BetPick => ({
   eventId: s.eventId,
   event: `${s.opponents.home} - ${s.opponents.away}`,
-  competition: LEAGUES.get(s.eventId) ?? outrightLeagueName(s.eventId) ?? "",
+  competition:
+    LEAGUES.get(s.eventId) ?? bookEventOf(s.eventId)?.league ?? outrightLeagueName(s.eventId) ?? "",
   market: s.marketDescription || "Match Result",
   period: s.periodDescription || "Full Time",
   pick: s.outcomeDescription,
   price: s.price,
 });
 
-/** The pre-match book's selections for a request: its matches' outcomes and its league winners'. */
+/** The pre-match book's selections for a request (a match's closed once it has kicked off) and its league winners'. */
 function bookPicks(request: FastifyRequest, language: DemoLanguage): SelectionLookup {
   const clock = bookClockOf(request);
-  return (id) => bookSelection(id, language) ?? outrightSelection(id, clock, language);
+  return (id) => bookSelection(id, language, clock) ?? outrightSelection(id, clock, language);
 }
 
 /** A selection as its bet is settled by. */

@@ -1,7 +1,7 @@
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
 import { bookNames, SPORT_MARKETS } from "./book-markets";
-import { BOOK_SEEDS } from "./coupons-book";
+import { BOOK_SEEDS, DEFAULT_BASE_DAY } from "./coupons-book";
 
 interface Market {
   readonly id: string;
@@ -25,6 +25,14 @@ interface BookEvent {
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
+
+// Its events are the book's first week's, pinned as the browser tests pin it: their matches lie ahead.
+beforeEach(() => {
+  vi.stubEnv("DEMO_BOOK_BASE_DAY", DEFAULT_BASE_DAY);
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 async function get<T>(url: string, language = "en-GB"): Promise<T> {
   const answer = await app.inject({

@@ -4,6 +4,7 @@
  * seed list, so an event is added by adding a seed.
  */
 import { matchName } from "../live/fixture-seed";
+import { seededRandom } from "../live/random";
 import { EVENTS } from "../live/scenario";
 import { BOARD_EVENTS } from "../live/scenario-board";
 import { priceIdOf, type Selection } from "../live/selections";
@@ -36,6 +37,10 @@ export interface BookSeed {
   readonly sportcastId?: number;
   /** Market types a list shows when no market is asked for; by default the result. */
   readonly listed?: readonly string[];
+  /** The week of the book the match is in, counted from the week it is laid from (0 when none). */
+  readonly week?: number;
+  /** The id of the seed a later week's match repeats. */
+  readonly fixture?: string;
 }
 
 /** The base day when a test sets none: 21 December 2026. */
@@ -419,8 +424,8 @@ function generatedSeeds(): BookSeed[] {
   });
 }
 
-/** How much stronger the home side of an event is (0..1), fixed by its id. */
-const strengthOf = (seed: BookSeed): number => ((Number(seed.id) * 7919) % 1000) / 1000;
+/** How much stronger the home side of an event is (0..1), fixed by its seed's id: each week's match alike. */
+const strengthOf = (seed: BookSeed): number => ((Number(seed.fixture ?? seed.id) * 7919) % 1000) / 1000;
 
 const matchupOf = (seed: BookSeed): Matchup => ({
   home: seed.home,
@@ -487,21 +492,113 @@ export interface BookClock {
   readonly playing?: ReadonlySet<string>;
 }
 
+/**
+ * The base day of the book per test scope (tests with a fixed clock set the day of that clock); "" counts the
+ * scope's book from now whatever DEMO_BOOK_BASE_DAY says.
+ */
+const baseDays = new Map<string, string>();
+/** The moment a scope's book counted from now is laid from as from noon (`BookClock.noon`). */
+const noons = new Map<string, number>();
+
+/** Pins a scope's book to a day, or counts it from now (laid from `noon` when given). */
+export function setBookDay(scope: string, day: string | null, noon?: number): void {
+  baseDays.set(scope, day ?? "");
+  if (noon === undefined) noons.delete(scope);
+  else noons.set(scope, noon);
+}
+
+/**
+ * A scope's book clock without its live matches: the scope's fixed day, else the one DEMO_BOOK_BASE_DAY names
+ * (the browser tests set it), else counted from now, as a real book is.
+ */
+export function scopeBookClock(scope: string): BookClock {
+  const day = baseDays.get(scope) ?? process.env.DEMO_BOOK_BASE_DAY;
+  const noon = noons.get(scope);
+  return {
+    baseDay: day === undefined || day === "" ? null : day,
+    now: Date.now(),
+    ...(noon === undefined ? {} : { noon }),
+  };
+}
+
+/** The results the book knows of these outcomes by a scope's clock: those of matches that are over. */
+export function bookResults(scope: string, outcomeIds: readonly string[]): ReadonlyMap<string, boolean> {
+  const clock = scopeBookClock(scope);
+  const results = new Map<string, boolean>();
+  for (const id of outcomeIds) {
+    const won = bookResult(id, clock);
+    if (won !== undefined) results.set(id, won);
+  }
+  return results;
+}
+
 const HOUR_MS = 3_600_000;
 const WEEK_MS = BOOK_DAYS * 24 * HOUR_MS;
 
+/** The moment the book's weeks are laid from unless a scope gives its own: noon of the default day, a Monday. */
+const BOOK_ANCHOR = Date.parse(`${DEFAULT_BASE_DAY}T12:00:00Z`);
+
+/** Where the book's weeks are laid from: a fixed day's noon, else the scope's moment, else the book's anchor. */
+const anchorOf = (clock: BookClock): number =>
+  clock.baseDay !== null ? Date.parse(`${clock.baseDay}T12:00:00Z`) : (clock.noon ?? BOOK_ANCHOR);
+
+/** The book's present: a fixed day stands still at its start, before its first match; else now. */
+const presentOf = (clock: BookClock): number =>
+  clock.baseDay !== null ? Date.parse(`${clock.baseDay}T00:00:00Z`) : clock.now;
+
 /**
- * The start of an event. On a fixed day: noon of that day plus the seed's hours. Counted from now: a live event
- * kicked off when its clock says; a pre-match event keeps its kick-off time of day from today, and one whose
- * time has passed comes round a week later, so the whole week lies ahead.
+ * The start of an event. A pre-match event: its seed's hours into its week of the book. A live event, on a fixed
+ * day, noon of that day plus its hours; counted from now, when its clock says it kicked off.
  */
 export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): number {
-  if (clock.baseDay !== null) return Date.parse(`${clock.baseDay}T12:00:00Z`) + seed.hoursAhead * HOUR_MS;
-  if (isLive) return clock.kickOffs?.get(seed.id) ?? clock.now + seed.hoursAhead * HOUR_MS;
-  const today = new Date(clock.now).toISOString().slice(0, 10);
-  const start = (clock.noon ?? Date.parse(`${today}T12:00:00Z`)) + seed.hoursAhead * HOUR_MS;
-  return start > clock.now ? start : start + WEEK_MS * Math.ceil((clock.now - start + 1) / WEEK_MS);
+  if (clock.baseDay !== null || !isLive)
+    return anchorOf(clock) + ((seed.week ?? 0) * WEEK_HOURS + seed.hoursAhead) * HOUR_MS;
+  return clock.kickOffs?.get(seed.id) ?? clock.now + seed.hoursAhead * HOUR_MS;
 }
+
+/**
+ * A seed's match in a week of the book. Each week's is an event of its own: the first week's keeps the seed's
+ * id, a later one's is "1WW" and the seed's id in six digits (WW the week, 1 to 899).
+ */
+function inWeek(seed: BookSeed, week: number): BookSeed {
+  if (week === 0) return seed;
+  const id = String((100 + week) * 1_000_000 + Number(seed.id));
+  return {
+    ...seed,
+    id,
+    week,
+    fixture: seed.id,
+    ...(seed.sportcastId === undefined ? {} : { sportcastId: Number(id) + 100_000 }),
+  };
+}
+
+const WEEK_EVENT = /^(1\d\d)(\d{6})$/;
+
+/** The pre-match event of an id, of any week of the book; none for another id. */
+export function bookEventOf(eventId: string): BookSeed | undefined {
+  const first = SEEDS_BY_ID.get(eventId);
+  if (first !== undefined) return first;
+  const week = WEEK_EVENT.exec(eventId);
+  const seed = week === null ? undefined : SEEDS_BY_ID.get(String(Number(week[2])));
+  return seed === undefined ? undefined : inWeek(seed, Number(week?.[1]) - 100);
+}
+
+/** The book's matches not yet started: each seed's in the first week of the book whose kick-off lies ahead. */
+export function bookCard(clock: BookClock): BookSeed[] {
+  const from = anchorOf(clock);
+  const present = presentOf(clock);
+  return BOOK_SEEDS.map((seed) => {
+    const first = from + seed.hoursAhead * HOUR_MS;
+    return inWeek(seed, Math.max(0, Math.floor((present - first) / WEEK_MS) + 1));
+  });
+}
+
+/** Whether a pre-match event has kicked off: it takes no more bets. */
+export const kickedOff = (seed: BookSeed, clock: BookClock): boolean =>
+  startOf(seed, clock, false) <= presentOf(clock);
+
+/** How long after kick-off a pre-match match is over and its bets are settled. */
+const MATCH_MS = 110 * 60_000;
 
 /**
  * How long after a match under way its sides play no other. The live scenario's sides have no matches on the
@@ -543,7 +640,7 @@ export function couponEvent(
   language: DemoLanguage = "en-GB",
 ) {
   const kinds = SPORT_MARKETS[seed.sportId] ?? [];
-  const legacy = FIRST_IDS.has(seed.id) || isLive;
+  const legacy = FIRST_IDS.has(seed.fixture ?? seed.id) || isLive;
   const all = marketsOfSeed(seed, isLive, language);
   const wanted =
     filter.typeId !== null
@@ -592,6 +689,8 @@ export function couponEvent(
 
 /** The pre-match seeds: the first ones, then the generated week. */
 export const BOOK_SEEDS: readonly BookSeed[] = [...FIRST_SEEDS, ...generatedSeeds()];
+
+const SEEDS_BY_ID = new Map(BOOK_SEEDS.map((s) => [s.id, s]));
 
 const SPORT_NAMES: Readonly<Record<string, string>> = { "1": "Football", "5": "Tennis", "3": "Basketball" };
 
@@ -651,7 +750,7 @@ export function marketHeaders(sportIds: ReadonlySet<string> | null, language: De
 
 const bookOutcomes = new Map<DemoLanguage, Map<string, Selection>>();
 
-/** The pre-match book's outcomes by id in one language, made once: their prices do not move. */
+/** The pre-match book's first week's outcomes by id in one language, made once: their prices do not move. */
 function outcomesIndex(language: DemoLanguage): Map<string, Selection> {
   const made = bookOutcomes.get(language);
   if (made !== undefined) return made;
@@ -681,6 +780,74 @@ function outcomesIndex(language: DemoLanguage): Map<string, Selection> {
   return index;
 }
 
-/** The selection of a pre-match outcome the book publishes (any market of any event), if there is one. */
-export const bookSelection = (outcomeId: string, language: DemoLanguage = "en-GB"): Selection | undefined =>
-  outcomesIndex(language).get(outcomeId);
+/** A later week's outcome id: its event's id, then the market and the outcome as in the seed's own ids. */
+const WEEK_OUTCOME = /^(1\d{8})(\d{3,4})$/;
+
+/** The event of a pre-match outcome of any week, and the same outcome of the seed's first week. */
+function outcomeEvent(outcomeId: string): { event: BookSeed; first: string } | undefined {
+  const week = WEEK_OUTCOME.exec(outcomeId);
+  const event = week === null ? undefined : bookEventOf(week[1] ?? "");
+  if (week !== null && event?.fixture !== undefined) return { event, first: `${event.fixture}${week[2]}` };
+  const seed = bookEventOf(outcomeIndexEvent(outcomeId) ?? "");
+  return seed === undefined ? undefined : { event: seed, first: outcomeId };
+}
+
+const outcomeIndexEvent = (outcomeId: string) => outcomesIndex("en-GB").get(outcomeId)?.eventId;
+
+/**
+ * The selection of a pre-match outcome the book publishes (any market of any event of any week), if there is
+ * one; given the book's clock, closed once its match has kicked off.
+ */
+export function bookSelection(
+  outcomeId: string,
+  language: DemoLanguage = "en-GB",
+  clock?: BookClock,
+): Selection | undefined {
+  const found = outcomeEvent(outcomeId);
+  const first = found === undefined ? undefined : outcomesIndex(language).get(found.first);
+  if (found === undefined || first === undefined) return undefined;
+  const closed = clock !== undefined && kickedOff(found.event, clock);
+  return {
+    ...first,
+    outcomeId,
+    priceId: priceIdOf(outcomeId, first.price),
+    ref: `ref-${outcomeId}`,
+    eventId: found.event.id,
+    ...(closed ? { outcomeState: "c" } : {}),
+  };
+}
+
+/**
+ * The outcomes of one market of an event that won, drawn from a source seeded by the event and market, so every
+ * request and restart finds the same. The result decides the sport's first market by its chances; the
+ * double chance's two outcomes holding that result win; any other market draws its own.
+ */
+function winnersOf(seed: BookSeed, market: number): ReadonlySet<number> {
+  const kinds = SPORT_MARKETS[seed.sportId] ?? [];
+  const draw = (index: number): number => {
+    const outcomes = kinds[index]?.outcomes(matchupOf(seed)) ?? [];
+    const total = outcomes.reduce((sum, o) => sum + o.probability, 0);
+    let left = seededRandom(Number(seed.id) * 64 + index)() * total;
+    const won = outcomes.findIndex((o) => {
+      left -= o.probability;
+      return left < 0;
+    });
+    return won < 0 ? outcomes.length - 1 : won;
+  };
+  if (kinds[market]?.key !== "double-chance") return new Set([draw(market)]);
+  // "Home or draw", "home or away", "draw or away" by the result home, draw or away.
+  const result = draw(0);
+  return new Set([0, 1, 2].filter((place) => place !== 2 - result));
+}
+
+/**
+ * Whether a pre-match outcome won, once its match is over by the book's clock; none while it is not, or for an
+ * outcome the book does not publish.
+ */
+export function bookResult(outcomeId: string, clock: BookClock): boolean | undefined {
+  const found = outcomeEvent(outcomeId);
+  if (found === undefined) return undefined;
+  if (startOf(found.event, clock, false) + MATCH_MS > presentOf(clock)) return undefined;
+  const place = found.first.slice(found.event.fixture?.length ?? found.event.id.length);
+  return winnersOf(found.event, Number(place.slice(0, 2)) - 1).has(Number(place.slice(2)));
+}

@@ -3,6 +3,7 @@ import { isTestScope, pathOf, scopeOf } from "../control";
 import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
 import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "../live/pages";
 import { pageSecurityHeaders } from "../security-headers";
+import { bookResults } from "./coupons-book";
 import { requestLanguage } from "./language";
 import { betPaid, betSettled, historyAnchorOf, settleBet } from "./player-history";
 
@@ -26,6 +27,7 @@ export function hubOf(scope: string): LiveHub {
           (entry) => (bet.paid > 0 ? betPaid(entry, bet.paid) : null),
         ),
       () => historyAnchorOf(scope),
+      (outcomeIds) => bookResults(scope, outcomeIds),
     );
     hubs.set(scope, hub);
   }

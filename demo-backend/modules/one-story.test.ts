@@ -4,7 +4,7 @@ import { footballClock } from "../live/live-trading";
 import { RACING_SPORT } from "../live/races";
 import { buildDemoBackend } from "../server";
 import { bookMarketPeriods } from "./book-markets";
-import { BOOK_SEEDS, bookSelection, LIVE_SEEDS, leagueSides } from "./coupons-book";
+import { BOOK_SEEDS, bookSelection, DEFAULT_BASE_DAY, LIVE_SEEDS, leagueSides } from "./coupons-book";
 import { hubOf } from "./live";
 import { SEEDS } from "./transactions-seeds";
 
@@ -341,6 +341,13 @@ describe("the demo players' open bets", () => {
 
 describe("an event's name", () => {
   const seed = BOOK_SEEDS[10];
+  // The seed's own match: the book's first week, pinned.
+  beforeEach(() => {
+    vi.stubEnv("DEMO_BOOK_BASE_DAY", DEFAULT_BASE_DAY);
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
   it.each([
     ["en-GB", " v "],
     ["es-ES", " contra "],

@@ -1,8 +1,9 @@
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { finishingOrder } from "../live/races";
 import { buildDemoBackend } from "../server";
 import { SPORT_MARKETS } from "./book-markets";
 import { GAMES } from "./casino-catalogue";
+import { DEFAULT_BASE_DAY } from "./coupons-book";
 import { hubOf } from "./live";
 import { SEEDS } from "./transactions-seeds";
 
@@ -39,6 +40,14 @@ interface Entry {
 const app = buildDemoBackend({ control: true });
 const ALICE = "7001234";
 afterAll(() => app.close());
+
+// Its picks are the book's first week's, pinned as the browser tests pin it: their matches lie ahead.
+beforeEach(() => {
+  vi.stubEnv("DEMO_BOOK_BASE_DAY", DEFAULT_BASE_DAY);
+});
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
 
 /** A player's session in a scope of its own: its requests carry the scope and, once signed in, the cookie. */
 class Visit {

@@ -1,12 +1,12 @@
 import type { FastifyRequest } from "fastify";
-import { BOOK_SEEDS, type BookSeed, couponEvent, onCard } from "./coupons-book";
+import { type BookSeed, bookCard, couponEvent, onCard } from "./coupons-book";
 import { addDataEntry } from "./get-data";
 import { requestLanguage } from "./language";
 import { bookClockOf, liveSeedsOf, withLivePrices } from "./sports-book";
 
 /** The events search looks through: the pre-match book, then the live events, as the coupons list them. */
 const seedsOf = (request: FastifyRequest): readonly (readonly [BookSeed, boolean])[] => [
-  ...BOOK_SEEDS.map((s) => [s, false] as const),
+  ...bookCard(bookClockOf(request)).map((s) => [s, false] as const),
   ...liveSeedsOf(request).map((s) => [s, true] as const),
 ];
 

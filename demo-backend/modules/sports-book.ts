@@ -2,34 +2,24 @@ import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
 import { isDemoPlayer, sessionPlayer } from "./auth";
 import {
-  BOOK_SEEDS,
   type BookClock,
   type BookSeed,
+  bookCard,
+  bookEventOf,
   couponEvent,
   LIVE_SEEDS,
   marketHeaders,
   onCard,
+  scopeBookClock,
+  setBookDay,
 } from "./coupons-book";
 import { requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { outrightEvents, outrightHeaders } from "./outrights";
 import { leaguePage } from "./routes";
 
-/**
- * The base day of the book per test scope (tests with a fixed clock set the day of that clock); "" counts the
- * scope's book from now whatever DEMO_BOOK_BASE_DAY says.
- */
-const baseDays = new Map<string, string>();
-/** The moment a scope's book counted from now is laid from as from noon (`BookClock.noon`). */
-const noons = new Map<string, number>();
-
-/**
- * The book's clock for a request: the scope's fixed day, else the one DEMO_BOOK_BASE_DAY names (the browser
- * tests set it), else counted from now, as a real book is; its live matches kicked off when the scope's clock
- * topics say.
- */
+/** The book's clock for a request: its scope's, its live matches kicked off when the scope's clock topics say. */
 export function bookClockOf(request: FastifyRequest): BookClock {
-  const day = baseDays.get(scopeOf(request)) ?? process.env.DEMO_BOOK_BASE_DAY;
   const kickOffs = new Map<string, number>();
   const playing = new Set<string>();
   for (const topic of hubOf(scopeOf(request)).currentTopics.values()) {
@@ -39,11 +29,8 @@ export function bookClockOf(request: FastifyRequest): BookClock {
       for (const side of [topic.homeOpponentName, topic.awayOpponentName])
         if (typeof side === "string") playing.add(side);
   }
-  const noon = noons.get(scopeOf(request));
   return {
-    baseDay: day === undefined || day === "" ? null : day,
-    now: Date.now(),
-    ...(noon === undefined ? {} : { noon }),
+    ...scopeBookClock(scopeOf(request)),
     kickOffs,
     playing,
   };
@@ -112,8 +99,10 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
     const outrights = outrightEvents(leagueIds, filter, clock, language);
     return { events: outrights, markets: outrightHeaders(outrights), errors: [] };
   }
+  // Asked for by id, any week's match of the book; else the matches not yet started.
+  const book = eventIds === null ? bookCard(clock) : [...eventIds].flatMap((id) => bookEventOf(id) ?? []);
   const seeds = [
-    ...BOOK_SEEDS.map((s) => [s, false] as const),
+    ...book.map((s) => [s, false] as const),
     ...liveSeedsOf(request).map((s) => [s, true] as const),
   ];
   const events = seeds
@@ -200,10 +189,7 @@ export function registerSportsBook(app: FastifyInstance, options: { readonly con
         if (day !== null && !/^\d{4}-\d{2}-\d{2}$/.test(day)) return reply.code(400).send({ ok: false });
         if (noon !== undefined && (day !== null || typeof noon !== "number" || !Number.isFinite(noon)))
           return reply.code(400).send({ ok: false });
-        const scope = request.body.scope ?? "default";
-        baseDays.set(scope, day ?? "");
-        if (noon === undefined) noons.delete(scope);
-        else noons.set(scope, noon);
+        setBookDay(request.body.scope ?? "default", day, noon);
         return { ok: true };
       },
     );

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from "fastify";
 import { pathOf, scopeOf } from "../control";
 import { isDemoPlayer, sessionPlayer } from "./auth";
-import { BOOK_SEEDS, type BookClock, LIVE_SEEDS, startOf } from "./coupons-book";
+import { type BookClock, bookEventOf, LIVE_SEEDS, startOf } from "./coupons-book";
 import { entryInLanguage, spanishText } from "./history-texts";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { outrightEnd } from "./outrights";
@@ -28,7 +28,7 @@ const zoneless = (ms: number) => new Date(ms).toISOString().slice(0, 19);
  * hours after the bet.
  */
 function matchDate(eventId: string | undefined, created: number, clock: BookClock): number {
-  const ahead = BOOK_SEEDS.find((s) => s.id === eventId);
+  const ahead = eventId === undefined ? undefined : bookEventOf(eventId);
   if (ahead !== undefined) return startOf(ahead, clock, false);
   const outright = eventId === undefined ? undefined : outrightEnd(eventId, clock);
   if (outright !== undefined) return outright;
@@ -114,13 +114,14 @@ export function registerTransactions(app: FastifyInstance, options: { readonly c
       const to = wallTime(q.dateTimeTo);
       const page = Math.max(1, Number(q.pageNumber) || 1);
       const size = Math.max(1, Number(q.numberPerPage) || 10);
+      // Read first: the book's clock settles the bets of the matches that ended meanwhile.
+      const clock = bookClockOf(request);
       const entries = historyOf(scopeOf(request), String(player.accountId)).filter(
         (entry) =>
           matches(entry, types, subtypes) &&
           (from === null || entry.created >= from) &&
           (to === null || entry.created <= to),
       );
-      const clock = bookClockOf(request);
       return entries
         .slice((page - 1) * size, page * size)
         .map((entry) => entryJson(entry, player.currency, requestLanguage(request) ?? "en-GB", clock));
