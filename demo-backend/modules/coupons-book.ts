@@ -558,7 +558,7 @@ export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): numb
 
 /**
  * A seed's match in a week of the book. Each week's is an event of its own: the first week's keeps the seed's
- * id, a later one's is "1WW" and the seed's id in six digits (WW the week, 1 to 899).
+ * id; a later one's is the week plus 100, then the seed's id in six digits (nine digits up to week 899).
  */
 function inWeek(seed: BookSeed, week: number): BookSeed {
   if (week === 0) return seed;
@@ -594,7 +594,7 @@ export function bookCard(clock: BookClock): BookSeed[] {
 }
 
 /** Whether a pre-match event has kicked off: it takes no more bets. */
-export const kickedOff = (seed: BookSeed, clock: BookClock): boolean =>
+const kickedOff = (seed: BookSeed, clock: BookClock): boolean =>
   startOf(seed, clock, false) <= presentOf(clock);
 
 /** How long after kick-off a pre-match match is over and its bets are settled. */
