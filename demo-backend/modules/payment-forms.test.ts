@@ -143,7 +143,8 @@ describe("pending withdrawals hold their amounts", () => {
     const { withdrawals } = await post<{ withdrawals: { transaction_id: string }[] }>(
       "/platform-api/pending_withdrawals",
     );
-    const reference = withdrawals.at(-1)?.transaction_id ?? "";
+    // Newest first.
+    const reference = withdrawals[0]?.transaction_id ?? "";
     expect(reference).toMatch(/^WD-\d{6}-\d{4}$/);
     await post("/platform-api/pending_withdrawals/cancel", { ids: [reference] });
     expect(hubOf("withdrawal-holds").withdrawableOf(BRUNO)).toBe(1840.35);

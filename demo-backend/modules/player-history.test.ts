@@ -382,7 +382,7 @@ describe("the player's history", () => {
     const pending = (await visit.call("GET", "/platform-api/pending_withdrawals")).json<{
       withdrawals: { transaction_id: string }[];
     }>().withdrawals;
-    const reference = pending.at(-1)?.transaction_id ?? "";
+    const reference = pending[0]?.transaction_id ?? "";
     expect(reference).toMatch(/^WD-\d{6}-\d{4}$/);
     await visit.call("POST", "/platform-api/pending_withdrawals/cancel", { ids: [reference] });
     const entries = await visit.history();
