@@ -6,8 +6,8 @@ const LIVE_CLUBS: Readonly<Record<string, readonly string[]>> = {
   // Premier League
   "101": [
     ...["Aldergate FC", "Bramhall United", "Carrington Athletic", "Dunsford Rovers"],
-    ...["Eversley Town", "Frampton City", "Gorsley Wanderers", "Hadley Albion"],
-    ...["Ingleby Park", "Kenwood Rangers", "Langford Forest", "Merriton City"],
+    ...["Eversley Town", "Frampton Harriers", "Gorsley Wanderers", "Hadley Albion"],
+    ...["Ingleby Park", "Kenwood Rangers", "Langford Forest", "Merriton Villa"],
     ...["Newhaven Athletic", "Oldfield United", "Penrose Town", "Quarrington FC"],
   ],
   // La Liga
@@ -19,10 +19,10 @@ const LIVE_CLUBS: Readonly<Record<string, readonly string[]>> = {
   ],
   // Championship
   "103": [
-    ...["Ashcombe United", "Beckford Town", "Carlow Rovers", "Dunford City"],
+    ...["Wincombe United", "Beckford Town", "Carlow Rovers", "Dunford Harriers"],
     ...["Everleigh Athletic", "Garston Park", "Hensley Borough", "Kirkby Vale"],
     ...["Lowther FC", "Morcott Albion", "Netherby Town", "Orwell Rangers"],
-    ...["Padstow City", "Rawcliffe United"],
+    ...["Padstow Athletic", "Rawcliffe United"],
   ],
   // Bundesliga
   "104": [
@@ -41,8 +41,8 @@ const LIVE_CLUBS: Readonly<Record<string, readonly string[]>> = {
   // FA Cup
   "106": [
     ...["Hexham Town", "Wolsingham Rovers", "Sedbury FC", "Otterton United"],
-    ...["Pelham Borough", "Ashby Vale", "Chalfont Athletic", "Darwen Park"],
-    ...["Elstow City", "Follifoot Albion", "Grindon Town", "Hurworth FC"],
+    ...["Pelham Borough", "Ebberly Vale", "Chalfont Athletic", "Darwen Park"],
+    ...["Elstow Rangers", "Follifoot Albion", "Grindon Town", "Hurworth FC"],
     ...["Ickford Rovers", "Kelvedon United"],
   ],
   // ATP Vienna: players beside the first matches' four.
