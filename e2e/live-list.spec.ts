@@ -73,6 +73,31 @@ async function reveal(page: Page, locator: Locator): Promise<void> {
   await expect(locator).toBeInViewport();
 }
 
+/**
+ * The ids of the cards each sport of the list draws (by sport id), gathered while the page is scrolled from its
+ * top to its end: the list draws only the cards near the screen.
+ */
+async function drawnEvents(page: Page): Promise<Record<string, string[]>> {
+  return page.getByTestId("page-scroll").evaluate(async (scroller) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const ids = new Map<string, Set<string>>();
+    scroller.scrollTop = 0;
+    for (let step = 0; step < 500; step++) {
+      await frame();
+      for (const sport of scroller.querySelectorAll('[data-testid="live-list"] [data-testid="live-sport"]')) {
+        const id = sport.getAttribute("data-sport-id") ?? "";
+        const seen = ids.get(id) ?? new Set<string>();
+        ids.set(id, seen);
+        for (const card of sport.querySelectorAll("[data-event-id]"))
+          seen.add(card.getAttribute("data-event-id") ?? "");
+      }
+      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+      scroller.scrollTop += scroller.clientHeight / 2;
+    }
+    return Object.fromEntries([...ids].map(([id, seen]) => [id, [...seen].sort()]));
+  });
+}
+
 /** Counts every spinner the list shows from now on. */
 async function watchSpinners(page: Page): Promise<() => Promise<number>> {
   await page.evaluate(() => {
@@ -259,6 +284,8 @@ liveTest.describe("live sports list", () => {
       // The first frame with cards holds every card and every button the list settles on.
       expect(seen.first?.[0]).toBeGreaterThan(1);
       expect(seen.first).toEqual(seen.last);
+      // Every football match is on the page: the leagues below the screen, moved down as the cards above them
+      // grow by their markets, leave the cards they no longer stand near at once, before those get their buttons.
       expect(seen.removed).toBe(0);
       // Before, each card grew by its buttons an emission after it was drawn (0.09), and all of them were drawn
       // again once the column's code came, the buttons leaving and coming back.
@@ -306,6 +333,38 @@ liveTest.describe("live sports list", () => {
       await page.goto("/live/curling");
       await expect(page.getByTestId("live-list")).toBeVisible();
       await expect(page.getByTestId("live-sport")).toHaveCount(0);
+    },
+  );
+
+  liveTest(
+    "a sport's own page lists every live match of the sport, as its menu counts them; /live keeps each sport to its first twelve",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      const shown = async (path: string) => {
+        await page.goto(path);
+        await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
+        await expect(card(page.getByTestId("live-list"), "9001")).toBeVisible();
+      };
+      await shown("/live/football");
+      // The sport starts open in its page's menu, with every card.
+      const football = page
+        .getByTestId("live-menu")
+        .locator(".accordion-item")
+        .filter({ has: page.locator(".accordion-header__title", { hasText: /^Football \(\d+\)$/ }) })
+        .first();
+      const title = football.locator(".accordion-header__title").first();
+      await expect(title).toHaveText(/^Football \(\d+\)$/);
+      const total = Number(/\((\d+)\)$/.exec((await title.textContent()) ?? "")?.[1]);
+      expect(total).toBeGreaterThan(12);
+      const menuCards = football.locator("[data-menu-event-id]");
+      await expect(menuCards).toHaveCount(total);
+      const inMenu = await menuCards.evaluateAll((cards) =>
+        cards.map((c) => c.getAttribute("data-menu-event-id") ?? "").sort(),
+      );
+      expect((await drawnEvents(page))["1"]).toEqual(inMenu);
+
+      await shown("/live");
+      expect((await drawnEvents(page))["1"]).toHaveLength(12);
     },
   );
 

@@ -44,23 +44,52 @@ export function drawnRange(
   return [Math.max(0, first - overscan), Math.min(count - 1, last + overscan)];
 }
 
-/** Where the list's top stands in the scroller's content; kept current as the content above it changes. */
-function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement): number {
+/**
+ * Where the list's top stands in the scroller's content; kept current as the content above it changes. The
+ * second value measures it again at once.
+ */
+function useOffsetInScroller(list: HTMLElement | null, scroller: HTMLElement): [number, () => void] {
   const [offset, setOffset] = useState(0);
+  const measure = useCallback(() => {
+    if (list === null) return;
+    const next = list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+    setOffset((previous) => (Math.abs(previous - next) < 0.5 ? previous : next));
+  }, [list, scroller]);
   useLayoutEffect(() => {
     if (list === null) return;
-    const measure = () => {
-      const next =
-        list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
-      setOffset((previous) => (Math.abs(previous - next) < 0.5 ? previous : next));
-    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(scroller);
     for (const child of scroller.children) observer.observe(child);
     return () => observer.disconnect();
-  }, [list, scroller]);
-  return offset;
+  }, [list, scroller, measure]);
+  return [offset, measure];
+}
+
+/**
+ * The lists drawn against each scroller, each with what places it again. A list that grows or shrinks moves the
+ * lists after it, which the scroller's size may not show (they may stand in a box out of its flow): they take
+ * their place and drawn range again in the same commit, before the browser paints, and a list does not keep
+ * or draw entries for the place it stood at before.
+ */
+const listsOfScroller = new WeakMap<HTMLElement, Set<() => void>>();
+
+/** Registers the list's `replace` with its scroller; the returned function tells the scroller's other lists. */
+function useListsMoved(scroller: HTMLElement, replace: () => void): () => void {
+  useLayoutEffect(() => {
+    let lists = listsOfScroller.get(scroller);
+    if (lists === undefined) {
+      lists = new Set();
+      listsOfScroller.set(scroller, lists);
+    }
+    lists.add(replace);
+    return () => {
+      lists.delete(replace);
+    };
+  }, [scroller, replace]);
+  return useCallback(() => {
+    for (const other of listsOfScroller.get(scroller) ?? []) if (other !== replace) other();
+  }, [scroller, replace]);
 }
 
 /**
@@ -102,7 +131,7 @@ function useDrawnRange(
   scroller: HTMLElement,
   items: () => readonly VirtualItem[],
   scrollMargin: number,
-): DrawnRange | undefined {
+): [DrawnRange | undefined, (sync: boolean) => void] {
   const [range, setRange] = useState<DrawnRange | undefined>(undefined);
   const measure = useCallback(
     (sync: boolean) => {
@@ -137,7 +166,7 @@ function useDrawnRange(
       observer.disconnect();
     };
   }, [scroller, measure]);
-  return range;
+  return [range, measure];
 }
 
 function indexes(range: DrawnRange, count: number): number[] {
@@ -159,7 +188,7 @@ export function VirtualColumnView({
   testId,
 }: VirtualColumnProps) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
-  const scrollMargin = useOffsetInScroller(list, scroller);
+  const [scrollMargin, measureOffset] = useOffsetInScroller(list, scroller);
   const scrollerRef = useRef(scroller);
   scrollerRef.current = scroller;
   const measurements = useRef<() => readonly VirtualItem[]>(() => []);
@@ -173,11 +202,18 @@ export function VirtualColumnView({
   const [initialMeasurements] = useState(() => (name === null ? [] : (measuredLists.get(name) ?? [])));
   const nameRef = useRef(name);
   nameRef.current = name;
-  const drawn = useDrawnRange(
+  const [drawn, measureRange] = useDrawnRange(
     list,
     scroller,
     useCallback(() => measurements.current(), []),
     scrollMargin,
+  );
+  const listsMoved = useListsMoved(
+    scroller,
+    useCallback(() => {
+      measureOffset();
+      measureRange(false);
+    }, [measureOffset, measureRange]),
   );
   const virtualizer = useVirtualizer({
     count,
@@ -195,6 +231,13 @@ export function VirtualColumnView({
       drawn === undefined ? defaultRangeExtractor(range) : indexes(drawn, range.count),
   });
   measurements.current = () => virtualizer.measurementsCache;
+  const totalSize = virtualizer.getTotalSize();
+  const toldSize = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (toldSize.current === totalSize) return;
+    toldSize.current = totalSize;
+    listsMoved();
+  });
   useLayoutEffect(
     () => () => {
       if (nameRef.current !== null) keepMeasured(nameRef.current, virtualizer.takeSnapshot());
@@ -220,7 +263,7 @@ export function VirtualColumnView({
       ref={setList}
       data-testid={testId}
       data-virtual=""
-      style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}
+      style={{ position: "relative", width: "100%", height: totalSize }}
     >
       {virtualizer.getVirtualItems().map((item) => (
         <VirtualRow
