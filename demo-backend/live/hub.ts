@@ -1,7 +1,13 @@
 import players from "../fixtures/players.json" with { type: "json" };
 import { accountCurrency } from "../modules/auth";
 import { PENDING_WITHDRAWAL_SEEDS } from "../modules/transactions-seeds";
-import { type CashOutOutcome, type NewOpenBet, OpenBets, type SettledBet } from "./open-bets";
+import {
+  type CashOutOutcome,
+  type DecidedLegs,
+  type NewOpenBet,
+  OpenBets,
+  type SettledBet,
+} from "./open-bets";
 import type { RunnerOver } from "./races";
 import { LiveScenario, REPLAYED_SECONDS, type Topic } from "./scenario";
 import { inZone, SITE_ZONE } from "./start-text";
@@ -116,7 +122,7 @@ export class LiveHub {
    * `withFeedFaults`: a test's scope also gets the feed's faults on its board. `onSettled` hears of every bet
    * the book settles. `historyAnchor` gives the moment the scope's seeded history counts back from, which
    * dates the demo players' open bets. `bookResults` gives the results of those outcomes of the pre-match book
-   * whose matches are over.
+   * whose matches are over. `onLegsDecided` hears of an open multiple's leg decided before the bet is.
    */
   constructor(
     private readonly withFeedFaults = true,
@@ -124,6 +130,7 @@ export class LiveHub {
     private readonly historyAnchor: () => number = Date.now,
     private readonly bookResults: (outcomeIds: readonly string[]) => ReadonlyMap<string, boolean> = () =>
       new Map(),
+    private readonly onLegsDecided: (bet: DecidedLegs) => void = () => {},
   ) {
     this.scenario = new LiveScenario(withFeedFaults);
     this.restore();
@@ -535,7 +542,7 @@ export class LiveHub {
   /** Settles the open bets these results decide: they leave the open bets, and what they paid is credited. */
   private settle(results: ReadonlyMap<string, boolean>): void {
     if (results.size === 0) return;
-    for (const bet of this.openBets.settle(results)) {
+    for (const bet of this.openBets.settle(results, this.onLegsDecided)) {
       this.betLeft(bet.accountId, bet.id, bet.paid);
       this.onSettled(bet);
     }

@@ -74,6 +74,9 @@ export interface SettledBet {
   readonly legs: readonly (boolean | null)[];
 }
 
+/** A bet still open of which a leg has just been decided: each leg's result so far, null while undecided. */
+export type DecidedLegs = Omit<SettledBet, "paid">;
+
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** One selection entry of a description. */
@@ -284,20 +287,30 @@ export class OpenBets {
    * with its first lost leg and won with all legs won; a system bet, once all legs are known, pays its stake per
    * double on each double of two winners.
    */
-  settle(results: ReadonlyMap<string, boolean>): SettledBet[] {
+  settle(
+    results: ReadonlyMap<string, boolean>,
+    onLegsDecided: (bet: DecidedLegs) => void = () => {},
+  ): SettledBet[] {
     const settled: SettledBet[] = [];
     for (const [accountId, bets] of this.byAccount)
       for (const bet of [...bets]) {
         const { legs, results: known } = bet;
         if (legs === undefined || known === undefined) continue;
+        let decided = false;
         for (const leg of bet.placePart === undefined ? legs : [...legs, bet.placePart]) {
           const won = results.get(leg.outcomeId);
           // A leg is settled once: the same outcome of a later kick-off of its match is another bet's.
-          if (won !== undefined && !known.has(leg.outcomeId)) known.set(leg.outcomeId, won);
+          if (won !== undefined && !known.has(leg.outcomeId)) {
+            known.set(leg.outcomeId, won);
+            decided = true;
+          }
         }
         const outcome = legs.map((leg) => known.get(leg.outcomeId) ?? null);
         const paid = payout(bet, outcome);
-        if (paid === null) continue;
+        if (paid === null) {
+          if (decided) onLegsDecided({ accountId, id: bet.id, legs: outcome });
+          continue;
+        }
         bets.splice(bets.indexOf(bet), 1);
         settled.push({
           accountId,

@@ -5,7 +5,7 @@ import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "
 import { pageSecurityHeaders } from "../security-headers";
 import { bookResults } from "./coupons-book";
 import { requestLanguage } from "./language";
-import { betPaid, betSettled, historyAnchorOf, settleBet } from "./player-history";
+import { betPaid, betSettled, decideLegs, historyAnchorOf, settleBet } from "./player-history";
 
 const hubs = new Map<string, LiveHub>();
 
@@ -28,6 +28,7 @@ export function hubOf(scope: string): LiveHub {
         ),
       () => historyAnchorOf(scope),
       (outcomeIds) => bookResults(scope, outcomeIds),
+      (bet) => decideLegs(scope, bet.accountId, bet.id, bet.legs),
     );
     hubs.set(scope, hub);
   }

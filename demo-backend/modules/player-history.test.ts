@@ -393,6 +393,34 @@ describe("the player's history", () => {
     expect(entries[0]?.transaction.voidyn).toBeUndefined();
   });
 
+  it("a multiple still open shows the leg its match decided, the other pending", async () => {
+    const scope = "history-leg-decided";
+    const visit = await signedIn(scope);
+    // A double on each tennis player with the same basketball side: the winner's stays open.
+    for (const tennis of [9004010, 9004011]) {
+      const ids = [tennis, 9006010];
+      const view = await visit.call("GET", `/__client-api/selections?ids=${ids.join(",")}`);
+      const singles = view.json<{ singles: { priceId: string }[] }>().singles;
+      const placed = await visit.call("POST", "/platform-api/betslip", {
+        outcomes: ids.map((id, i) => ({ id, priceId: Number(singles[i]?.priceId) })),
+        singles: [],
+        multiple: { stake: 1, isEachWay: false },
+        systems: [],
+      });
+      expect(placed.statusCode, placed.body).toBe(200);
+    }
+    // The tennis match is won 665 s from the start; the basketball game goes on.
+    for (const count of [600, 70])
+      await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count } });
+    const doubles = (await visit.history(["sportsbook"])).filter(
+      (e) => e.transaction.debit === 1 && e.outcomes?.length === 2,
+    );
+    expect(doubles.map((e) => [e.transaction.eventType, e.outcomes?.map((o) => o.status)]).sort()).toEqual([
+      ["BET_PLACED", ["winner", "pending"]],
+      ["BET_SETTLED", ["loser", "pending"]],
+    ]);
+  });
+
   it.each([
     ["a seeded open single", "50001", "Single: Wexcombe FC", 10],
     ["a multiple placed here", null, "Multiple: Millbrook City, Eastcliff Athletic", 1.5],

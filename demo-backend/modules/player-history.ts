@@ -233,15 +233,32 @@ export const betSettled = (
   paid: number,
   picks: readonly (boolean | null)[],
 ): NewEntry => ({
-  ...bet,
+  ...betLegsDecided(bet, picks),
   gameStatus: paid > 0 ? "WON" : "LOST",
   eventType: "BET_SETTLED",
   toWin: undefined,
+});
+
+/** An open bet, its legs decided so far marked won or lost, the others still pending. */
+export const betLegsDecided = (bet: RecordedEntry, picks: readonly (boolean | null)[]): NewEntry => ({
+  ...bet,
   outcomes: bet.outcomes?.map((o, i) => {
     const status = picks[i] === true ? "winner" : picks[i] === false ? "loser" : o.status;
     return { ...o, status, statusDescription: status };
   }),
 });
+
+/** Marks the legs decided so far of the account's open bet of that reference, its own or a seeded one. */
+export function decideLegs(
+  scope: string,
+  accountId: string,
+  transactionId: string,
+  picks: readonly (boolean | null)[],
+): void {
+  const change = (entry: RecordedEntry) => betLegsDecided(entry, picks);
+  if (!settleEntry(scope, accountId, transactionId, change))
+    settleSeed(scope, accountId, transactionId, change);
+}
 
 /** What a settled bet paid, credited when it was settled. */
 export const betPaid = (bet: RecordedEntry, paid: number): NewEntry => ({
