@@ -195,11 +195,18 @@ test.describe("bonuses page", () => {
       live: _,
     }) => {
       await backend.fault({ path: DATA, query: { "widget[]": "bonuses" }, ...fault });
+      let answered = 0;
+      page.on("requestfinished", (request) => {
+        if (request.url().includes(DATA) && request.url().includes("bonuses")) answered++;
+      });
       await openBonuses(page);
       const failed = page.getByTestId("bonuses-failed");
-      await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
+      // Shown from the first failed load; a 500's retries go on behind it until all of them are answered.
+      await expect(failed).toContainText("Something went wrong. Please try again.");
       await expect(groups(page)).toHaveCount(0);
       await tap(tabs(page).nth(1));
+      await expect(failed).toBeVisible();
+      await expect.poll(() => answered, { timeout: 20_000 }).toBe(fault.times);
       await expect(failed).toBeVisible();
       expect(await dataLoads(backend)).toBe(fault.times);
       await tap(failed.getByRole("button", { name: "Try again" }));

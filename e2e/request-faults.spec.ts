@@ -12,6 +12,7 @@ import { chooseLanguage, type Language } from "./journeys/site";
 import { type Live, liveSlipSignedIn, liveTest as test, topicMessage } from "./live-control";
 import {
   ALL_ATTEMPTS,
+  type InjectedFault,
   injectFault,
   pullDown,
   type RequestFault,
@@ -35,12 +36,11 @@ const ANSWER_WAIT_MS = 1_000;
 
 /**
  * Moves the page's clock (installed before the page opened; it also runs on its own) on in one-second jumps
- * until the locator shows, within `limitMs` of the page's time: the app's backoff waits and time-outs pass at
- * once, and what the player sees still has to come within the limit. A jump waits for the answers of the
- * requests just sent: on a loaded machine, jumps taken while the back end answers would spend the limit and
- * time out calls that no fault holds.
+ * while `going` holds, within `limitMs` of the page's time: the app's backoff waits and time-outs pass at
+ * once. A jump waits for the answers of the requests just sent: on a loaded machine, jumps taken while the
+ * back end answers would spend the limit and time out calls that no fault holds.
  */
-async function runClockUntilVisible(page: Page, target: Locator, limitMs = 20_000): Promise<void> {
+async function runClockWhile(page: Page, going: () => Promise<boolean>, limitMs: number): Promise<void> {
   const sent = new Map<Request, number>();
   const onSent = (request: Request) => sent.set(request, Date.now());
   const onSettled = (request: Request) => sent.delete(request);
@@ -49,7 +49,7 @@ async function runClockUntilVisible(page: Page, target: Locator, limitMs = 20_00
   page.on("requestfailed", onSettled);
   const answering = () => [...sent.values()].some((at) => Date.now() - at < ANSWER_WAIT_MS);
   try {
-    for (let ran = 0; ran < limitMs && !(await target.isVisible()); ran += 1_000) {
+    for (let ran = 0; ran < limitMs && (await going()); ran += 1_000) {
       while (answering()) await new Promise((resolve) => setTimeout(resolve, 20));
       await page.clock.fastForward(1_000);
     }
@@ -58,6 +58,11 @@ async function runClockUntilVisible(page: Page, target: Locator, limitMs = 20_00
     page.off("requestfinished", onSettled);
     page.off("requestfailed", onSettled);
   }
+}
+
+/** Runs the page's clock (see `runClockWhile`) until the locator shows: what the player sees has to come within the limit. */
+async function runClockUntilVisible(page: Page, target: Locator, limitMs = 20_000): Promise<void> {
+  await runClockWhile(page, async () => !(await target.isVisible()), limitMs);
   await expect(target).toBeVisible();
 }
 
@@ -66,10 +71,35 @@ async function clockForRetries(page: Page, fault: RequestFault): Promise<void> {
   if (TRANSIENT.has(fault)) await page.clock.install();
 }
 
-/** Waits for the failure the fault ends in: through the retries' backoff when it is transient. */
-async function untilFailed(page: Page, fault: RequestFault, target: Locator): Promise<void> {
-  if (TRANSIENT.has(fault)) await runClockUntilVisible(page, target);
-  else await expect(target).toBeVisible();
+/** Page time past its start in which a hanging attempt has ended: the read time-out and a second. */
+const ATTEMPT_END_MS = 11_000;
+
+/**
+ * Waits for the failure the fault ends in. A transient fault is asked again behind it, on the page's clock:
+ * the failure stays in view at every step until every attempt has met the fault and the last has ended (a
+ * hang at its time-out).
+ */
+async function untilFailed(
+  page: Page,
+  fault: RequestFault,
+  target: Locator,
+  injected: InjectedFault,
+): Promise<void> {
+  if (!TRANSIENT.has(fault)) {
+    await expect(target).toBeVisible();
+    return;
+  }
+  await runClockUntilVisible(page, target);
+  await runClockWhile(
+    page,
+    async () => {
+      expect(await target.isVisible()).toBe(true);
+      return injected.hits() < ALL_ATTEMPTS;
+    },
+    70_000,
+  );
+  expect(injected.hits()).toBe(ALL_ATTEMPTS);
+  if (fault === "hang") await page.clock.fastForward(ATTEMPT_END_MS);
 }
 
 test.describe("page file", () => {
@@ -87,7 +117,7 @@ test.describe("page file", () => {
       const injected = await injectFault(page, /\/page-files\/home\.json/, fault, timesFor(fault));
       await page.goto("/");
       const failed = page.getByTestId("page-failed");
-      await untilFailed(page, fault, failed);
+      await untilFailed(page, fault, failed, injected);
       await expect(failed).toContainText("Something went wrong. Please try again.");
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
@@ -255,7 +285,7 @@ test.describe("translations", () => {
       const injected = await injectFault(page, /\/content-api\/translations/, fault, timesFor(fault));
       await page.goto("/");
       const failed = page.getByTestId("page-failed");
-      await untilFailed(page, fault, tryAgain(failed));
+      await untilFailed(page, fault, tryAgain(failed), injected);
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
       await expect(homePage(page)).toBeVisible();
@@ -352,7 +382,7 @@ test.describe("selections of the bet slip, a second pick", () => {
     ["hang", "Español"],
     ["500", "English"],
   ] as const satisfies readonly (readonly [RequestFault, Language])[]) {
-    test(`${fault} (${language}): the slip shows it is loading${fault === "500" ? ", then the failure" : ""}, never that it is empty; bar, slip and prices keep both picks`, async ({
+    test(`${fault} (${language}): the slip shows ${fault === "500" ? "the failure" : "it is loading"}, never that it is empty; bar, slip and prices keep both picks`, async ({
       page,
     }) => {
       const words = SLIP_WORDS[language];
@@ -364,14 +394,13 @@ test.describe("selections of the bet slip, a second pick", () => {
       await expect(barCount(page)).toHaveText("2");
       await statusBar(page).tap();
       const bets = page.getByTestId("bet-slip-bets");
-      await expect(bets.getByRole("progressbar", { name: words.loading })).toBeVisible();
+      // A failed answer shows at once, its retries behind it; a hanging one shows the slip loading.
+      if (fault === "500") {
+        await expect(page.getByTestId("bet-slip-selections-failed")).toBeVisible();
+        await expect(bets.getByRole("progressbar")).toHaveCount(0);
+      } else await expect(bets.getByRole("progressbar", { name: words.loading })).toBeVisible();
       await expect(page.getByText(words.empty)).toHaveCount(0);
       await expect(page.getByTestId("bet-slip-tab-counter-bets")).toHaveText("2");
-      if (fault === "500") {
-        await runClockUntilVisible(page, page.getByTestId("bet-slip-selections-failed"));
-        await expect(bets.getByRole("progressbar")).toHaveCount(0);
-        await expect(page.getByText(words.empty)).toHaveCount(0);
-      }
       // A failed or late view drops no pick: the counts and the pressed prices agree.
       await expect(page.getByTestId("bet-slip-tab-counter-bets")).toHaveText("2");
       await expect(first).toHaveAttribute("aria-pressed", "true");
@@ -460,7 +489,7 @@ test.describe("transactions history", () => {
       );
       await pushRoute(page, "/account/transactions");
       const failed = page.getByTestId("history-failed");
-      await untilFailed(page, fault, tryAgain(failed));
+      await untilFailed(page, fault, tryAgain(failed), injected);
       await expect(page.getByText("No transactions in this period")).toHaveCount(0);
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
@@ -489,9 +518,9 @@ test.describe("payment providers list", () => {
       const injected = await injectFault(page, providersList, fault, timesFor(fault));
       await pushRoute(page, route);
       const failed = failedList(page);
-      // A hang ends with the read time-out of each attempt: four of 10 s and the backoff between them, up to
-      // about 49 s of the page's time.
-      if (TRANSIENT.has(fault)) await runClockUntilVisible(page, failed, 60_000);
+      // A hang shows at the first read time-out; its four attempts of 10 s with the backoff between them end
+      // about 49 s on in the page's time.
+      await untilFailed(page, fault, failed, injected);
       await expect(failed).toContainText(error);
       expect(injected.hits()).toBe(timesFor(fault));
       await failed.getByRole("button", { name: again }).press("Enter");
@@ -519,15 +548,14 @@ test.describe("payment providers list", () => {
 });
 
 test.describe("search", () => {
-  test("hang: the search ends in the error after the time-outs, and is asked again when the tab regains focus", async ({
+  test("hang: the search shows the error from its first time-out on, through its retries, and is asked again when the tab regains focus", async ({
     page,
   }) => {
     await page.clock.install();
     const injected = await injectFault(page, /\/platform-api\/data\?.*widget\[\]=search(&|$)/, "hang");
     await page.goto(`/search?${new URLSearchParams({ query: "united" })}`);
     await expect(page.getByTestId("app-shell")).toBeVisible();
-    await runClockUntilVisible(page, page.getByTestId("search-results-error"), 80_000);
-    expect(injected.hits()).toBe(ALL_ATTEMPTS);
+    await untilFailed(page, "hang", page.getByTestId("search-results-error"), injected);
     injected.clear();
     await regainFocus(page);
     await expect(page.getByTestId("search-event").first()).toBeVisible();
@@ -541,8 +569,7 @@ test.describe("pull-down", () => {
     await page.clock.install();
     const injected = await injectFault(page, /\/platform-api\/data\?.*widget\[\]=search(&|$)/, "500");
     await page.goto(`/search?${new URLSearchParams({ query: "united" })}`);
-    await runClockUntilVisible(page, page.getByTestId("search-results-error"));
-    expect(injected.hits()).toBe(ALL_ATTEMPTS);
+    await untilFailed(page, "500", page.getByTestId("search-results-error"), injected);
     injected.clear();
     await pullDown(page);
     await expect(page.getByTestId("search-event").first()).toBeVisible();
@@ -564,7 +591,7 @@ test.describe("pre-match event", () => {
       );
       await page.goto("/event/8301");
       const failed = page.getByTestId("event-failed");
-      await untilFailed(page, fault, tryAgain(failed));
+      await untilFailed(page, fault, tryAgain(failed), injected);
       expect(injected.hits()).toBeGreaterThanOrEqual(timesFor(fault));
       injected.clear();
       await tryAgain(failed).click();
@@ -585,7 +612,7 @@ test.describe("home page events list", () => {
       await page.goto("/");
       await expect(homePage(page)).toBeVisible();
       const failed = failedList(page);
-      await untilFailed(page, fault, failed);
+      await untilFailed(page, fault, failed, injected);
       await failed.scrollIntoViewIfNeeded();
       await expect(failed).toContainText("Something went wrong. Please try again.");
       expect(injected.hits()).toBe(timesFor(fault));
@@ -606,6 +633,66 @@ test.describe("home page events list", () => {
     await expect(listed(page)).toBeVisible();
     await expect(failedList(page)).toHaveCount(0);
   });
+});
+
+test.describe("a list whose first load fails", () => {
+  const WORDS = {
+    English: { failed: "Something went wrong. Please try again.", again: "Try again" },
+    Español: { failed: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar" },
+  } as const;
+  const LISTS = {
+    "a sport's events": {
+      routes: { English: "/sport/basketball", Español: "/deporte/baloncesto" },
+      file: /\/__client-api\/coupons\?/,
+      failed: (page: Page) => page.getByTestId("prematch-events-error"),
+      listed: (page: Page) => page.getByTestId("prematch-event").first(),
+    },
+    "the casino's categories": {
+      routes: { English: "/casino", Español: "/casino" },
+      file: /\/content-api\/casino\/categories\/with-first-games\?/,
+      failed: (page: Page) => page.getByTestId("casino-categories-failed"),
+      listed: (page: Page) => page.getByTestId("casino-category").first(),
+    },
+  } as const;
+  for (const [list, fault, language, wayOn] of [
+    ["a sport's events", "500", "English", "by itself"],
+    ["a sport's events", "hang", "Español", "on Try again"],
+    ["the casino's categories", "hang", "English", "by itself"],
+    ["the casino's categories", "500", "Español", "on Try again"],
+  ] as const satisfies readonly (readonly [keyof typeof LISTS, RequestFault, Language, string])[]) {
+    test(`${list} answered ${fault} (${language}): the failure with its way on as soon as the first attempt fails, kept while asked again; the list comes ${wayOn} once answered`, async ({
+      page,
+    }) => {
+      const { routes, file, failed, listed } = LISTS[list];
+      const words = WORDS[language];
+      await page.clock.install();
+      await page.goto("/");
+      await expect(homePage(page)).toBeVisible();
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const injected = await injectFault(page, file, fault);
+      await pushRoute(page, routes[language]);
+      await expect.poll(injected.hits).toBeGreaterThan(0);
+      // Shown once the first attempt has failed: a hung one at its time-out, on the page's clock, long before
+      // the next attempt's; a failed one at once, where the waits between the app's retries alone take over 5 s.
+      const notice = failed(page);
+      if (fault === "hang") await runClockUntilVisible(page, notice, 15_000);
+      else await expect(notice).toBeVisible({ timeout: 4_000 });
+      await expect(notice).toContainText(words.failed);
+      const again = notice.getByRole("button", { name: words.again });
+      await expect(again).toBeVisible();
+      // The app asks again by itself, the failure staying in view.
+      const asked = injected.hits();
+      for (let ran = 0; ran < 30_000 && injected.hits() === asked; ran += 1_000) {
+        await page.clock.fastForward(1_000);
+        await expect(notice).toContainText(words.failed);
+      }
+      expect(injected.hits()).toBeGreaterThan(asked);
+      injected.clear();
+      if (wayOn === "on Try again") await again.click();
+      await runClockUntilVisible(page, listed(page), 30_000);
+      await expect(notice).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("a list that never loaded, asked again", () => {
@@ -656,10 +743,10 @@ test.describe("a list that never loaded, asked again", () => {
       await page.clock.install();
       // Every attempt of the first load fails; the asks after it hang until cleared.
       const hang = await injectFault(page, file, "hang");
-      await injectFault(page, file, "500", ALL_ATTEMPTS);
+      const failing = await injectFault(page, file, "500", ALL_ATTEMPTS);
       await opened(page);
       const failed = page.getByTestId(failedId);
-      await runClockUntilVisible(page, failed);
+      await untilFailed(page, "500", failed, failing);
       await failed.scrollIntoViewIfNeeded();
       await expect(failed).toContainText(error);
       const button = failed.getByRole("button", { name: again });
@@ -688,7 +775,7 @@ test.describe("payment form", () => {
       const injected = await injectFault(page, /\/platform-api\/remote-form\//, fault, timesFor(fault));
       await pushRoute(page, "/account/deposit/visa");
       const failed = page.getByTestId("payment-form-failed");
-      await untilFailed(page, fault, failed);
+      await untilFailed(page, fault, failed, injected);
       await expect(failed).toContainText("Something went wrong. Please try again.");
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();

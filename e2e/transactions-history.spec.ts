@@ -651,7 +651,7 @@ test.describe("history lists whose request hangs", () => {
     },
   ];
   for (const list of LISTS) {
-    test(`${list.route}: the time-outs end in the failure with Try again, which shows the list once it answers`, async ({
+    test(`${list.route}: the first time-out shows the failure with Try again, kept through the retries; Try again shows the list once it answers`, async ({
       page,
       backend,
     }) => {
@@ -661,10 +661,17 @@ test.describe("history lists whose request hangs", () => {
       const hang = await injectFault(page, list.request, "hang");
       await pushRoute(page, list.route);
       const failed = page.getByTestId(list.failed);
-      // Four attempts of 10 s each with their backoff between.
-      for (let ran = 0; ran < 80_000 && !(await failed.isVisible()); ran += 1_000)
+      // The first attempt's 10 s.
+      for (let ran = 0; ran < 15_000 && !(await failed.isVisible()); ran += 1_000)
         await page.clock.fastForward(1_000);
       await expect(failed).toContainText("Something went wrong. Please try again.");
+      // Asked again behind it: four attempts of 10 s each with their backoff between, then no more.
+      for (let ran = 0; ran < 60_000 && hang.hits() < ALL_ATTEMPTS; ran += 1_000) {
+        await page.clock.fastForward(1_000);
+        await expect(failed).toBeVisible();
+      }
+      await page.clock.fastForward(11_000);
+      await expect(failed).toBeVisible();
       await expect(page.getByTestId("history-progress")).toHaveCount(0);
       expect(hang.hits()).toBe(ALL_ATTEMPTS);
       hang.clear();

@@ -28,7 +28,8 @@ test.describe("a network that fails and comes back", () => {
     const failure = page.getByTestId("search-results-error");
     await expect(failure).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
     await checker.check("search failed");
-    expect(search.hits()).toBe(ALL_ATTEMPTS);
+    // Shown from the first failed attempt; the app's retries go on behind it.
+    await expect.poll(search.hits, { timeout: 20_000 }).toBe(ALL_ATTEMPTS);
     // The network is back: Try again asks again, and the pull-down would too.
     search.clear();
     await failure.getByRole("button", { name: "Try again" }).click();
@@ -66,7 +67,7 @@ test.describe("a network that fails and comes back", () => {
     await list.scrollIntoViewIfNeeded({ timeout: 20_000 });
     await expect(list).toContainText("Something went wrong. Please try again.");
     await checker.check("home list failed");
-    expect(coupons.hits()).toBe(ALL_ATTEMPTS);
+    await expect.poll(coupons.hits, { timeout: 20_000 }).toBe(ALL_ATTEMPTS);
     await list.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByTestId("bets-list-sport").first()).toBeVisible();
     await checker.check("home list back");
@@ -83,7 +84,7 @@ test.describe("a network that fails and comes back", () => {
     const noProviders = page.getByTestId("payment-providers-failed");
     await expect(noProviders).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
     await checker.check("deposit providers failed");
-    expect(providers.hits()).toBe(ALL_ATTEMPTS);
+    await expect.poll(providers.hits, { timeout: 20_000 }).toBe(ALL_ATTEMPTS);
     await noProviders.getByRole("button", { name: "Try again" }).click();
     await expect(providerCard(page, "Visa")).toBeVisible();
     await checker.check("deposit providers back");
@@ -92,7 +93,7 @@ test.describe("a network that fails and comes back", () => {
     const failed = page.getByTestId("payment-form-failed");
     await expect(failed).toContainText("Something went wrong. Please try again.", { timeout: 20_000 });
     await checker.check("deposit form failed");
-    expect(form.hits()).toBe(ALL_ATTEMPTS);
+    await expect.poll(form.hits, { timeout: 20_000 }).toBe(ALL_ATTEMPTS);
     await failed.getByRole("button", { name: "Try again" }).click();
     await expect(page.getByRole("textbox", { name: /^Amount/ })).toBeVisible();
     await checker.check("deposit form back");

@@ -68,3 +68,31 @@ it("keeps a query's failure while it is asked again with no data, and drops it o
   expect(result.current.query.status).toBe("error");
   expect(result.current.failure).toBeNull();
 });
+
+it("shows the failure from the first failed attempt while the retries go on, and counts it as failed", async () => {
+  let attempts = 0;
+  const failure = new Error("down");
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 3, retryDelay: 60_000 } } });
+  const wrapper = ({ children }: { readonly children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const { result } = renderHook(
+    () => {
+      const query = useQuery({
+        queryKey: ["list"],
+        queryFn: () => {
+          attempts++;
+          return Promise.reject(failure);
+        },
+      });
+      return { query, failure: useKeptFailure(query) };
+    },
+    { wrapper },
+  );
+  await waitFor(() => expect(result.current.failure).toEqual({ error: failure }));
+  expect(attempts).toBe(1);
+  expect(result.current.query.status).toBe("pending");
+  const state = client.getQueryCache().find({ queryKey: ["list"] })?.state;
+  expect(state && isFailedState(state)).toBe(true);
+  client.clear();
+});

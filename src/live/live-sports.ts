@@ -91,7 +91,10 @@ export function liveSportsListProvider(
  * or loading, before.
  */
 export function useLiveOverQuery<Q, T>(
-  query: Pick<UseQueryResult<Q>, "status" | "data" | "error" | "errorUpdateCount">,
+  query: Pick<
+    UseQueryResult<Q>,
+    "status" | "data" | "error" | "errorUpdateCount" | "failureCount" | "failureReason"
+  >,
   make: (value: Q) => LiveStreamProvider<T>,
 ): AsyncValue<T> {
   const provider = query.data === undefined ? null : make(query.data);

@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
-import { useKeptFailure } from "../../../data/kept-failure";
+import { isLoadingInView, useKeptFailure } from "../../../data/kept-failure";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import {
   DEFAULT_TEXT_CLASS,
@@ -68,7 +68,7 @@ function SearchResultsContentWidget({ config }: { readonly config: RawWidgetConf
     );
   return (
     <div className="search-results">
-      {results.isFetching ? <LinearProgress /> : null}
+      {isLoadingInView(results) ? <LinearProgress /> : null}
       {body}
     </div>
   );

@@ -2,7 +2,7 @@ import { useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../../data";
-import { useKeptFailure } from "../../../../data/kept-failure";
+import { isLoadingInView, useKeptFailure } from "../../../../data/kept-failure";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../../page";
 import { COMMON_ERROR_KEY, FailureNotice, useOwnText } from "../../../../page/failure/failure-notice";
@@ -178,7 +178,7 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   );
   const entries = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
   const failure = useKeptFailure(query);
-  const loading = query.isFetching || zone.isPending;
+  const loading = isLoadingInView(query) || zone.isPending;
   const { isFetching, fetchNextPage } = query;
   const client = useQueryClient();
   const { queryKey } = provider;

@@ -1,6 +1,6 @@
 /** The pending withdrawals page: an explanation, the table of withdrawals with their selection, and the cancel. */
 import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
-import { useKeptFailure } from "../../../../data/kept-failure";
+import { isLoadingInView, useKeptFailure } from "../../../../data/kept-failure";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
 import { FailureNotice } from "../../../../page/failure/failure-notice";
@@ -154,7 +154,7 @@ export function PendingTransactions() {
         child={
           <div className="history-list" ref={listBox} data-testid="pending-list">
             <TransactionsHeader />
-            {query.isFetching ? <LinearProgress testId="history-progress" /> : null}
+            {isLoadingInView(query) ? <LinearProgress testId="history-progress" /> : null}
             {listed ? (
               <Rows list={list} gap={look.gap} />
             ) : (query.isError && !query.isFetching) || failure !== null ? (
