@@ -7,6 +7,7 @@ import {
   hasEventClockProvider,
 } from "./event-clocks";
 import { sharedStream } from "./live-value";
+import { changedKeys } from "./map-changes";
 import { MemoryDiffusion } from "./memory-diffusion";
 import { InternalSportId } from "./reference/internal-sport-id";
 import type { Sport } from "./reference/sport";
@@ -199,6 +200,25 @@ describe("event clocks", () => {
     expect(clocks.time("9001")).toBe("1:01");
     clocks.stop();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("names the changed events of a new clock map against the last one handed out, after seconds of stopped clocks", () => {
+    const diffusion = live();
+    diffusion.put(
+      clock("1", "9001", 10, 0, { isRunning: false }),
+      clock("1", "9002", 20, 0, { isRunning: false }),
+    );
+    const maps: ReadonlyMap<string, number>[] = [];
+    const subscription = sharedStream(diffusion, eventIdToClockDurationProvider(idToSport)).subscribe((v) => {
+      if (v.status === "data") maps.push(v.value);
+    });
+    vi.advanceTimersByTime(3_000);
+    expect(maps).toHaveLength(1);
+    diffusion.put(clock("1", "9002", 25, 0, { isRunning: false }));
+    expect(maps).toHaveLength(2);
+    // Each watched event need not be looked up again: the map says which changed.
+    expect(changedKeys(maps[0]!, maps[1]!)).toEqual(["9002"]);
+    subscription.unsubscribe();
   });
 
   it("tells each event's watchers its own time: once per change, the present time to a later watcher", () => {

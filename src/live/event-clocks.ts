@@ -90,8 +90,9 @@ export function rebaseChangedClocks(
   names: readonly string[],
   liveSports: IdToSport,
 ): ClockState | null {
-  const times = new Map(previous.times);
   const based = new Map(previous.topics);
+  // Made once a time changes: with none, the times stay the map last handed out.
+  let times: Map<string, number> | null = null;
   const changed: string[] = [];
   for (const name of names) {
     const topic = topics.get(name);
@@ -102,10 +103,13 @@ export function rebaseChangedClocks(
     } else if (topic.eventId !== last.eventId || topic.sportId !== last.sportId) return null;
     const time = basedTime(previous, topic, liveSports);
     if (time === null || topic.eventId === null) continue;
-    if (times.get(topic.eventId) !== time) changed.push(topic.eventId);
-    times.set(topic.eventId, time);
     based.set(topic.eventId, topic);
+    if ((times ?? previous.times).get(topic.eventId) === time) continue;
+    times ??= new Map(previous.times);
+    changed.push(topic.eventId);
+    times.set(topic.eventId, time);
   }
+  if (times === null) return { times: previous.times, topics: based };
   recordChanges(times, previous.times, changed);
   return { times, topics: based };
 }
@@ -131,18 +135,23 @@ export function enteredOrChanged<T>(
   return kept === before.size ? names : null;
 }
 
-/** One second on every running clock; countdowns stop at 0. The new times are recorded as the last ones changed. */
+/**
+ * One second on every running clock; countdowns stop at 0. The new times are recorded as the last ones changed;
+ * with no clock running, the state stays as it is, so the next times are recorded against the map last handed out.
+ */
 export function tickClocks(state: ClockState): ClockState {
-  const times = new Map(state.times);
+  let times: Map<string, number> | null = null;
   const changed: string[] = [];
   for (const [eventId, topic] of state.topics) {
-    const time = times.get(eventId);
+    const time = state.times.get(eventId);
     if (time === undefined || !topic.isRunning) continue;
     const next = topic.isCountDown ? Math.max(0, time - TICK_MS) : time + TICK_MS;
     if (next === time) continue;
+    times ??= new Map(state.times);
     times.set(eventId, next);
     changed.push(eventId);
   }
+  if (times === null) return state;
   recordChanges(times, state.times, changed);
   return { times, topics: state.topics };
 }
@@ -206,7 +215,9 @@ export function eventIdToClockDurationProvider(idToSport: IdToSport): LiveStream
           subscriber.next(liveData(rebased.times));
           timer = setInterval(() => {
             if (state === null) return;
-            state = tickClocks(state);
+            const ticked = tickClocks(state);
+            if (ticked === state) return;
+            state = ticked;
             subscriber.next(liveData(state.times));
           }, TICK_MS);
         });
