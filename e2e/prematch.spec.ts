@@ -650,9 +650,9 @@ test.describe("pre-match league sections", () => {
     await tabs(page).nth(1).click();
     await expect(page.getByTestId("prematch-winner-title")).toHaveText("Winner of La Liga");
     const cells = page.getByTestId("prematch-winner-grid").getByTestId("prematch-bet");
-    // La Liga's twenty clubs, the favourite first.
+    // La Liga's twenty clubs, the favourite first: the club its match prices make the strongest.
     await expect(cells).toHaveCount(20);
-    await expect(cells.first()).toHaveText(/^Real Valdemar\s*\d+\.\d+$/);
+    await expect(cells.first()).toHaveText(/^Deportivo Alcor\s*\d+\.\d+$/);
     const boxes = await cells.evaluateAll((all) => all.slice(0, 6).map((c) => c.getBoundingClientRect().top));
     expect(new Set(boxes).size).toBe(2);
     expect(boxes[0]).toBe(boxes[2]);

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from "vitest";
 import { liveClubs } from "../live/league-clubs";
 import { buildDemoBackend } from "../server";
 import { BOOK_MARGIN } from "./book-markets";
+import { BOOK_SEEDS } from "./coupons-book";
 import { signedInHeaders } from "./signed-in.test-support";
 
 interface Outcome {
@@ -105,6 +106,38 @@ describe("a league's winner market", () => {
     expect(outcomes.map((o) => o.price)).toEqual(outcomes.map((o) => o.price).sort((a, b) => a - b));
   });
 
+  it("agrees with the league's match prices: no fixture has a clear favourite in one and the other side shorter in the other", async () => {
+    // Three times the other's price is a clear favourite; within a quarter of it the two are near level.
+    const clear = (a: number, b: number) => Math.max(a, b) / Math.min(a, b) >= 3;
+    const level = (a: number, b: number) => Math.max(a, b) / Math.min(a, b) < 1.25;
+    const contradictions: string[] = [];
+    let compared = 0;
+    for (const leagueId of new Set(BOOK_SEEDS.map((s) => s.leagueId))) {
+      const [winner] = await winnerOf(leagueId);
+      const toWin = new Map(winner?.markets[0]?.outcomes.map((o) => [o.description, o.price]));
+      for (const fixture of await coupons(
+        `sportIds=1,5,3&leagueIds=${leagueId}&marketTypeId=120&periodId=1`,
+      )) {
+        const outcomes = fixture.markets[0]?.outcomes ?? [];
+        const [home, away] = [outcomes[0], outcomes.at(-1)];
+        const [homeWins, awayWins] = [toWin.get(home?.description ?? ""), toWin.get(away?.description ?? "")];
+        if (home === undefined || away === undefined || homeWins === undefined || awayWins === undefined)
+          continue;
+        compared++;
+        if (homeWins < awayWins === home.price < away.price) continue;
+        if (
+          (clear(homeWins, awayWins) && !level(home.price, away.price)) ||
+          (clear(home.price, away.price) && !level(homeWins, awayWins))
+        )
+          contradictions.push(
+            `${fixture.description}: ${home.price} v ${away.price}, ${homeWins} v ${awayWins} to win`,
+          );
+      }
+    }
+    expect(compared).toBeGreaterThan(80);
+    expect(contradictions).toEqual([]);
+  });
+
   it("is only in the league-winner answer: not in the league's list, nor for another market", async () => {
     const [winner] = await winnerOf("102");
     const listed = await coupons("sportIds=1&leagueIds=102");
@@ -123,7 +156,9 @@ describe("a pick of a league's winner", () => {
       { scope: SCOPE, language: "es-ES" },
     );
     const [winner] = await winnerOf("102");
-    const pick = winner?.markets[0]?.outcomes[2];
+    const pick = winner?.markets[0]?.outcomes.find((o) => o.description === "Deportivo Alcor");
+    // The id names the club by its place in the league's list, whatever its rank: bets placed on it keep it.
+    expect(pick?.id).toBe(7_001_020_102);
     for (const language of LANGUAGES) {
       const view = await get<{
         singles: { outcomeDescription: string; eventDescription: string; price: number; priceId: string }[];

@@ -1,12 +1,22 @@
 /**
  * The book's league winner (outright) markets: one event per league of the book, its season (a tennis
- * tournament's week), whose one market offers each of the league's sides to win it. The sides are ranked in
- * the order the league lists them, the favourite first, and priced from that ranking with the book's margin.
+ * tournament's week), whose one market offers each of the league's sides to win it. The sides are ranked by
+ * the strength the book's own match prices give them, the favourite first, and priced from that ranking with
+ * the book's margin.
  */
 import { liveClubs } from "../live/league-clubs";
 import { priceIdOf, type Selection } from "../live/selections";
-import { type Names, nameIn, priceOf } from "./book-markets";
-import { BOOK_SEEDS, type BookClock, leagueSides, type MarketFilter, startOf } from "./coupons-book";
+import { type Names, nameIn, priceOf, SPORT_MARKETS } from "./book-markets";
+import {
+  BOOK_SEEDS,
+  type BookClock,
+  type BookSeed,
+  couponEvent,
+  DEFAULT_BASE_DAY,
+  leagueSides,
+  type MarketFilter,
+  startOf,
+} from "./coupons-book";
 import type { DemoLanguage } from "./language";
 import { bookPlaces } from "./routes";
 
@@ -19,8 +29,10 @@ export interface OutrightLeague {
   readonly leagueId: string;
   /** The league's English name. */
   readonly league: string;
-  /** The league's sides, the favourite first. */
+  /** The league's sides in the order it lists them, which their outcome ids follow. */
   readonly sides: readonly string[];
+  /** The same sides ranked by strength, the favourite first. */
+  readonly ranking: readonly string[];
 }
 
 /** The feed files a league's winner under the result type, which the league-winner page asks for. */
@@ -38,9 +50,73 @@ const TENNIS = "5";
 /** Event ids of their own: 700000 and the league's id. */
 const eventIdOf = (leagueId: string) => String(700_000 + Number(leagueId));
 const marketIdOf = (league: OutrightLeague) => `${league.eventId}01`;
-/** An outcome's id: the market's and the side's place in the ranking, two digits. */
+/**
+ * An outcome's id: the market's and the side's place in the league's list, two digits, so an id names the
+ * same side whatever its rank.
+ */
 const outcomeIdOf = (league: OutrightLeague, place: number) =>
   `${marketIdOf(league)}${String(place).padStart(2, "0")}`;
+
+/** Any clock: a fixture's prices do not change with it, nor from one week's match to the next. */
+const ANY_CLOCK: BookClock = { baseDay: DEFAULT_BASE_DAY, now: 0 };
+
+/** A fixture as its result market prices it: the log of the away side's price over the home side's. */
+function resultMargin(seed: BookSeed): number | undefined {
+  const result = SPORT_MARKETS[seed.sportId]?.find((k) => k.key === "1x2");
+  if (result === undefined) return undefined;
+  const filter = { typeId: String(result.typeId), periodId: result.periodId };
+  const outcomes = couponEvent(seed, ANY_CLOCK, false, filter).markets[0]?.outcomes ?? [];
+  const home = outcomes[0]?.price;
+  const away = outcomes.at(-1)?.price;
+  return home === undefined || away === undefined || outcomes.length < 2 ? undefined : Math.log(away / home);
+}
+
+/** The home side's edge in a sport's match prices: the same log of a match between equals. */
+function homeEdge(sportId: string, draw: boolean): number {
+  const even = SPORT_MARKETS[sportId]
+    ?.find((k) => k.key === "1x2")
+    ?.outcomes({ home: "", away: "", draw, strength: 0.5 });
+  const home = even?.[0]?.probability ?? 1;
+  const away = even?.at(-1)?.probability ?? 1;
+  return Math.log(home / away);
+}
+
+/** The weight of the level game each side is also counted to play against an average side. */
+const PRIOR_GAMES = 0.1;
+
+/**
+ * The sides ranked by the strength the book's match prices give them, ties in the league's order. A side's
+ * strength is, over its league's fixtures on the card, its margin there (home edge taken out) plus its
+ * opponent's strength, averaged: the least-squares fit of the margins. The level game against an average side
+ * sets sides that never meet against the average, and leaves a side with no fixture there.
+ */
+function rankSides(sportId: string, leagueId: string, sides: readonly string[]): string[] {
+  const own = new Set(sides);
+  const games = new Map<string, { opponent: string; margin: number }[]>(sides.map((s) => [s, []]));
+  for (const seed of BOOK_SEEDS) {
+    if (seed.leagueId !== leagueId || !own.has(seed.home) || !own.has(seed.away)) continue;
+    const margin = resultMargin(seed);
+    if (margin === undefined) continue;
+    const net = margin - homeEdge(sportId, seed.draw);
+    games.get(seed.home)?.push({ opponent: seed.away, margin: net });
+    games.get(seed.away)?.push({ opponent: seed.home, margin: -net });
+  }
+  const strength = new Map(sides.map((s) => [s, 0]));
+  for (let round = 0, moved = 1; round < 10_000 && moved > 1e-12; round++) {
+    moved = 0;
+    for (const [side, played] of games) {
+      const sum = played.reduce((total, g) => total + g.margin + (strength.get(g.opponent) ?? 0), 0);
+      const next = sum / (played.length + PRIOR_GAMES);
+      moved = Math.max(moved, Math.abs(next - (strength.get(side) ?? 0)));
+      strength.set(side, next);
+    }
+  }
+  const of = (side: string) => strength.get(side) ?? 0;
+  return sides
+    .map((side, place) => ({ side, place }))
+    .sort((a, b) => of(b.side) - of(a.side) || a.place - b.place)
+    .map((s) => s.side);
+}
 
 /** Every league of the book that has sides of its own, in the book's order. */
 export const OUTRIGHT_LEAGUES: readonly OutrightLeague[] = [
@@ -51,7 +127,10 @@ export const OUTRIGHT_LEAGUES: readonly OutrightLeague[] = [
   const sides = own.length > 0 ? own : liveClubs(seed.leagueId);
   if (sides.length < 2) return [];
   const { sportId, sport, regionId, region, leagueId, league } = seed;
-  return [{ eventId: eventIdOf(leagueId), sportId, sport, regionId, region, leagueId, league, sides }];
+  const ranking = rankSides(sportId, leagueId, sides);
+  return [
+    { eventId: eventIdOf(leagueId), sportId, sport, regionId, region, leagueId, league, sides, ranking },
+  ];
 });
 
 const byEventId = new Map(OUTRIGHT_LEAGUES.map((l) => [l.eventId, l]));
@@ -130,10 +209,10 @@ function marketOf(league: OutrightLeague, language: DemoLanguage) {
     typeId: OUTRIGHT_TYPE_ID,
     periodId: Number(PERIOD_ID),
     periodDescription: nameIn(periodOf(league), language),
-    outcomes: league.sides.map((side, place) => ({
-      id: Number(outcomeIdOf(league, place)),
+    outcomes: league.ranking.map((side, rank) => ({
+      id: Number(outcomeIdOf(league, league.sides.indexOf(side))),
       description: side,
-      price: prices[place] ?? 0,
+      price: prices[rank] ?? 0,
       column: 1,
     })),
   };
