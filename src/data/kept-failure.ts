@@ -1,3 +1,4 @@
+import type { Query, QueryClient } from "@tanstack/react-query";
 import { useRef } from "react";
 
 /** What a query's result tells of its failure. */
@@ -46,4 +47,19 @@ export function isFailedState(state: FailureState): boolean {
 /** Whether a query's fetch is one to show as loading: not the retries that go on behind a failure in view. */
 export function isLoadingInView(query: FailureSource & { readonly isFetching: boolean }): boolean {
   return query.isFetching && !(query.data === undefined && query.failureCount > 0);
+}
+
+const failed = (query: Query) => isFailedState(query.state);
+
+/**
+ * Asks every watched query that failed again, each from a fresh attempt: the automatic retries still waiting
+ * behind a failure in view (a back-off, a hung attempt) are dropped first, so a Try again never waits them out.
+ * The failure stays in view while the new attempt runs.
+ */
+export async function askFailedAgain(client: QueryClient): Promise<void> {
+  const waiting = client
+    .getQueryCache()
+    .findAll({ type: "active", fetchStatus: "fetching", predicate: failed });
+  await Promise.all(waiting.map((query) => query.cancel({ silent: true })));
+  await client.refetchQueries({ type: "active", predicate: failed }, { cancelRefetch: false });
 }

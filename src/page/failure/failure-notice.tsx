@@ -1,7 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useState } from "react";
 import { useCurrentLanguage } from "../../core/start-up/app-scope";
-import { isFailedState } from "../../data/kept-failure";
+import { askFailedAgain } from "../../data/kept-failure";
 import { appOwnText } from "../../shell/translations/app-texts";
 import { TranslationKey } from "../../shell/translations/translations";
 import { useTranslations } from "../../shell/translations/use-translation";
@@ -19,15 +19,12 @@ export function useOwnText(key: string): string {
 }
 
 /**
- * Asks every watched provider that failed again: the way on from an error text that says "try again". One
- * already being asked again after its failure is waited for, not asked anew.
+ * Asks every watched provider that failed again, from a fresh attempt: the way on from an error text that says
+ * "try again".
  */
 export function useRetryFailed(): () => Promise<unknown> {
   const client = useQueryClient();
-  return useCallback(
-    () => client.refetchQueries({ type: "active", predicate: (query) => isFailedState(query.state) }),
-    [client],
-  );
+  return useCallback(() => askFailedAgain(client), [client]);
 }
 
 /** A "Try again" button; it shows that it is working until its retry has settled. */

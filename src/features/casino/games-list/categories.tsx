@@ -6,6 +6,7 @@ import { useContentApiClient } from "../../../data";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, useFillsRestOfView, type WidgetElement } from "../../../page";
+import { useRetryFailed } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import { IconOptions, PerStateValue } from "../../../styling";
@@ -107,6 +108,7 @@ export function CasinoGamesListVeltoCategoriesWidget({
       sorting,
     }),
   );
+  const retryFailed = useRetryFailed();
   const banners = useListBanners(params);
   const bannersPending = useListBannersPending(params);
   // Banner groups stand before the blocks: come late, they would push the blocks and the games below in view.
@@ -151,7 +153,7 @@ export function CasinoGamesListVeltoCategoriesWidget({
       <ListFailure
         styleOf="games_category_nogames_title"
         testId="casino-categories-failed"
-        onRetry={() => result.refetch()}
+        onRetry={retryFailed}
       />
     );
   if (categories.length === 0) return null;

@@ -9,7 +9,7 @@ import {
   isText,
   type RawWidgetConfig,
 } from "../../../page";
-import { FailureNotice } from "../../../page/failure/failure-notice";
+import { FailureNotice, useRetryFailed } from "../../../page/failure/failure-notice";
 import { LinearProgress } from "../../../page/routes/route-views";
 import { spacedBoxStyle } from "../shared/box-keys";
 import { useSearchResults } from "../shared/search-queries";
@@ -39,6 +39,7 @@ function SearchResultsContentWidget({ config }: { readonly config: RawWidgetConf
   const query = route?.queryParams.get("query") ?? null;
   const results = useSearchResults(query ?? "");
   const failure = useKeptFailure(results);
+  const retryFailed = useRetryFailed();
   const eventPage = useWidgetBinding(config, "eventPageURL");
   const card = config.content.getElement("event_card");
   const grid = useMemo(() => readGridLayout(card.options), [card]);
@@ -46,7 +47,7 @@ function SearchResultsContentWidget({ config }: { readonly config: RawWidgetConf
   const events = query === null || query === "" ? [] : results.data;
   let body = null;
   if (results.isError || failure !== null)
-    body = <SearchResultsFailure config={config} onRetry={() => results.refetch()} />;
+    body = <SearchResultsFailure config={config} onRetry={retryFailed} />;
   else if (events !== undefined && events.length === 0)
     body = <SearchResultsEmptyWidget config={config} query={query} />;
   else if (events !== undefined)

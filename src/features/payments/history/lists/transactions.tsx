@@ -5,7 +5,12 @@ import { usePlatformApiClient } from "../../../../data";
 import { isLoadingInView, useKeptFailure } from "../../../../data/kept-failure";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../../page";
-import { COMMON_ERROR_KEY, FailureNotice, useOwnText } from "../../../../page/failure/failure-notice";
+import {
+  COMMON_ERROR_KEY,
+  FailureNotice,
+  useOwnText,
+  useRetryFailed,
+} from "../../../../page/failure/failure-notice";
 import { focusBox, useRetryFocus } from "../../../../page/failure/retry-focus";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { useCurrentTimezone } from "../../../../shell/time-zones";
@@ -232,9 +237,10 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   // then on the first entry it brought, on the new notice's button when it failed again, else on the list.
   const listBox = useRef<HTMLDivElement>(null);
   const retryPressed = useRetryFocus(listBox, isFetching, firstRow);
+  const retryFailed = useRetryFailed();
   const retry = () => {
     retryPressed();
-    return query.refetch();
+    return retryFailed();
   };
   const body = (
     <div className="history-list" ref={listBox} data-testid="history-list" data-entries={entries.length}>

@@ -3,7 +3,7 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { isLoadingInView, useKeptFailure } from "../../../../data/kept-failure";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
-import { FailureNotice } from "../../../../page/failure/failure-notice";
+import { FailureNotice, useRetryFailed } from "../../../../page/failure/failure-notice";
 import { focusBox, useRetryFocus } from "../../../../page/failure/retry-focus";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { TranslationKey } from "../../../../shell/translations/translations";
@@ -141,10 +141,11 @@ export function PendingTransactions() {
     if (cancel.isSuccess && held && listBox.current !== null) focusBox(listBox.current);
   }, [cancel.isPending, cancel.isSuccess]);
   const retryPressed = useRetryFocus(listBox, query.isFetching, firstRow);
+  const retryFailed = useRetryFailed();
   const retry = useCallback(() => {
     retryPressed();
-    return query.refetch();
-  }, [retryPressed, query.refetch]);
+    return retryFailed();
+  }, [retryPressed, retryFailed]);
   return (
     <PendingTransactionsStateContext.Provider value={state}>
       <ElementContainerWidget

@@ -13,7 +13,7 @@ import {
 } from "../../../../elements/information-card";
 import { TitleElementWidget } from "../../../../elements/title";
 import { ElementContainerWidget } from "../../../../page";
-import { FailureNotice } from "../../../../page/failure/failure-notice";
+import { FailureNotice, useRetryFailed } from "../../../../page/failure/failure-notice";
 import { useRetryFocus } from "../../../../page/failure/retry-focus";
 import { ProgressSpinner } from "../../../../page/routes/route-views";
 import { TranslationKey } from "../../../../shell/translations/translations";
@@ -73,12 +73,12 @@ export function PaymentProvidersVeltoListElementWidget({
   const providers = usePaymentProvidersList(options.type);
   const failure = useKeptFailure(providers);
   const box = useRef<HTMLDivElement>(null);
-  const { refetch } = providers;
+  const retryFailed = useRetryFailed();
   const retryPressed = useRetryFocus(box, providers.isFetching, firstCardButton);
   const retry = useCallback(() => {
     retryPressed();
-    return refetch();
-  }, [retryPressed, refetch]);
+    return retryFailed();
+  }, [retryPressed, retryFailed]);
   const items = options.type === null ? NO_ITEMS : providers.data;
   const grid = useMemo(
     () => (items === undefined ? null : toPaymentProvidersGrid(options, items, pagePath, localize)),
