@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest } from "./fixtures";
 import { focusByKeyboard } from "./keyboard";
 import { liveTest as test } from "./live-control";
+import { paymentWindowSettled } from "./payment-window";
 import { fillIn, form } from "./registration-form";
 import { pushRoute, signInAs } from "./test-panel";
 
@@ -604,4 +605,96 @@ test.describe("bonus actions by keyboard", () => {
     await expect(accept).toBeFocused();
     expect(sent).toBe(1);
   });
+});
+
+test.describe("the welcome offer", () => {
+  // A new euro account accepts the offer, deposits, and stakes 10 on the underdog of a live tennis match, which
+  // is won 665 s from the stand-in's start.
+  const OFFER = "new-player/free-bets";
+  const PICK = "9004011";
+  for (const row of [
+    {
+      language: "English",
+      email: "olga.new@example.com",
+      tabs: ["Active", "Pending", "History"],
+      accept: "Accept",
+      active: "Status: Active",
+      completed: "Status: Completed",
+      noActive: "No active bonus",
+      placed: "Your bet has been placed",
+    },
+    {
+      language: "Español",
+      email: "olalla.new@example.com",
+      tabs: ["Activo", "Pendientes", "Historial"],
+      accept: "Aceptar",
+      active: "Estado: Activo",
+      completed: "Estado: Completado",
+      noActive: "Sin bono activo",
+      placed: "Tu apuesta se ha realizado",
+    },
+  ] as const)
+    test(`(${row.language}) it counts from 0 %, its qualifying bet wagers it, and once that bet settles its free bets are paid and it moves to the history`, async ({
+      page,
+      live,
+    }) => {
+      test.setTimeout(90_000);
+      // The scenario moves only by the test's ticks, so the pick's price holds while the slip is filled.
+      await live.options({ ticking: false });
+      await page.goto("/join");
+      await fillIn(page, "join-form-widget", row.email);
+      await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      await pushRoute(page, "/account/deposit/visa");
+      const deposit = page.locator('[data-widget-id="deposit-provider-form"]');
+      await deposit.getByRole("textbox", { name: /^Amount/ }).fill("50");
+      await deposit.getByRole("button", { name: "Continue" }).click();
+      const provider = page.frameLocator('[data-testid="payment-window"] iframe');
+      await expect(provider.getByTestId("provider-amount")).toBeVisible();
+      await paymentWindowSettled(page);
+      await provider.getByRole("button", { name: "Pay now" }).click();
+      await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+
+      await pushRoute(page, "/account/bonuses");
+      await expect(tabs(page)).toHaveText([...row.tabs]);
+      await tap(tabs(page).nth(1));
+      await tap(byId(page, OFFER).getByRole("button", { name: row.accept }));
+      await tap(tabs(page).first());
+      const offer = groups(page).first().locator(`[data-bonus-id="${OFFER}"]`);
+      await expect(offer.getByTestId("bonus-status")).toHaveText(row.active);
+      await expect(offer.getByTestId("bonus-progress-text")).toHaveText("0 %");
+      await expect(offer.getByTestId("bonus-amount")).toHaveText(["€30.00", "€10.00", "€10.00"]);
+
+      await pushRoute(page, "/live/5/501/9004");
+      const pick = page.locator(`[data-outcome-id="${PICK}"]`).getByRole("button");
+      await pick.tap();
+      await expect(pick).toHaveAttribute("aria-pressed", "true");
+      await pushRoute(page, "/betslip");
+      const slipped = page.locator(`[data-testid=bet-slip-card][data-selection-id="${PICK}"]`);
+      await expect(slipped.getByTestId("bet-slip-price")).toHaveText(/^\d+\.\d\d$/);
+      expect(Number(await slipped.getByTestId("bet-slip-price").innerText())).toBeGreaterThanOrEqual(1.5);
+      await slipped.getByTestId("bet-slip-bet-amount").fill("10");
+      await page.getByTestId("bet-slip-bet-button").getByRole("button").tap();
+      await expect(page.getByTestId("bet-slip-success")).toContainText(row.placed);
+
+      // Wagered, it stays active until its bet settles.
+      await pushRoute(page, "/account/bonuses");
+      await expect(offer.getByTestId("bonus-progress-text")).toHaveText("100 %");
+      await expect(offer.getByTestId("bonus-amount")).toHaveText(["€30.00", "€10.00", "€0.00"]);
+      await tap(tabs(page).nth(2));
+      await expect(byId(page, OFFER)).toHaveCount(0);
+
+      for (const count of [600, 65]) await live.ticks(count);
+      await pushRoute(page, "/");
+      await pushRoute(page, "/account/bonuses");
+      await expect(page.getByTestId("bonuses-group-empty").first()).toHaveText(row.noActive);
+      await tap(tabs(page).nth(2));
+      await expect(byId(page, OFFER).getByTestId("bonus-status")).toHaveText(row.completed);
+      // The free bets are in the sports bonus balance, beside the cash.
+      await page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element").click();
+      await expect(page.getByTestId("account-panel").getByTestId("balance-amount").nth(1)).toHaveText(
+        "30.00 EUR",
+      );
+    });
 });

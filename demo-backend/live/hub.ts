@@ -65,13 +65,13 @@ function playerOf(accountId: string) {
   return players.find((p) => String(p.accountId) === accountId);
 }
 
-/** `held`: what the account's pending withdrawals hold back from what can be withdrawn. */
-function balanceData(accountId: string, cash: number, held = 0) {
-  const player = playerOf(accountId);
+/**
+ * `held`: what the account's pending withdrawals hold back from what can be withdrawn; `bonus`: its sports bonus
+ * balance.
+ */
+function balanceData(accountId: string, cash: number, held: number, bonus: number) {
   const currency = accountCurrency(accountId) ?? "GBP";
   const value = (amount: number) => ({ currency, amount: Math.round(amount * 100) / 100 });
-  // An account made on the site starts with what its sign-up gave: nothing.
-  const bonus = player?.balance.sportsBonus ?? 0;
   // What pending withdrawals hold stays in the account's cash but is not there to withdraw, stake or play.
   const free = Math.max(cash - held, 0);
   return {
@@ -98,6 +98,8 @@ export class LiveHub {
   private removed = new Map<string, Topic>();
   private readonly connections = new Map<string, Connection>();
   private readonly cash = new Map<string, number>();
+  /** The sports bonus balances the bonuses paid, by account, beside a demo player's opening one. */
+  private readonly sportsBonus = new Map<string, number>();
   /** The amounts pending withdrawals hold, by account, then by the withdrawal's reference. */
   private readonly held = new Map<string, Map<string, number>>();
   private timer: ReturnType<typeof setInterval> | null = null;
@@ -343,6 +345,17 @@ export class LiveHub {
     this.tellBalance(accountId);
   }
 
+  /** Credits a bonus's pay to the account's sports bonus balance and tells its balance pages. */
+  creditSportsBonus(accountId: string, amount: number): void {
+    this.sportsBonus.set(accountId, Math.round((this.sportsBonusOf(accountId) + amount) * 100) / 100);
+    this.tellBalance(accountId);
+  }
+
+  /** An account made on the site starts with what its sign-up gave: nothing. */
+  private sportsBonusOf(accountId: string): number {
+    return this.sportsBonus.get(accountId) ?? playerOf(accountId)?.balance.sportsBonus ?? 0;
+  }
+
   private heldBy(accountId: string): number {
     let sum = 0;
     for (const amount of this.holdsOf(accountId).values()) sum += amount;
@@ -350,7 +363,12 @@ export class LiveHub {
   }
 
   private balanceOf(accountId: string) {
-    return balanceData(accountId, this.cashOf(accountId), this.heldBy(accountId));
+    return balanceData(
+      accountId,
+      this.cashOf(accountId),
+      this.heldBy(accountId),
+      this.sportsBonusOf(accountId),
+    );
   }
 
   private tellBalance(accountId: string): void {

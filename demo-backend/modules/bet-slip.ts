@@ -12,6 +12,7 @@ import {
   selectionsOf,
 } from "../live/selections";
 import { sessionPlayer } from "./auth";
+import { countBets, settleQualifyingBet } from "./bonuses";
 import type { Names } from "./book-markets";
 import { BOOK_SEEDS, bookEventOf, bookSelection, LIVE_SEEDS } from "./coupons-book";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
@@ -355,6 +356,11 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
     };
     // The history names each bet as its open bet does, which a cash out then refers to.
     const ids = hub.placeBets(accountId, placed);
+    countBets(
+      scopeOf(request),
+      accountId,
+      placed.map((bet, i) => ({ id: ids[i] ?? "", stake: bet.betAmount, price: bet.price })),
+    );
     for (const [i, entry] of history.entries())
       recordEntry(scopeOf(request), accountId, {
         ...entry,
@@ -403,6 +409,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       // took, cashed out; what the cash out paid is credited now.
       const paid = body.quote;
       settleBet(scope, accountId, String(id), betCashedOut, (entry) => cashOutPaid(entry, paid));
+      settleQualifyingBet(scope, accountId, String(id));
       return { errors: null };
     });
   });

@@ -1,12 +1,19 @@
-import { afterAll, describe, expect, it, vi } from "vitest";
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
-import { signedInHeaders } from "./signed-in.test-support";
+import { DEFAULT_BASE_DAY } from "./coupons-book";
+import { hubOf } from "./live";
+import { jsonCalls, signedInHeaders } from "./signed-in.test-support";
 
 interface Bonus {
   readonly id: string;
+  readonly status: string;
   readonly name: string;
   readonly initialAmount: number | null;
-  readonly rollover: { readonly initialAmount: number | null; readonly turnoverBy: number } | null;
+  readonly rollover: {
+    readonly initialAmount: number | null;
+    readonly remainingAmount: number | null;
+    readonly turnoverBy: number;
+  } | null;
   readonly term: string | null;
   readonly whenDeactivated: number | null;
   readonly whenProvided: number | null;
@@ -172,5 +179,83 @@ describe("the player's bonuses", () => {
     expect(entry.activeBonus?.id).toBe("welcome/2026");
     expect(credited?.credit).toBe(entry.activeBonus?.initialAmount);
     expect(Date.parse(credited?.createdDate ?? "")).toBe(entry.activeBonus?.whenActivated);
+  });
+});
+
+describe("the welcome offer of an account made on the site", () => {
+  const OFFER = "new-player/free-bets";
+  // The book's first week, pinned as the browser tests pin it: Eastcliff Athletic at 1.40, the draw at 5.06.
+  beforeEach(() => {
+    vi.stubEnv("DEMO_BOOK_BASE_DAY", DEFAULT_BASE_DAY);
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  /** A new euro account with 50 in cash that accepted the offer; gives its calls and its account id. */
+  async function accepted(scope: string) {
+    const headers = { "x-demo-scope": scope, "x-kdr-language": "es-ES" };
+    const signUp = await app.inject({
+      method: "POST",
+      url: "/platform-api/sign-up",
+      headers,
+      payload: { email: `${scope}@example.com`, password: "Lisboa#2026", currency: "EUR" },
+    });
+    const signed = { ...headers, cookie: String(signUp.headers["set-cookie"]).split(";")[0] ?? "" };
+    const call = jsonCalls(app, signed);
+    const accountId = String(
+      (await call<{ session: { authData: { accountId: number } } }>("/platform-api/auth-session")).session
+        .authData.accountId,
+    );
+    hubOf(scope).credit(accountId, 50);
+    const offer = async () => {
+      const entry = (await call<{ bonuses: Entry }>("/platform-api/data?widget[]=bonuses")).bonuses;
+      return [entry.activeBonus, ...entry.pastBonuses.bonuses].find((b) => b?.id === OFFER);
+    };
+    await app.inject({
+      method: "PUT",
+      url: `/platform-api/bonuses/${encodeURIComponent(OFFER)}`,
+      headers: signed,
+    });
+    const single = async (outcomeId: string, stake: number) => {
+      const view = await call<{ singles: { outcomeId: string; priceId: string }[] }>(
+        `/__client-api/selections?ids=${outcomeId}`,
+      );
+      const placed = await call<{ singles: { transaction: { id: number } }[] }>("/platform-api/betslip", {
+        outcomes: view.singles.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
+        singles: [{ outcomeId: Number(outcomeId), stake, isEachWay: false }],
+        multiple: null,
+        systems: null,
+      });
+      return String(placed.singles[0]?.transaction.id);
+    };
+    return { call, accountId, offer, single };
+  }
+
+  it.each([
+    ["10.00 at 1.40, below the odds", 10, "8101010", 10],
+    ["9.99 at 5.06, below the stake", 10, "8101011", 9.99],
+    ["10.00 at 5.06", 0, "8101011", 10],
+  ])("a single of %s leaves %s to wager", async (_, remaining, outcomeId, stake) => {
+    const { offer, single } = await accepted(`offer-bet-${outcomeId}-${stake}`);
+    expect((await offer())?.rollover).toMatchObject({ initialAmount: 10, remainingAmount: 10 });
+    await single(outcomeId, stake);
+    expect((await offer())?.rollover?.remainingAmount).toBe(remaining);
+  });
+
+  it("its qualifying bet, settled by a cash out, pays its free bets once and moves it to the past", async () => {
+    const scope = "offer-cash-out";
+    const { call, accountId, offer, single } = await accepted(scope);
+    const id = await single("8101011", 10);
+    await single("8101011", 10);
+    expect(hubOf(scope).setCashOutValue(accountId, id, 8)).toBe(true);
+    await call("/platform-api/cashout", { transactionId: Number(id), quote: 8, price: 5.06 });
+    expect(await offer()).toMatchObject({ status: "TURNED_OVER", remainingAmount: 0 });
+    const credits = (
+      await call<{ transaction: { description: string; credit: number } }[]>(
+        "/platform-api/transactions-history?transactionTypes[]=bonus&numberPerPage=50",
+      )
+    ).map((e) => e.transaction);
+    expect(credits).toEqual([expect.objectContaining({ description: "Apuestas gratis", credit: 30 })]);
   });
 });

@@ -5,8 +5,9 @@ import { isDemoPlayer, sessionPlayer } from "./auth";
 import { WELCOME_OFFER_TITLE } from "./banners";
 import { addDataEntry, DataRefusal } from "./get-data";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
+import { hubOf, whenBetSettled } from "./live";
 import { withAmounts } from "./money";
-import { historyAnchorOf } from "./player-history";
+import { historyAnchorOf, recordEntry } from "./player-history";
 import { HOUR, WELCOME_BONUS } from "./transactions-seeds";
 
 // The player's bonuses on the platform API: ten statuses over the five groups, accept (PUT) and decline
@@ -47,6 +48,8 @@ interface Seed {
   readonly term: string | null;
   /** The days its terms give it from its acceptance: its "useBy" is then counted from "whenActivated". */
   readonly lastsDays?: number;
+  /** How many times its rollover's amount is to be wagered, when its terms say other than `TURNOVER_BY`. */
+  readonly turnoverBy?: number;
 }
 
 /** The days the welcome bonus's terms give for wagering it, from its acceptance. */
@@ -169,7 +172,14 @@ const SEEDS: readonly Seed[] = [
   ),
 ];
 
-/** The welcome offer the site advertises, offered to an account made on it from when its bonuses are first read. */
+/** The stake and the price of the welcome offer's qualifying bet, as its terms say. */
+const QUALIFYING_STAKE = 10;
+const QUALIFYING_PRICE = 1.5;
+
+/**
+ * The welcome offer the site advertises, offered to an account made on it from when its bonuses are first read.
+ * Its rollover is the one qualifying bet still to be placed; once that bet settles, its free bets are paid.
+ */
 const NEW_PLAYER_OFFER: Seed = {
   id: "new-player/free-bets",
   group: "potential",
@@ -178,8 +188,13 @@ const NEW_PLAYER_OFFER: Seed = {
   description: "<p>New players only: your first bet of {10} brings {30} in free bets.</p>",
   image: "uploads/b.png",
   initialAmount: 30,
-  rollover: null,
-  dates: { acceptBy: new Date(SEEDS_WRITTEN + WELCOME_DAYS * DAY).toISOString() },
+  rollover: { initialAmount: QUALIFYING_STAKE, remainingAmount: QUALIFYING_STAKE },
+  turnoverBy: 1,
+  // The qualifying bet is placed within the days of joining its terms give.
+  dates: {
+    acceptBy: new Date(SEEDS_WRITTEN + WELCOME_DAYS * DAY).toISOString(),
+    useBy: new Date(SEEDS_WRITTEN + WELCOME_DAYS * DAY).toISOString(),
+  },
   whenProvided: new Date(SEEDS_WRITTEN).toISOString(),
   term: `<p>Place your first bet of {10} or more at odds of 1.5 or more within ${WELCOME_DAYS} days of joining; {30} in free bets follow once it settles. One offer per player.</p>`,
 };
@@ -223,6 +238,10 @@ interface Held {
   status: Status;
   whenActivated?: number;
   whenDeactivated?: number;
+  /** What is still to be wagered, once the player's bets have counted towards its rollover. */
+  remaining?: number;
+  /** The bet that met its terms, whose settlement pays it. */
+  qualifyingBet?: string;
 }
 
 const ms = (iso: string | undefined, shift: number) => (iso === undefined ? null : Date.parse(iso) + shift);
@@ -263,7 +282,7 @@ function bonusJson(held: Held, language: DemoLanguage | null, currency: string) 
     providedByUser: "system",
     queued: held.status === "QUEUED",
     queuedBy: null,
-    remainingAmount: seed.rollover?.remainingAmount ?? null,
+    remainingAmount: seed.rollover === null ? null : (held.remaining ?? seed.rollover.remainingAmount),
     rollover:
       seed.rollover === null
         ? null
@@ -274,9 +293,9 @@ function bonusJson(held: Held, language: DemoLanguage | null, currency: string) 
             id: `ro-${seed.id}`,
             initialAmount: seed.rollover.initialAmount,
             providedByExternalEventId: null,
-            remainingAmount: seed.rollover.remainingAmount,
+            remainingAmount: held.remaining ?? seed.rollover.remainingAmount,
             status: "OPEN",
-            turnoverBy: TURNOVER_BY,
+            turnoverBy: seed.turnoverBy ?? TURNOVER_BY,
             whenActivated: null,
             whenDeactivated: null,
           },
@@ -299,15 +318,19 @@ const MAX_BOOKS = 500;
 const books = new Map<string, Held[]>();
 
 function bookOf(request: FastifyRequest, accountId: string | number): Held[] {
-  const key = `${scopeOf(request)}|${accountId}`;
+  return scopeBookOf(scopeOf(request), String(accountId));
+}
+
+function scopeBookOf(scope: string, accountId: string): Held[] {
+  const key = `${scope}|${accountId}`;
   let book = books.get(key);
   if (book === undefined) {
     if (books.size >= MAX_BOOKS) books.delete(books.keys().next().value ?? "");
     // Only the demo players have a past; an account made on the site is offered the welcome offer from now.
-    book = isDemoPlayer(String(accountId))
+    book = isDemoPlayer(accountId)
       ? SEEDS.map((seed) => ({
           seed,
-          shift: historyAnchorOf(scopeOf(request)) - SEEDS_WRITTEN,
+          shift: historyAnchorOf(scope) - SEEDS_WRITTEN,
           group: seed.group,
           status: seed.status,
         }))
@@ -322,6 +345,52 @@ function bookOf(request: FastifyRequest, accountId: string | number): Held[] {
     books.set(key, book);
   }
   return book;
+}
+
+/** A bet the player just placed: its id, its whole stake and the price it was placed at. */
+export interface PlacedBet {
+  readonly id: string;
+  readonly stake: number;
+  readonly price: number;
+}
+
+/**
+ * Bets just placed count towards the account's active welcome offer: the first of them that meets its terms
+ * (its stake and price, before its deadline) wagers its rollover, and is the bet whose settlement pays it.
+ */
+export function countBets(scope: string, accountId: string, bets: readonly PlacedBet[]): void {
+  const held = scopeBookOf(scope, accountId).find((h) => h.group === "active");
+  if (held?.seed.id !== NEW_PLAYER_OFFER.id || held.qualifyingBet !== undefined) return;
+  const deadline = ms(held.seed.dates.useBy, held.shift) ?? Number.POSITIVE_INFINITY;
+  const qualifying = bets.find(
+    (bet) => bet.stake >= QUALIFYING_STAKE - 1e-9 && bet.price >= QUALIFYING_PRICE && Date.now() <= deadline,
+  );
+  if (qualifying === undefined) return;
+  held.remaining = 0;
+  held.qualifyingBet = qualifying.id;
+}
+
+/**
+ * A settled bet (by its result or a cash out) that was the active welcome offer's qualifying one completes it:
+ * the offer goes to the past bonuses, its free bets are credited to the sports bonus balance and the history
+ * lists them. Any other bet changes nothing.
+ */
+export function settleQualifyingBet(scope: string, accountId: string, betId: string): void {
+  const held = scopeBookOf(scope, accountId).find((h) => h.group === "active" && h.qualifyingBet === betId);
+  if (held === undefined) return;
+  held.group = "past";
+  held.status = "TURNED_OVER";
+  held.whenDeactivated = Date.now();
+  const amount = held.seed.initialAmount ?? 0;
+  hubOf(scope).creditSportsBonus(accountId, amount);
+  recordEntry(scope, accountId, {
+    types: ["bonus"],
+    description: "Free bets",
+    typeDescription: "Bonus",
+    withCurrency: true,
+    credit: amount,
+    eventType: "ACTIVATE_BONUS",
+  });
 }
 
 /** The get-data "bonuses" entry of the signed-in player, or undefined for a guest. */
@@ -414,6 +483,7 @@ const PICTURES: Readonly<Record<string, string>> = {
 };
 
 export function registerBonuses(app: FastifyInstance): void {
+  whenBetSettled(settleQualifyingBet);
   addDataEntry(
     "bonuses",
     (request) => bonusesEntry(request) ?? new DataRefusal(401, sessionRefusal(request)),

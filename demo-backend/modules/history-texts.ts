@@ -23,6 +23,7 @@ const WHOLE: Readonly<Record<string, string>> = {
   "Live casino": "Casino en vivo",
   "Welcome bonus": "Bono de bienvenida",
   "Free bet": "Apuesta gratis",
+  "Free bets": "Apuestas gratis",
   "Refund: match abandoned": "Reembolso: partido suspendido",
   "Match result": "Resultado del partido",
   "Match Result": "Resultado del partido",

@@ -9,6 +9,14 @@ import { betPaid, betSettled, decideLegs, historyAnchorOf, settleBet } from "./p
 
 const hubs = new Map<string, LiveHub>();
 
+type SettledListener = (scope: string, accountId: string, betId: string) => void;
+const settledListeners = new Set<SettledListener>();
+
+/** Tells `listener` (once, however often it is given) of every bet the book settles, after the history has it. */
+export const whenBetSettled = (listener: SettledListener): void => {
+  settledListeners.add(listener);
+};
+
 /** The topic service of a test scope. */
 export function hubOf(scope: string): LiveHub {
   let hub = hubs.get(scope);
@@ -18,14 +26,16 @@ export function hubOf(scope: string): LiveHub {
       isTestScope(scope) || process.env.E2E_HARNESS === "1",
       // A bet placed here, or one of the demo players' seeded open bets, becomes at its place the bet settled;
       // what it paid is credited now.
-      (bet) =>
+      (bet) => {
         settleBet(
           scope,
           bet.accountId,
           bet.id,
           (entry) => betSettled(entry, bet.paid, bet.legs),
           (entry) => (bet.paid > 0 ? betPaid(entry, bet.paid) : null),
-        ),
+        );
+        for (const listener of settledListeners) listener(scope, bet.accountId, bet.id);
+      },
       () => historyAnchorOf(scope),
       (outcomeIds) => bookResults(scope, outcomeIds),
       (bet) => decideLegs(scope, bet.accountId, bet.id, bet.legs),
