@@ -542,6 +542,23 @@ test.describe("game card", () => {
     await expect(page.getByTestId("casino-card-overlay")).toHaveCount(0);
   });
 
+  test("in Español the tags are the operator's Spanish ones, shown and spoken with the game's name", async ({
+    page,
+    backend: _,
+  }) => {
+    await open(page, "/casino/all-games");
+    await chooseLanguage(page, "Español");
+    for (const [name, tag] of [
+      ["Lucky 7s", "PROMO"],
+      ["Pharaoh's Gold", "BOTE"],
+      ["Wild Buffalo Megaways", "NUEVO"],
+      ["Diamond Deluxe", "POPULAR"],
+    ] as const) {
+      await expect(card(page, name).getByTestId("casino-promo-tag")).toHaveText(tag);
+      await expect(card(page, name).getByTestId("casino-game-card")).toHaveAccessibleName(`${tag} ${name}`);
+    }
+  });
+
   for (const [language, path, game, play] of [
     ["English", "/casino", "Book of Sun", "Play"],
     ["Español", "/casino/slots/classic-slots", "Lucky 7s", "Jugar"],

@@ -148,8 +148,12 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
   const position = cover.options.getOption(key("display", "position"), isText);
   const alignment = cover.options.getOption(key("display", "alignment"), isText);
   const imagePadding = cover.options.getInset(key("image", "padding"));
-  const tagName = promoTagName(game);
-  const shownTag = tagName !== null && game.promoTag >= 2 ? tagName.toUpperCase() : null;
+  const tagName = game.promoTag >= 2 ? promoTagName(game) : null;
+  // The operator's text of the tag in the player's language, the table's name where it has none.
+  const tagText = useTranslatedText(
+    tagName === null ? null : translationKey(`widget.CasinoGamesListWidget.promo_tag_${tagName}`),
+  );
+  const shownTag = tagText === null ? null : tagText.toUpperCase();
   // The spoken name begins with what the card shows: its tag, then the game's name.
   const spokenName = shownTag === null ? game.name : `${shownTag} ${game.name}`;
   const favoriteLabel = useTranslatedText(translationKey("widget.CasinoGamesListWidget.favourite")) ?? "";
