@@ -106,6 +106,47 @@ liveTest.describe("bet slip bets tab", () => {
     await live.options({ ticking: false });
   });
 
+  for (const [language, multiple, system, stake, win, total, copy] of [
+    [
+      "English",
+      "Multiple (3 selections)",
+      "Doubles: 3 bets from 3 selections",
+      "Stake",
+      "To win",
+      "Total stake",
+      "Copy stake",
+    ],
+    [
+      "Español",
+      "Combinada (3 selecciones)",
+      "Dobles: 3 apuestas de 3 selecciones",
+      "Importe",
+      "Ganancia",
+      "Importe total",
+      "Copiar importe",
+    ],
+  ] as const)
+    liveTest(
+      `${language}: the multiple's and the system's fields are named with their bet as the slip names it`,
+      async ({ page, live }) => {
+        if (language === "Español")
+          await page.addInitScript(() => localStorage.setItem("prefs.current_language", "es-ES"));
+        const systemForm = await threeDoublesSlip(page, live);
+        const multiForm = page.getByTestId("bet-slip-group-form-multi");
+        await expect(betAmount(multiForm)).toHaveAccessibleName(`${stake} ${multiple}`);
+        await expect(winAmount(multiForm)).toHaveAccessibleName(`${win} ${multiple}`);
+        await expect(multiForm.getByTestId("bet-slip-copy")).toHaveAccessibleName(`${copy} ${multiple}`);
+        await expect(betAmount(systemForm)).toHaveAccessibleName(`${stake} ${system}`);
+        await expect(systemForm.getByTestId("bet-slip-total-stake")).toHaveAccessibleName(
+          `${total} ${system}`,
+        );
+        // A single's fields keep their pick's name.
+        await expect(betAmount(card(page, "9001010"))).toHaveAccessibleName(
+          new RegExp(`^${stake} \\S.*, \\S`),
+        );
+      },
+    );
+
   liveTest("one selection and no multiple offer; three add the system form", async ({ page }) => {
     await slipWith(page, "9001010");
     await expect(page.getByTestId("bet-slip-group-single")).toContainText("Singles");

@@ -1,5 +1,5 @@
 /** The multiple's and the system's stake form under their group headers, with a label line. */
-import { memo, useMemo } from "react";
+import { memo, useId, useMemo } from "react";
 import {
   ParagraphElement,
   ParagraphElementOptions,
@@ -13,6 +13,7 @@ import type { BetSlipVeltoBetsGroup } from "../model/records";
 import type { BetSlipVeltoBetCoefficientOptions } from "../model/tab-content";
 import { useBetSlipData } from "../state/slip-view-providers";
 import { BetSlipVeltoBetFormWidget } from "./bet-form";
+import { PickNameIdsProvider } from "./pick-name";
 import { BetSlipVeltoBetCoefficientWidget } from "./price-view";
 import { slipKey, textOf } from "./texts";
 
@@ -44,6 +45,8 @@ export const BetSlipVeltoGroupBetFormWidget = memo(function BetSlipVeltoGroupBet
     });
   }, [t, group, data, system]);
   const paragraph = useMemo(() => ParagraphElement.create(label, LABEL_OPTIONS), [label]);
+  const labelId = useId();
+  const nameIds = useMemo(() => [labelId], [labelId]);
   const price = group === "multi" ? (data?.multiple?.price ?? 1) : (system?.price ?? 1);
   return (
     <ElementContainerWidget
@@ -57,7 +60,7 @@ export const BetSlipVeltoGroupBetFormWidget = memo(function BetSlipVeltoGroupBet
             containerStyle={labelContainerStyle}
             child={
               <div className="bet-slip-row">
-                <div className="bet-slip-flex" data-testid="bet-slip-group-form-label">
+                <div className="bet-slip-flex" data-testid="bet-slip-group-form-label" id={labelId}>
                   <ParagraphElementWidget element={paragraph} />
                 </div>
                 {group === "multi" ? (
@@ -69,14 +72,17 @@ export const BetSlipVeltoGroupBetFormWidget = memo(function BetSlipVeltoGroupBet
               </div>
             }
           />
-          <BetSlipVeltoBetFormWidget
-            outcomeId={null}
-            formBuilder={formBuilder}
-            isEachWay={false}
-            group={group}
-            price={price}
-            combinations={system?.combinations ?? null}
-          />
+          {/* Its fields are named with the form's name, as a single's are with its pick. */}
+          <PickNameIdsProvider value={nameIds}>
+            <BetSlipVeltoBetFormWidget
+              outcomeId={null}
+              formBuilder={formBuilder}
+              isEachWay={false}
+              group={group}
+              price={price}
+              combinations={system?.combinations ?? null}
+            />
+          </PickNameIdsProvider>
         </div>
       }
     />

@@ -43,6 +43,8 @@ interface StakeInputProps {
   readonly label: string;
   readonly style: CSSProperties;
   readonly testId: string;
+  /** The ids of the texts that name the input in place of `label`. */
+  readonly labelledBy?: string | undefined;
   readonly onChanged?: (text: string) => void;
   readonly onFocusChange: (focused: boolean) => void;
   readonly onBlur?: () => void;
@@ -59,6 +61,7 @@ const StakeInput = memo(function StakeInput({
   label,
   style,
   testId,
+  labelledBy,
   onChanged,
   onFocusChange,
   onBlur,
@@ -89,6 +92,7 @@ const StakeInput = memo(function StakeInput({
         className="bet-slip-input field-focus-ring__control"
         data-testid={testId}
         aria-label={label}
+        aria-labelledby={labelledBy}
         aria-invalid={invalid || undefined}
         inputMode="decimal"
         maxLength={STAKE_MAX_LENGTH}
@@ -150,7 +154,13 @@ export const TextField = memo(function TextField({
       : label;
   const copyLabel = translations.getTranslation(COPY_KEY);
   const copyId = useId();
+  const labelId = useId();
   const pickNameIds = usePickNameIds();
+  // Without a pick of its own (the multiple's and the system's forms) the field is named beside the form's name.
+  const labelledBy =
+    pick === null && pickNameIds.length > 0
+      ? namedBeside(labelId, ...pickNameIds)["aria-labelledby"]
+      : undefined;
   const [focused, setFocused] = useState(false);
   const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
   const r = PerStateValue.resolve;
@@ -163,7 +173,7 @@ export const TextField = memo(function TextField({
         isFocused={focused}
         child={
           <div className="bet-slip-field-label">
-            <span>{label}</span>
+            <span id={labelId}>{label}</span>
             {field === "betAmount" ? (
               <>
                 <span style={{ width: io.endIcon.gap }} />
@@ -198,6 +208,7 @@ export const TextField = memo(function TextField({
       copyIcon,
       copyLabel,
       copyId,
+      labelId,
       pickNameIds,
     ],
   );
@@ -215,6 +226,7 @@ export const TextField = memo(function TextField({
             label={name}
             style={inputStyle(io, states.has("focused"))}
             testId={testId}
+            labelledBy={labelledBy}
             onChanged={onChanged}
             onFocusChange={setFocused}
             onBlur={onBlur}
