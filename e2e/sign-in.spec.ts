@@ -256,6 +256,72 @@ test.describe("sign-in from the header by keyboard", () => {
   }
 });
 
+test.describe("the password's hint in the header's sheet", () => {
+  const WORDS = {
+    English: { logIn: "Log in", more: "More information", hint: "8 to 12 characters, as you chose them" },
+    Español: {
+      logIn: "Iniciar sesión",
+      more: "Más información",
+      hint: "De 8 a 12 caracteres, tal como los elegiste",
+    },
+  } as const satisfies Record<Language, unknown>;
+  for (const [width, height] of [
+    [390, 844],
+    [320, 640],
+  ] as const)
+    for (const language of ["English", "Español"] as const)
+      test(`(${language}, ${width}x${height}) opened from the keyboard, it closes on Escape and on leaving its icon, and the e-mail field under it takes a tap`, async ({
+        page,
+        backend: _,
+      }) => {
+        const words = WORDS[language];
+        await page.setViewportSize({ width, height });
+        await page.goto("/");
+        await expect(page.getByTestId("app-shell")).toBeVisible();
+        if (language !== "English") await chooseLanguage(page, language);
+        await page
+          .getByTestId("profile-dropdown")
+          .getByRole("button", { name: words.logIn, exact: true })
+          .click();
+        await expect(widget(page)).toBeVisible();
+        const email = widget(page).getByRole("textbox").first();
+        const icon = widget(page).getByRole("button", { name: words.more });
+        const hint = page.getByRole("tooltip");
+        await email.fill("alice@example.com");
+        const openFromEmail = async () => {
+          await email.focus();
+          await page.keyboard.press("Tab");
+          await expect(icon).toBeFocused();
+          await page.keyboard.press("Enter");
+          await expect(hint).toHaveText(words.hint);
+        };
+
+        await openFromEmail();
+        await page.keyboard.press("Escape");
+        await expect(hint).toHaveCount(0);
+        await expect(icon).toBeFocused();
+        await expect(widget(page)).toBeVisible();
+
+        await page.keyboard.press("Enter");
+        await expect(hint).toBeVisible();
+        await page.keyboard.press("Shift+Tab");
+        await expect(email).toBeFocused();
+        await expect(hint).toHaveCount(0);
+
+        // Opened above its icon, the hint stands over the e-mail field: a tap there reaches the field.
+        await openFromEmail();
+        const [b, f] = [await hint.boundingBox(), await email.boundingBox()];
+        if (b === null || f === null) throw new Error("no box");
+        const top = Math.max(b.y, f.y);
+        const bottom = Math.min(b.y + b.height, f.y + f.height);
+        expect(bottom).toBeGreaterThan(top);
+        await page.touchscreen.tap(b.x + Math.min(b.width, f.width) / 2, (top + bottom) / 2);
+        await expect(email).toBeFocused();
+        await expect(hint).toHaveCount(0);
+        await expect(email).toHaveValue("alice@example.com");
+      });
+});
+
 test.describe("forgot password", () => {
   const email = (page: Page) => widget(page).getByRole("textbox", { name: "E-mail" });
 

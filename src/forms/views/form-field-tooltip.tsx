@@ -21,7 +21,10 @@ import type { FormFieldTooltipOptions } from "../options/form-options";
 
 const DEFAULT_ICON = IconifyIcon.antDesign("question-circle-outlined");
 
-/** The tooltip icon of a field's label: a tap opens the text in a bubble above it; a tap outside closes it. */
+/**
+ * The tooltip icon of a field's label: a tap opens the text in a bubble above it; a tap anywhere else, Escape or
+ * the focus leaving the icon closes it.
+ */
 export function FormFieldTooltip({
   options,
   states,
@@ -82,7 +85,9 @@ export function FormFieldTooltip({
         <FloatingPortal>
           <div
             ref={refs.setFloating}
-            style={{ ...floatingStyles, zIndex: 1000, maxWidth: 280 }}
+            // Taps go through to what it stands over (the field above its icon): that field takes the
+            // focus, and the bubble closes.
+            style={{ ...floatingStyles, zIndex: 1000, maxWidth: 280, pointerEvents: "none" }}
             className="form-field__tooltip"
             {...getFloatingProps()}
           >
