@@ -318,16 +318,21 @@ for (const { timezoneId, now } of LATE_ON_15_MARCH) {
   test.describe(`adulthood in ${timezoneId}`, () => {
     test.use({ timezoneId });
 
-    test("born 18 years ago tomorrow is refused; born 18 years ago today passes", async ({
+    test("born 18 years ago tomorrow is not offered; born 18 years ago today is, and passes", async ({
       page,
       backend,
     }) => {
       await page.clock.setFixedTime(new Date(now));
       await open(page, "register");
-      await pickBirthDate(page, 16, "March", 2008);
+      await engineForm(page).getByRole("combobox", { name: "Date of birth" }).tap();
+      // The last month offered opens first.
+      const day = (d: number) =>
+        calendar(page).getByRole("button", { name: new RegExp(`, ${d} March 2008`) });
+      await expect(day(16)).toBeDisabled();
+      await day(15).tap();
+      await expect(calendar(page)).toBeHidden();
       await submitButton(page, "Create account").tap();
-      await expect(fieldError(page, "dateOfBirth")).toHaveText("You must be 18 or over to register");
-      await pickBirthDate(page, 15, "March", 2008);
+      await expect(engineForm(page).getByRole("textbox", { name: "First name" })).toBeFocused();
       await expect(fieldError(page, "dateOfBirth")).toHaveCount(0);
       expect(await submissions(backend, "register")).toEqual([]);
     });

@@ -450,6 +450,9 @@ const BIRTH_CALENDAR = [
     birth: "Date of birth",
     calendar: "Choose a date",
     close: "Close",
+    clear: "Clear date",
+    save: "Save",
+    saved: "Your details are saved",
   },
   {
     language: "Español",
@@ -457,6 +460,9 @@ const BIRTH_CALENDAR = [
     birth: "Fecha de nacimiento",
     calendar: "Elige una fecha",
     close: "Cerrar",
+    clear: "Borrar fecha",
+    save: "Guardar",
+    saved: "Tus datos se han guardado",
   },
 ] as const;
 
@@ -467,15 +473,49 @@ async function openBirthCalendar(
   words: (typeof BIRTH_CALENDAR)[number],
 ): Promise<{ birth: Locator; calendar: Locator }> {
   await page.setViewportSize({ width, height: 640 });
+  const birth = await openAliceProfile(page, words);
+  await birth.tap();
+  return { birth, calendar: page.getByRole("dialog", { name: words.calendar }) };
+}
+
+/** Alice's profile opened from the account menu in the language of `words`; gives its birth date field. */
+async function openAliceProfile(page: Page, words: (typeof BIRTH_CALENDAR)[number]): Promise<Locator> {
   await signInAs(page, "Alice");
   if (words.language !== "English") await chooseLanguage(page, words.language);
   await menuButton(page).tap();
   await page.getByTestId("account-panel").getByRole("button", { name: words.profile, exact: true }).tap();
   const birth = full(page).getByRole("combobox", { name: words.birth });
   await expect(birth).toHaveText("02/11/1988");
-  await birth.tap();
-  return { birth, calendar: page.getByRole("dialog", { name: words.calendar }) };
+  return birth;
 }
+
+test.describe("the birth date's calendar offers only the days of an adult", () => {
+  for (const words of BIRTH_CALENDAR)
+    test(`with no date it opens on the day 18 years back, the last it offers, which is saved (${words.language})`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.clock.setFixedTime(new Date(2027, 1, 28, 12));
+      const updates = profileUpdates(page);
+      const birth = await openAliceProfile(page, words);
+      await full(page).getByRole("button", { name: words.clear }).tap();
+      await birth.tap();
+      const calendar = page.getByRole("dialog", { name: words.calendar });
+      // February 2009, the last month: no later year in the list and no month after it.
+      const [month, year] = [calendar.getByRole("combobox").nth(0), calendar.getByRole("combobox").nth(1)];
+      await expect(month).toHaveValue("1");
+      await expect(year).toHaveValue("2009");
+      await expect(year.locator("option").first()).toHaveText("1900");
+      await expect(year.locator("option").last()).toHaveText("2009");
+      await expect(month.locator("option").last()).toHaveAttribute("disabled");
+      await calendar.getByRole("gridcell").getByRole("button").filter({ hasText: /^28$/ }).tap();
+      await expect(calendar).toBeHidden();
+      await expect(birth).toHaveText("28/02/2009");
+      await full(page).getByRole("button", { name: words.save, exact: true }).tap();
+      await expect(full(page).getByText(words.saved)).toBeVisible();
+      expect(updates.map((u) => u.dateOfBirth)).toEqual(["2009-02-28T00:00:00.000"]);
+    });
+});
 
 test.describe("the birth date's calendar on a phone", () => {
   for (const width of [320, 390])

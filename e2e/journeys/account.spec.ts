@@ -43,9 +43,9 @@ const PROFILE_FOR_PAYMENTS: readonly {
   readonly saved: string;
   readonly calendar: string;
   readonly close: string;
-  /** The calendar's own words: its menus, its month buttons, today's day and the chosen one. */
+  /** The calendar's own words: its menus, its month buttons, the first day of a month and the chosen one. */
   readonly calendarWords: Readonly<Record<"monthMenu" | "yearMenu" | "previous" | "next", string>>;
-  readonly today: RegExp;
+  readonly firstDay: (year: number) => RegExp;
   readonly month: string;
   readonly day: RegExp;
   readonly chosenDay: RegExp;
@@ -77,7 +77,7 @@ const PROFILE_FOR_PAYMENTS: readonly {
       previous: "Go to the Previous Month",
       next: "Go to the Next Month",
     },
-    today: /^Today, /,
+    firstDay: (year) => new RegExp(`^[^,]+, 1 [^ ]+ ${year}$`),
     month: "May",
     day: /, 17 May 1990$/,
     chosenDay: /, 17 May 1990, selected$/,
@@ -110,7 +110,7 @@ const PROFILE_FOR_PAYMENTS: readonly {
       previous: "Ir al mes anterior",
       next: "Ir al mes siguiente",
     },
-    today: /^Hoy, /,
+    firstDay: (year) => new RegExp(`^[^,]+, 1 de [^ ]+ de ${year}$`),
     month: "mayo",
     day: /, 17 de mayo de 1990$/,
     chosenDay: /, 17 de mayo de 1990, seleccionado$/,
@@ -354,11 +354,13 @@ test.describe("account", () => {
       await page.keyboard.press("Enter");
       const calendar = page.getByRole("dialog", { name: words.calendar });
       await expect(calendar.getByRole("button", { name: words.close, exact: true })).toBeVisible();
-      // The calendar speaks the page's language: its menus, its month buttons and today's day, which has the focus.
+      // The calendar speaks the page's language: its menus, its month buttons and its days. It opens on the
+      // month of the last birth day of an adult, 18 years back, its first day in focus.
       const said = words.calendarWords;
       await expect(calendar.getByRole("button", { name: said.previous, exact: true })).toBeVisible();
       await expect(calendar.getByRole("button", { name: said.next, exact: true })).toBeVisible();
-      await expect(calendar.getByRole("button", { name: words.today })).toBeFocused();
+      const adultYear = new Date().getFullYear() - 18;
+      await expect(calendar.getByRole("button", { name: words.firstDay(adultYear) })).toBeFocused();
       await checker.check("calendar");
       await calendar.getByRole("combobox", { name: said.yearMenu, exact: true }).selectOption("1990");
       await calendar

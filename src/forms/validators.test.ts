@@ -1,9 +1,11 @@
+import { addDays } from "date-fns";
 import { describe, expect, it } from "vitest";
 import { Translations } from "../shell/translations/translations";
 import {
   DateFormFieldValidatorFactory,
   FormFieldValidatorFactories,
   IsAdultFormFieldValidator,
+  latestAllowedDay,
   MatchFormFieldValidator,
 } from "./validators";
 
@@ -112,6 +114,27 @@ describe("adulthood", () => {
     const adult = new IsAdultFormFieldValidator(() => Translations.empty, 18, now);
     // 6573 days before "now", yet the eighteenth birthday is tomorrow.
     expect(adult.validate(new Date(2008, 2, 16))).toBe("[:validation.is_adult]");
+  });
+
+  // The last day a calendar offers is the last that passes, and the day after it does not.
+  const latest: readonly [today: Date, last: Date][] = [
+    [new Date(2026, 2, 15, 23, 30), new Date(2008, 2, 15)],
+    // Born on 29 February 2008: adult on 28 February 2026, so that is the last day offered then.
+    [new Date(2026, 1, 28, 9), new Date(2008, 1, 29)],
+    [new Date(2025, 1, 28, 9), new Date(2007, 1, 28)],
+  ];
+  it.each(latest)("on %s the last adult birth day is %s", (today, last) => {
+    const field = new DateFormFieldValidatorFactory(
+      () => Translations.empty,
+      () => today,
+    ).create("dateOfBirth");
+    expect(latestAllowedDay(field)).toEqual(last);
+    expect(field?.validate(last)).toBeNull();
+    expect(field?.validate(addDays(last, 1))).toBe("[:validation.is_adult]");
+  });
+
+  it("names no last day for a date field without the rule", () => {
+    expect(latestAllowedDay(keys.date.create("issueDate"))).toBeNull();
   });
 });
 

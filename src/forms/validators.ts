@@ -1,4 +1,4 @@
-import { addYears, startOfDay } from "date-fns";
+import { addDays, addYears, startOfDay, subYears } from "date-fns";
 import {
   TranslationKey,
   type TranslationParams,
@@ -106,11 +106,19 @@ export class IsAdultFormFieldValidator implements FormFieldValidator<Date> {
     private readonly now: () => Date = () => new Date(),
   ) {}
   validate(value: Date | null | undefined): string | null {
-    if (isAbsent(value)) return message(this.translations, "is_adult");
-    const coming = startOfDay(addYears(value, this.age));
-    return coming.getTime() <= startOfDay(this.now()).getTime()
-      ? null
-      : message(this.translations, "is_adult");
+    return !isAbsent(value) && this.passes(value, this.now()) ? null : message(this.translations, "is_adult");
+  }
+
+  /** The latest birth day that passes today: `age` years back, or the 29th of February after a 28th. */
+  latestDay(): Date {
+    const now = this.now();
+    const day = startOfDay(subYears(now, this.age));
+    const next = addDays(day, 1);
+    return this.passes(next, now) ? next : day;
+  }
+
+  private passes(born: Date, now: Date): boolean {
+    return startOfDay(addYears(born, this.age)).getTime() <= startOfDay(now).getTime();
   }
 }
 
@@ -135,6 +143,18 @@ export class CompositeFormFieldValidator<T> implements FormFieldValidator<T> {
     }
     return null;
   }
+}
+
+/** The last day a date rule lets through, when it has one: a calendar need offer no later day. */
+export function latestAllowedDay(validator: FormFieldValidator<Date> | null): Date | null {
+  if (validator instanceof IsAdultFormFieldValidator) return validator.latestDay();
+  if (!(validator instanceof CompositeFormFieldValidator)) return null;
+  let latest: Date | null = null;
+  for (const v of validator.validators as readonly FormFieldValidator<Date>[]) {
+    const day = latestAllowedDay(v);
+    if (day !== null && (latest === null || day < latest)) latest = day;
+  }
+  return latest;
 }
 
 export interface FormFieldValidatorFactory<T> {

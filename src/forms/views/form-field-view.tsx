@@ -15,6 +15,7 @@ import {
   TextInputElementWidget,
 } from "../inputs";
 import type { FormFieldOptions } from "../options/form-options";
+import { latestAllowedDay } from "../validators";
 import { FormFieldTooltip } from "./form-field-tooltip";
 
 const TOOLTIP_GAP = 5;
@@ -221,6 +222,7 @@ export function FormFieldView({
           labelledBy={labelledBy(ids)}
           describedBy={describedBy(ids, hasError)}
           isRequired={field.options.required}
+          latestDay={field.options.required ? () => latestAllowedDay(field.options.validator) : undefined}
         />
       ));
     case "dropdown":

@@ -1,4 +1,4 @@
-import { format, isSameDay, startOfDay } from "date-fns";
+import { clamp, format, isSameDay, startOfDay } from "date-fns";
 import { type ReactNode, useCallback, useId, useMemo, useState } from "react";
 import { DayPicker, type DayPickerLocale, type DayPickerProps, labelDayButton } from "react-day-picker";
 // The calendar's own rules and its fit to a narrow screen come with the calendar, not in the style sheet every
@@ -159,10 +159,15 @@ export interface CalendarDialogProps {
   readonly onPicked: (date: Date) => void;
   readonly onDismissed: () => void;
   /** The days offered; from 1900 to well ahead when absent. */
-  readonly range?: { readonly first: Date; readonly last: Date };
-  /** The day marked as the current one, whose month opens first when no day is marked. */
+  readonly range?: DateRange;
+  /**
+   * The day marked as the current one, whose month opens first when no day is marked (the nearest offered
+   * month when it lies outside the range).
+   */
   readonly today?: Date;
 }
+
+type DateRange = { readonly first: Date; readonly last: Date };
 
 type Labels = NonNullable<DayPickerProps["labels"]>;
 
@@ -206,7 +211,7 @@ export function CalendarDialog({ id, value, onPicked, onDismissed, range, today 
       <DayPicker
         mode="single"
         selected={value ?? undefined}
-        defaultMonth={value ?? today}
+        defaultMonth={value ?? clamp(today ?? new Date(), { start: first, end: last })}
         today={today}
         onSelect={(day) => (day === undefined ? onDismissed() : onPicked(day))}
         startMonth={first}
@@ -240,6 +245,8 @@ export interface DatePickerElementWidgetProps {
   readonly describedBy?: string | undefined;
   /** Tells assistive technology a date must be chosen. */
   readonly isRequired?: boolean;
+  /** The last day the calendar offers, asked when it opens; none leaves the default range. */
+  readonly latestDay?: (() => Date | null) | undefined;
 }
 
 /**
@@ -255,20 +262,27 @@ export function DatePickerElementWidget({
   labelledBy,
   describedBy,
   isRequired = false,
+  latestDay,
 }: DatePickerElementWidgetProps) {
-  const [open, setOpen] = useState(false);
+  // The open calendar's days, fixed when it opens.
+  const [range, setRange] = useState<DateRange | null>(null);
+  const open = range !== null;
   const calendarId = useId();
   useCalendarLocale(useCurrentLanguage(), false);
-  const onTap = useCallback(() => setOpen(true), []);
+  const onTap = useCallback(() => {
+    const fallback = selectableRange(new Date());
+    const last = latestDay?.() ?? null;
+    setRange(last === null ? fallback : { first: fallback.first, last });
+  }, [latestDay]);
   const onClear = useCallback(() => onChanged(null), [onChanged]);
   const onPicked = useCallback(
     (day: Date) => {
-      setOpen(false);
+      setRange(null);
       onChanged(startOfDay(day));
     },
     [onChanged],
   );
-  const onDismissed = useCallback(() => setOpen(false), []);
+  const onDismissed = useCallback(() => setRange(null), []);
   return (
     <ElementContainerWidget
       isVisible={element.options.active}
@@ -290,7 +304,13 @@ export function DatePickerElementWidget({
             isRequired={isRequired}
           />
           {open ? (
-            <CalendarDialog id={calendarId} value={value} onPicked={onPicked} onDismissed={onDismissed} />
+            <CalendarDialog
+              id={calendarId}
+              value={value}
+              range={range}
+              onPicked={onPicked}
+              onDismissed={onDismissed}
+            />
           ) : null}
         </>
       }
