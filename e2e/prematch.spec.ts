@@ -21,21 +21,24 @@ const rows = (page: Page) => page.getByTestId("prematch-event");
 const row = (page: Page, id: string) => page.locator(`[data-event-id="${id}"]`);
 const tabs = (page: Page) => page.getByTestId("prematch-tab");
 
+/** Scrolls the long list's scroller 300 px on. */
+async function scrollOn(page: Page) {
+  await page.getByTestId("prematch-events-list").evaluate((list) => {
+    let node: Element | null = list;
+    while (
+      node &&
+      !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
+    )
+      node = node.parentElement;
+    (node ?? document.scrollingElement)?.scrollBy(0, 300);
+  });
+  await page.waitForTimeout(50);
+}
+
 /** Scrolls the long list until the event's row is drawn (rows far from the visible part are not). */
 async function reach(page: Page, id: string) {
   await expect(rows(page).first()).toBeVisible();
-  for (let step = 0; step < 40 && (await row(page, id).count()) === 0; step++) {
-    await page.getByTestId("prematch-events-list").evaluate((list) => {
-      let node: Element | null = list;
-      while (
-        node &&
-        !(node.scrollHeight > node.clientHeight && /auto|scroll/.test(getComputedStyle(node).overflowY))
-      )
-        node = node.parentElement;
-      (node ?? document.scrollingElement)?.scrollBy(0, 300);
-    });
-    await page.waitForTimeout(50);
-  }
+  for (let step = 0; step < 40 && (await row(page, id).count()) === 0; step++) await scrollOn(page);
   await row(page, id).scrollIntoViewIfNeeded();
 }
 const DAY = /^(Today|Tomorrow|\d\d [A-Z][a-z]+)$/;
@@ -65,8 +68,13 @@ test.describe("pre-match sport page", () => {
     await expect(tabs(page).first()).toHaveAttribute("aria-selected", "true");
     // The week is a long list: only the rows near the visible part are drawn.
     await expect(page.getByTestId("prematch-events-list").locator("[data-virtual]")).toBeAttached();
-    const { days: list } = await days(page);
-    expect(list.slice(0, 2)).toEqual(["Today", "Tomorrow"]);
+    // The day headers in the order the scrolled list draws them.
+    const seen: string[] = [];
+    for (let step = 0; step < 40 && seen.length < 2; step++) {
+      for (const day of (await days(page)).days) if (!seen.includes(day)) seen.push(day);
+      await scrollOn(page);
+    }
+    expect(seen.slice(0, 2)).toEqual(["Today", "Tomorrow"]);
     const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
     expect(query).toEqual({ sportIds: "1", primaryMarkets: "false" });
   });
@@ -728,4 +736,40 @@ test("the home page leads to the football pre-match page", async ({ page, backen
   await page.getByRole("link", { name: "Football before kick-off" }).click();
   await expect(page.getByTestId("prematch-title")).toHaveText("Football");
   expect(new URL(page.url()).pathname).toBe("/prematch/football");
+});
+
+test.describe("the bet slip bar", () => {
+  const bar = (page: Page) => page.getByTestId("bet-slip-status");
+  const picked = (page: Page) => bar(page).getByTestId("bet-slip-status-counter-bets");
+  const WORDS = [
+    { language: "English", slip: "Bet slip", sports: "Sports", sportsPath: "/sports" },
+    { language: "Español", slip: "Boleto", sports: "Deportes", sportsPath: "/deportes" },
+  ] as const;
+
+  for (const words of WORDS)
+    test(`(${words.language}) a league's events and its winner, and the sports page, count the picks and open the slip`, async ({
+      page,
+      backend,
+    }) => {
+      await open(page, backend, "/prematch/football/england/premier-league");
+      if (words.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect(bar(page)).toHaveCount(1);
+      await expect(bar(page).getByTestId("bet-slip-status-label-bets")).toHaveText(words.slip);
+      await expect(picked(page)).toHaveText("0");
+      await row(page, "82001").getByTestId("prematch-bet").first().tap();
+      await expect(picked(page)).toHaveText("1");
+      await tabs(page).nth(1).tap();
+      await page.getByTestId("prematch-winner-grid").getByTestId("prematch-bet").first().tap();
+      await expect(picked(page)).toHaveText("2");
+      await expect(bar(page)).toBeInViewport();
+
+      await page
+        .locator('[data-container-id="site-header-sections"]')
+        .getByRole("button", { name: words.sports, exact: true })
+        .tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(words.sportsPath);
+      await expect(picked(page)).toHaveText("2");
+      await bar(page).tap();
+      await expect(page.getByTestId("bet-slip-card")).toHaveCount(2);
+    });
 });
