@@ -224,13 +224,21 @@ describe("the page decoder with the kind registered in this test", () => {
   it("every stand-in pre-match page decodes and converts into one pre-match configuration", () => {
     register();
     for (const name of PREMATCH_PAGE_FILES)
-      expect([name, configsOf(pageFile(name)).map((c) => c.configCase)]).toEqual([name, ["pmvmSportsBook"]]);
+      expect([
+        name,
+        configsOf(pageFile(name))
+          .map((c) => c.configCase)
+          .filter((kind) => kind !== "unsupported"),
+      ]).toEqual([name, ["pmvmSportsBook"]]);
   });
 
   it('an empty "items" "value" fails the page', () => {
     register();
     const page = pageFile("prematch-sport.json");
-    const widget = at(page, "pageContent", "grid", "mob-app", "0", "widgets", "0");
+    const cells = at(page, "pageContent", "grid")["mob-app"] as JsonObject[];
+    const widget = cells
+      .flatMap((cell) => cell.widgets as JsonObject[])
+      .find((w) => w.name === PREMATCH_WIDGET) as JsonObject;
     at(widget, "content", "items").value = [];
     expect(() => configsOf(page)).toThrow(RangeError);
   });

@@ -25,9 +25,9 @@ export function prematchEntry(name: PrematchPageFile = "prematch-sport.json"): {
   content: JsonObject;
 } {
   const grid = (pageFile(name).pageContent as { grid: Record<string, JsonObject[]> }).grid;
-  const entry = (grid["mob-app"]?.[0]?.widgets as JsonObject[] | undefined)?.find(
-    (w) => w.name === PREMATCH_WIDGET,
-  );
+  const entry = (grid["mob-app"] ?? [])
+    .flatMap((cell) => (cell.widgets as JsonObject[] | undefined) ?? [])
+    .find((w) => w.name === PREMATCH_WIDGET);
   if (entry === undefined) throw new Error(`${name} holds no pre-match widget`);
   return structuredClone({ options: entry.options as JsonObject, content: entry.content as JsonObject });
 }
