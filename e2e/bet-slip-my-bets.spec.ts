@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { finishingOrder, raceName } from "../demo-backend/live/races";
-import { BRUNO, openBet, openBetTopic, signIn, tab } from "./bet-slip-page";
+import { BRUNO, openBet, openBetTopic, PREFIX, signIn, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
@@ -890,6 +890,42 @@ liveTest.describe("bet slip my bets", () => {
         await failed.getByRole("button", { name: again }).tap();
         await expect(cards(page)).toHaveCount(2);
         await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("2");
+      },
+    );
+
+  // Alice's seeded multiple is settled with its basketball game, 846 s from the stand-in's start, while the site
+  // is in the other language: back in the first, the bar and My bets hold her single alone, in its texts.
+  for (const [language, other, locale, single] of [
+    ["English", "Español", "en-GB", "Single"],
+    ["Español", "English", "es-ES", "Simple"],
+  ] as const)
+    liveTest(
+      `(${language}) a bet settled while the site was in ${other} is gone from the bar and My bets back in ${language}`,
+      async ({ page, live }) => {
+        const bar = page.getByTestId("bet-slip-status-counter-myBets").first();
+        const openMyBetsFromBar = async () => {
+          await page.getByTestId("bet-slip-status-tab-myBets").first().tap();
+          await expect.poll(() => new URL(page.url()).pathname).toBe("/betslip");
+          await tab(page, "myBets").tap();
+        };
+        await page.goto("/");
+        if (language === "Español") await chooseLanguage(page, language);
+        await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
+        await expect(bar).toHaveText("2");
+        await openMyBetsFromBar();
+        await expect(cards(page)).toHaveCount(2);
+        await page.goBack();
+        await chooseLanguage(page, other);
+        await expect(bar).toHaveText("2");
+        for (const count of [600, 300]) await live.ticks(count);
+        await expect(bar).toHaveText("1");
+        await chooseLanguage(page, language);
+        await expect(bar).toHaveText("1");
+        await openMyBetsFromBar();
+        await expect(cards(page)).toHaveCount(1);
+        await expect(cards(page)).toHaveAttribute("data-bet", `${PREFIX}Quotes/7001234/${locale}/50001`);
+        await expect(cards(page).getByTestId("bet-slip-my-bet-type")).toHaveText(single);
+        await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("1");
       },
     );
 

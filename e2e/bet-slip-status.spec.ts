@@ -159,4 +159,24 @@ liveTest.describe("bet slip status bar", () => {
       await expect(page.getByTestId("bet-slip-card")).toHaveCount(2);
     },
   );
+
+  // The open bets come a moment after sign-in: until then the bar shows no count for them, never "0".
+  for (const [language, label] of [
+    ["English", "My bets"],
+    ["Español", "Mis apuestas"],
+  ] as const)
+    liveTest(
+      `(${language}) after sign-in the bar counts no open bets until they have come`,
+      async ({ page }) => {
+        await page.goto("/");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const myBets = status(page).first().getByTestId("bet-slip-status-tab-myBets");
+        await expect(myBets).toHaveText(`${label}0`);
+        await recordCounterTexts(myBets);
+        await signIn(page);
+        await expect(counter(page, "myBets")).toHaveText("2");
+        const counts = (await counterTexts(page)).map((text) => text.slice(label.length));
+        expect([...new Set(counts)]).toEqual(["", "2"]);
+      },
+    );
 });

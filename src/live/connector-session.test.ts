@@ -15,6 +15,7 @@ const appConfig = decodeAppConfig(
   { data: { publicConfig: publicConfigFor("http://localhost:5173") } },
   "localhost:5173",
 );
+const PREFIX = appConfig.diffusionV5TopicPrefix;
 
 interface FakeView {
   readonly handlers: ConnectorHandlers;
@@ -75,7 +76,7 @@ async function eventually(check: () => boolean, what: string): Promise<void> {
   throw new Error(`no ${what} after a second`);
 }
 
-const TIMING = { readyTimeoutMs: 80, retryDelayMs: () => 20, balanceTimeoutMs: 40 };
+const TIMING = { readyTimeoutMs: 80, retryDelayMs: () => 20, balanceTimeoutMs: 40, firstBetsWaitMs: 60 };
 const SUBSCRIBED = ["setLocaleFromApp", "subscribeAll", "subscribeToBalance", "subscribeToMyBets"];
 
 describe("the connector session", () => {
@@ -83,11 +84,12 @@ describe("the connector session", () => {
   let network: FakeNetwork;
   let started: Diffusion[];
   let closed: (() => boolean)[];
+  let language: BehaviorSubject<string>;
 
   const start = () =>
     startDiffusion({
       appConfig,
-      currentLanguage: new BehaviorSubject("en"),
+      currentLanguage: language,
       openConnector: connectors.open,
       timing: TIMING,
       network,
@@ -121,6 +123,7 @@ describe("the connector session", () => {
     network = new FakeNetwork();
     started = [];
     closed = [];
+    language = new BehaviorSubject("en");
   });
   afterEach(() => {
     for (const d of started) releaseDiffusion(d);
@@ -201,6 +204,73 @@ describe("the connector session", () => {
     ]);
   });
 
+  /** A ready facade, bet streams whose maps are kept as lists of names, and the page sending a bet. */
+  async function betsWatched() {
+    const diffusion = start();
+    await eventually(() => connectors.views.length === 1, "the first view");
+    connectors.ready();
+    const facade = await diffusion;
+    const keysOf = (language: string) => {
+      const got: string[][] = [];
+      const watching = facade.observeBetTopics("7", language, "t7").subscribe((m) => got.push([...m.keys()]));
+      return { got, watching };
+    };
+    const send = (name: string) => connectors.last.handlers.internalPostMessage(JSON.stringify(bet(name)));
+    return { facade, keysOf, send };
+  }
+
+  it("subscribes the bets again on a language change, for a stream of the new language that came first too", async () => {
+    const { keysOf } = await betsWatched();
+    keysOf("en");
+    // The new language's stream subscribes before the page is told the language.
+    keysOf("es");
+    language.next("es");
+    expect(connectors.last.calls.slice(-2)).toEqual([
+      ["setLocaleFromApp", "es"],
+      ["subscribeToMyBets", "7", "t7"],
+    ]);
+  });
+
+  it("gives no bets until the page sends one, and no open bets once the connection was live for the wait without one", async () => {
+    const { facade, keysOf, send } = await betsWatched();
+    const some = keysOf("en");
+    const noneGot: number[] = [];
+    facade.observeBetTopics("8", "en", "t8").subscribe((m) => noneGot.push(m.size));
+    await sleep(TIMING.firstBetsWaitMs - 10);
+    expect(some.got).toEqual([]);
+    send("Quotes/7/en/1");
+    await eventually(() => some.got.length === 1, "the first bet");
+    expect(some.got).toEqual([[`${PREFIX}Quotes/7/en/1`]]);
+    expect(noneGot).toEqual([]);
+    // A lost connection starts the wait again.
+    connectors.last.handlers.onDisconnected();
+    await sleep(TIMING.firstBetsWaitMs);
+    expect(noneGot).toEqual([]);
+    connectors.last.handlers.onDiffusionReady();
+    await sleep(TIMING.firstBetsWaitMs);
+    expect(noneGot).toEqual([0]);
+  });
+
+  it("drops the bets of a language left: back in it, the bets are what the page sends then", async () => {
+    const { keysOf, send } = await betsWatched();
+    const english = keysOf("en");
+    send("Quotes/7/en/1");
+    send("Quotes/7/en/2");
+    await eventually(() => english.got.at(-1)?.length === 2, "both bets");
+    language.next("es");
+    english.watching.unsubscribe();
+    keysOf("es").watching.unsubscribe();
+    await sleep(20);
+    // Bet 2 was settled meanwhile: back in English, the page sends bet 1 alone.
+    language.next("en");
+    const again = keysOf("en");
+    await sleep(20);
+    send("Quotes/7/en/1");
+    await eventually(() => again.got.length > 0, "the bets again");
+    await sleep(20);
+    expect(again.got).toEqual([[`${PREFIX}Quotes/7/en/1`]]);
+  });
+
   it("asks the page for a balance again while none comes, and stops once it has come", async () => {
     const diffusion = start();
     await eventually(() => connectors.views.length === 1, "the first view");
@@ -218,6 +288,14 @@ describe("the connector session", () => {
     expect(got).toEqual([9]);
   });
 });
+
+function bet(name: string) {
+  return {
+    type: "message",
+    provider: "diffusion_v5",
+    data: { topic: PREFIX + name, __topic: "QUOTES_BETS" },
+  };
+}
 
 function balanceMessage(accountId: number, amount: number) {
   const money = (value: number) => ({ currency: "GBP", amount: value });

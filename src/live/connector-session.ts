@@ -9,12 +9,15 @@ export interface ConnectorTiming {
   readonly retryDelayMs: (failures: number) => number;
   /** How long a balance subscription waits for its account's first balance before the page is asked again. */
   readonly balanceTimeoutMs: number;
+  /** How long, while live, a bet subscription waits for a first bet before its empty list means no open bets. */
+  readonly firstBetsWaitMs: number;
 }
 
 export const CONNECTOR_TIMING: ConnectorTiming = {
   readyTimeoutMs: 8_000,
   retryDelayMs: (failures) => Math.min(30_000, 1_000 * 2 ** Math.max(0, failures - 1)),
   balanceTimeoutMs: 5_000,
+  firstBetsWaitMs: 5_000,
 };
 
 /** Whether the browser has a network, and its changes. */
@@ -55,6 +58,11 @@ interface Account {
   token: string;
 }
 
+interface BetsAccount extends Account {
+  /** The language of each stream that follows the account's bets (null: any). */
+  readonly languages: (string | null)[];
+}
+
 /**
  * The connector page over its lifetime: opens it, waits for both ready signals (with a time-out), and, once it
  * was ready, opens it again with growing waits whenever it is lost (a failed load, no readiness in time, the
@@ -82,7 +90,7 @@ export class ConnectorSession implements LiveConnection {
   private subscribedAll = false;
   private readonly balances = new Map<string, Account>();
   private readonly balanceTimers = new Map<string, { timer: ReturnType<typeof setTimeout>; tries: number }>();
-  private readonly bets = new Map<string, Account>();
+  private readonly bets = new Map<string, BetsAccount>();
 
   constructor(
     private readonly url: string,
@@ -262,6 +270,10 @@ export class ConnectorSession implements LiveConnection {
     if (code === this.language) return;
     this.language = code;
     this.call("setLocaleFromApp", code);
+    // The page sends bets in the language it had when they were subscribed: a stream of the new language that
+    // subscribed before the page was told gets its account subscribed again.
+    for (const [accountId, account] of this.bets)
+      if (account.languages.includes(code)) this.call("subscribeToMyBets", accountId, account.token);
   }
 
   /** A topic stream is listened to: the connection (this and every later one) subscribes all topics once. */
@@ -313,19 +325,22 @@ export class ConnectorSession implements LiveConnection {
     this.balanceTimers.set(accountId, { timer, tries });
   }
 
-  addBets(accountId: string, token: string): void {
-    const account = this.bets.get(accountId) ?? { count: 0, token };
+  addBets(accountId: string, token: string, language: string | null): void {
+    const account = this.bets.get(accountId) ?? { count: 0, token, languages: [] };
     account.count++;
+    account.languages.push(language);
     account.token = token;
     this.bets.set(accountId, account);
     this.call("subscribeToMyBets", accountId, token);
   }
 
   /** The page's bet unsubscription takes no account: after it, accounts still followed are subscribed again. */
-  removeBets(accountId: string): void {
+  removeBets(accountId: string, language: string | null): void {
     const account = this.bets.get(accountId);
     if (account === undefined) return;
     account.count--;
+    const at = account.languages.indexOf(language);
+    if (at >= 0) account.languages.splice(at, 1);
     if (account.count > 0) return;
     this.bets.delete(accountId);
     this.call("unsubscribeFromMyBets");

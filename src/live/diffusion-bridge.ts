@@ -2,8 +2,14 @@ import { defer, distinctUntilChanged, filter, Observable, type Subscription, sha
 import type { AppConfig } from "../core/config/app-config";
 import type { DiffusionBalances } from "./balances";
 import { type OpenConnector, openConnectorFrame } from "./connector-frame";
-import { ConnectorSession, type ConnectorTiming, type NetworkStatus } from "./connector-session";
+import {
+  CONNECTOR_TIMING,
+  ConnectorSession,
+  type ConnectorTiming,
+  type NetworkStatus,
+} from "./connector-session";
 import { DelegatedDiffusion, type Diffusion } from "./diffusion";
+import { knownBets } from "./known-bets";
 import { betRemovalPattern, betTopicsPattern, sportsBookTopicPattern } from "./patterns";
 import { DiffusionMessagesProcessor } from "./processor";
 import type { BetDiffusionTopic, DiffusionTopicKind, TopicOfKind } from "./topics";
@@ -29,6 +35,7 @@ export async function startBridge(
 ): Promise<{ readonly diffusion: Diffusion; readonly release: () => void }> {
   const url = deps.appConfig.diffusionConnectorUrl;
   const prefix = deps.appConfig.diffusionV5TopicPrefix;
+  const timing = deps.timing ?? CONNECTOR_TIMING;
   const processor = await (deps.createProcessor ?? (() => DiffusionMessagesProcessor.create()))();
 
   let session: ConnectorSession;
@@ -38,7 +45,7 @@ export async function startBridge(
       deps.openConnector ??
         ((at, handlers) => openConnectorFrame(at, handlers, document, deps.currentLanguage)),
       (message) => processor.process(message),
-      deps.timing,
+      timing,
       deps.network,
     );
   } catch (error) {
@@ -61,10 +68,6 @@ export async function startBridge(
     if (session.live && !wasLive) processor.beginSession();
     wasLive = session.live;
   });
-
-  const language: Subscription = deps.currentLanguage
-    .pipe(distinctUntilChanged())
-    .subscribe((code) => session.setLanguage(code));
 
   const subscribeToTopics = <K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) =>
     defer(() => {
@@ -95,11 +98,15 @@ export async function startBridge(
   ): Observable<ReadonlyMap<string, BetDiffusionTopic>> => {
     const patterns = new Set([betTopicsPattern(prefix, accountId, language)]);
     return new Observable<ReadonlyMap<string, BetDiffusionTopic>>((subscriber) => {
-      session.addBets(accountId, token);
-      const inner = processor.observeTopics("bet", patterns).subscribe(subscriber);
+      session.addBets(accountId, token, language);
+      const inner = knownBets(
+        processor.observeTopics("bet", patterns),
+        session,
+        timing.firstBetsWaitMs,
+      ).subscribe(subscriber);
       return () => {
         inner.unsubscribe();
-        session.removeBets(accountId);
+        session.removeBets(accountId, language);
       };
     }).pipe(share());
   };
@@ -116,6 +123,15 @@ export async function startBridge(
           patterns.add(betRemovalPattern(prefix, account, language, betId));
     await processor.removeTopics(patterns);
   };
+
+  // The bets held in a language left are no longer kept up to date: a later stream of it starts from what the
+  // page sends then, not from bets that may have gone meanwhile.
+  let previousLanguage: string | null = null;
+  const language: Subscription = deps.currentLanguage.pipe(distinctUntilChanged()).subscribe((code) => {
+    session.setLanguage(code);
+    if (previousLanguage !== null) void removeBets(null, new Set([previousLanguage]), null);
+    previousLanguage = code;
+  });
 
   const diffusion = new DelegatedDiffusion(prefix, {
     subscribeToTopics,
