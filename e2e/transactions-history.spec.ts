@@ -661,7 +661,8 @@ test.describe("history lists whose request hangs", () => {
       const hang = await injectFault(page, list.request, "hang");
       await pushRoute(page, list.route);
       const failed = page.getByTestId(list.failed);
-      // The first attempt's 10 s.
+      // The first attempt's 10 s, from when it is asked (a loaded machine may take a moment to ask).
+      await expect.poll(() => hang.hits()).toBeGreaterThan(0);
       for (let ran = 0; ran < 15_000 && !(await failed.isVisible()); ran += 1_000)
         await page.clock.fastForward(1_000);
       await expect(failed).toContainText("Something went wrong. Please try again.");
