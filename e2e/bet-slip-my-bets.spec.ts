@@ -893,6 +893,27 @@ liveTest.describe("bet slip my bets", () => {
       },
     );
 
+  liveTest(
+    "a subscription to the open bets the service does not take at first is sent again: the bets come by themselves",
+    async ({ page }) => {
+      // The service answers the subscription with server errors twice, then takes it.
+      let refused = 0;
+      await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+        const call = route.request().postDataJSON() as { method?: string } | null;
+        if (call?.method === "subscribeToMyBets" && refused < 2) {
+          refused += 1;
+          await route.fulfill({ status: 500, body: "" });
+        } else await route.continue();
+      });
+      await page.goto("/betslip");
+      await signIn(page);
+      await tab(page, "myBets").tap();
+      await expect(cards(page)).toHaveCount(2, { timeout: 15_000 });
+      await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("2");
+      expect(refused).toBe(2);
+    },
+  );
+
   // Alice's seeded multiple is settled with its basketball game, 846 s from the stand-in's start, while the site
   // is in the other language: back in the first, the bar and My bets hold her single alone, in its texts.
   for (const [language, other, locale, single] of [

@@ -5,17 +5,27 @@ export const CONNECTOR_SCRIPT = `(function () {
   var options = JSON.parse(document.getElementById("connector-options").textContent);
   var connection = crypto.randomUUID();
   var queue = Promise.resolve();
+  // A call the service did not take (no answer, a server error) is sent again with growing waits, the calls
+  // after it waiting their turn, as the service's own library keeps its session's calls in order.
+  function post(body, failures) {
+    return fetch("/internal-routes/diffusion-connector/calls", {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: body,
+    })
+      .then(function (answer) {
+        if (answer.status >= 500) throw new Error("call not taken");
+      })
+      .catch(function () {
+        var wait = Math.min(30000, 1000 * Math.pow(2, failures));
+        return new Promise(function (resolve) { setTimeout(resolve, wait); }).then(function () {
+          return post(body, failures + 1);
+        });
+      });
+  }
   function send(kind, method, args) {
     var body = JSON.stringify({ connection: connection, kind: kind, method: method, args: args });
-    queue = queue
-      .then(function () {
-        return fetch("/internal-routes/diffusion-connector/calls", {
-          method: "POST",
-          headers: { "content-type": "application/json" },
-          body: body,
-        });
-      })
-      .catch(function () {});
+    queue = queue.then(function () { return post(body, 0); });
     return queue.then(function () {
       return undefined;
     });
