@@ -55,9 +55,9 @@ const template = cells[0] as Json;
 const PREMATCH_PAGES = ["sport", "country", "league", "top-leagues", "all-leagues"];
 /** Ten pre-match entries: the one of each stand-in pre-match page, twice. */
 const prematch = [...PREMATCH_PAGES, ...PREMATCH_PAGES].map((name) => {
-  const entry = pageFile(`prematch-${name}`).pageContent.grid["mob-app"]?.[0]?.widgets?.find(
-    (w) => w.name === PREMATCH_WIDGET,
-  );
+  const entry = (pageFile(`prematch-${name}`).pageContent.grid["mob-app"] ?? [])
+    .flatMap((cell) => cell.widgets ?? [])
+    .find((w) => w.name === PREMATCH_WIDGET);
   if (entry === undefined) throw new Error(`prematch-${name}.json holds no pre-match entry`);
   return entry as Json;
 });
