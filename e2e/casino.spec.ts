@@ -258,6 +258,16 @@ async function untilVisible(page: Page, target: Locator): Promise<void> {
   await expect(target).toBeVisible();
 }
 
+/**
+ * Taps Try again, unless the list comes first by itself (its retries go on behind its failure once the network
+ * is back): either way on must bring what `shown` waits for.
+ */
+async function tryAgainUnlessShown(button: Locator, shown: () => Promise<void>): Promise<void> {
+  const done = shown();
+  await Promise.any([button.click(), done]);
+  await done;
+}
+
 const FAILED = {
   English: { text: "Something went wrong. Please try again.", again: "Try again" },
   Español: { text: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar" },
@@ -288,8 +298,9 @@ test.describe("lists that fail", () => {
       await expect(page.getByTestId("casino-category")).toHaveCount(0);
 
       categories.clear();
-      await failed.getByRole("button", { name: FAILED[language].again }).click();
-      await expect(page.getByTestId("casino-category")).toHaveCount(5);
+      await tryAgainUnlessShown(failed.getByRole("button", { name: FAILED[language].again }), () =>
+        expect(page.getByTestId("casino-category")).toHaveCount(5),
+      );
       await expect(failed).toHaveCount(0);
     });
   }
@@ -361,8 +372,9 @@ test.describe("lists that fail", () => {
       await expect(page.getByTestId("casino-show-more")).toHaveCount(0);
 
       next.clear();
-      await failed.getByRole("button", { name: FAILED[language].again }).click();
-      await expect(slots).toHaveCount(7);
+      await tryAgainUnlessShown(failed.getByRole("button", { name: FAILED[language].again }), () =>
+        expect(slots).toHaveCount(7),
+      );
       await expect(failed).toHaveCount(0);
     });
   }
@@ -394,8 +406,12 @@ test.describe("lists that fail", () => {
       await expect(list.getByTestId("casino-game-slot")).toHaveCount(0);
 
       games.clear();
-      await failed.getByRole("button", { name: "Try again" }).click();
-      await expect(list.getByTestId("casino-game-name").getByText(found, { exact: true })).toBeVisible();
+      // Its retries go on behind the failure: the games may come by themselves before Try again is tapped.
+      const shown = expect(
+        list.getByTestId("casino-game-name").getByText(found, { exact: true }),
+      ).toBeVisible();
+      await Promise.any([failed.getByRole("button", { name: "Try again" }).click(), shown]);
+      await shown;
       await expect(failed).toHaveCount(0);
     });
   }

@@ -280,8 +280,8 @@ liveTest.describe("live sports menu", () => {
         )
         .toEqual([true, false]);
       await live.push(topicMessage({ topic: `${PREFIX}Sports/1/${id}`, score: "7:6" }));
-      // A screen as tall as the page brings it into view.
-      await page.setViewportSize({ width: 412, height: 4_000 });
+      // Scrolled to, it comes into view.
+      await last.evaluate((e) => e.scrollIntoView({ block: "center" }));
       await expect
         .poll(() => last.evaluate((e) => e.checkVisibility({ contentVisibilityAuto: true })))
         .toBe(true);
