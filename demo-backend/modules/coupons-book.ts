@@ -748,6 +748,31 @@ export function marketHeaders(sportIds: ReadonlySet<string> | null, language: De
   return headers;
 }
 
+/** A pre-match outcome as the slip's selections carry it, open at its market's price. */
+export function bookOutcomeSelection(
+  event: { readonly id: string; readonly description: string; readonly home: string; readonly away: string },
+  market: { readonly description: string; readonly periodDescription: string },
+  outcome: { readonly id: number | string; readonly description: string; readonly price: number },
+): Selection {
+  const outcomeId = String(outcome.id);
+  return {
+    eachWayPrice: 0,
+    eventDescription: event.description,
+    isEachWaySupported: false,
+    isLive: false,
+    marketDescription: market.description,
+    outcomeDescription: outcome.description,
+    outcomeId,
+    outcomeState: "o",
+    periodDescription: market.periodDescription,
+    price: outcome.price,
+    priceId: priceIdOf(outcomeId, outcome.price),
+    ref: `ref-${outcomeId}`,
+    eventId: event.id,
+    opponents: { home: event.home, away: event.away },
+  };
+}
+
 const bookOutcomes = new Map<DemoLanguage, Map<string, Selection>>();
 
 /** The pre-match book's first week's outcomes by id in one language, made once: their prices do not move. */
@@ -760,22 +785,19 @@ function outcomesIndex(language: DemoLanguage): Map<string, Selection> {
     for (const market of marketsOfSeed(seed, false, language))
       for (const outcome of market.outcomes) {
         const outcomeId = String(outcome.id);
-        index.set(outcomeId, {
-          eachWayPrice: 0,
-          eventDescription: matchName(seed.home, seed.away, language),
-          isEachWaySupported: false,
-          isLive: false,
-          marketDescription: market.description,
-          outcomeDescription: outcome.description,
+        index.set(
           outcomeId,
-          outcomeState: "o",
-          periodDescription: market.periodDescription,
-          price: outcome.price,
-          priceId: priceIdOf(outcomeId, outcome.price),
-          ref: `ref-${outcomeId}`,
-          eventId: seed.id,
-          opponents: { home: seed.home, away: seed.away },
-        });
+          bookOutcomeSelection(
+            {
+              id: seed.id,
+              description: matchName(seed.home, seed.away, language),
+              home: seed.home,
+              away: seed.away,
+            },
+            market,
+            outcome,
+          ),
+        );
       }
   return index;
 }

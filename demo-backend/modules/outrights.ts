@@ -5,12 +5,13 @@
  * the book's margin.
  */
 import { liveClubs } from "../live/league-clubs";
-import { priceIdOf, type Selection } from "../live/selections";
+import type { Selection } from "../live/selections";
 import { type Names, nameIn, priceOf, SPORT_MARKETS } from "./book-markets";
 import {
   BOOK_SEEDS,
   type BookClock,
   type BookSeed,
+  bookOutcomeSelection,
   couponEvent,
   DEFAULT_BASE_DAY,
   leagueSides,
@@ -278,21 +279,10 @@ export function outrightSelection(
   const outcome = market.outcomes.find((o) => String(o.id) === outcomeId);
   if (outcome === undefined) return undefined;
   const { leagueName, edition, event } = namesOf(league, clock, language);
-  return {
-    eachWayPrice: 0,
-    eventDescription: event,
-    isEachWaySupported: false,
-    isLive: false,
-    marketDescription: market.description,
-    outcomeDescription: outcome.description,
-    outcomeId,
-    outcomeState: "o",
-    periodDescription: market.periodDescription,
-    price: outcome.price,
-    priceId: priceIdOf(outcomeId, outcome.price),
-    ref: `ref-${outcomeId}`,
-    eventId: league.eventId,
-    // A bet's description names its event by two names: the league and its edition.
-    opponents: { home: leagueName, away: edition.name },
-  };
+  // A bet's description names its event by two names: the league and its edition.
+  return bookOutcomeSelection(
+    { id: league.eventId, description: event, home: leagueName, away: edition.name },
+    market,
+    outcome,
+  );
 }
