@@ -42,40 +42,22 @@ const withBindings = (values) => (widget) => {
 };
 
 // Home: the bar under the popular leagues, the list of football and tennis after the links, one card a row so
-// that a three-way market keeps its named prices side by side on a phone.
+// that a three-way market keeps its named prices side by side on a phone; its cards show the day with the time
+// and a translated button to all markets.
 const home = read("pages/home.json");
-place(home, "home-popular-leagues", [cell("home-bet-slip-status", 2, STATUS)]);
-place(home, "home-quick-links", [cell("home-bets-list", 5, BETS_LIST)]);
+place(home, "home-popular-leagues", [cell("home-bet-slip-status", 3, STATUS)]);
+place(home, "home-quick-links", [
+  cell("home-bets-list", 7, BETS_LIST, (widget) => {
+    widget.content.event_time.options.displayMode = "date";
+    widget.content.event_button.value = "[:global.home.all_markets]";
+    return widget;
+  }),
+]);
 write("pages/home.json", home);
 
-// Sport pages: every sport of the book, one card a row with a button to all markets, and the bar.
+// Sport pages: the bar under the header (their events are the pre-match widget's).
 const sport = read("pages/sport.json");
-// The sport page's empty filler blocks give way to its menu and list.
-sport.pageContent.grid["mob-app"] = sport.pageContent.grid["mob-app"].filter(
-  (c) => !c.cellId.startsWith("sport-block-"),
-);
 place(sport, "sport-header", [cell("sport-bet-slip-status", 1, STATUS)]);
-place(sport, "sport-prematch-menu", [
-  cell(
-    "sport-bets-list",
-    6,
-    BETS_LIST,
-    withBindings({
-      sportIds: binding(
-        "[b6f1c0de-0001-4a10-9c1e-5f0a1e000001, b6f1c0de-0005-4a10-9c1e-5f0a1e000005, b6f1c0de-0003-4a10-9c1e-5f0a1e000003]",
-      ),
-      maxEvents: binding("20"),
-      eventsInterval: binding("168"),
-    }),
-  ),
-]);
-for (const c of sport.pageContent.grid["mob-app"]) {
-  const list = c.widgets.find((w) => w.name === "BetsListVeltoMobileWidget");
-  if (list === undefined) continue;
-  list.content.event_card.options.columns = 1;
-  list.content.event_button.options._active = true;
-  list.content.leagues.options._active = false;
-}
 write("pages/sport.json", sport);
 
 /** A test page: one cell of each entry. */
