@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { secondsSinceKickOff } from "../demo-backend/live/fixture-seed";
 import { liveClubs } from "../demo-backend/live/league-clubs";
 import { RACING_SPORT } from "../demo-backend/live/races";
+import { EVENTS } from "../demo-backend/live/scenario";
 import { BOARD_CYCLE, BOARD_EVENTS } from "../demo-backend/live/scenario-board";
 import { signIn } from "./bet-slip-page";
 import { expect } from "./fixtures";
@@ -905,6 +906,34 @@ liveTest.describe("a live match at its end", () => {
       await expect(found).toContainText(away);
     },
   );
+
+  for (const [what, eventId] of [
+    ["a board match", "9101"],
+    ["one of the first matches", "9003"],
+  ] as const)
+    liveTest(
+      `${what}'s new match shows its clock from its first moment, in the list and in the menu`,
+      async ({ page, live }) => {
+        liveTest.setTimeout(90_000);
+        await live.options({ ticking: false });
+        await page.clock.install();
+        await page.goto("/live/football");
+        const match = card(page, eventId);
+        await reveal(page, match);
+        const home = match.getByTestId("live-home");
+        const before = await home.innerText();
+        const seed = [...BOARD_EVENTS, ...EVENTS].find((e) => e.eventId === eventId);
+        // The page's own clock stands still: what the clocks show is what the feed told of the new match.
+        await pauseClockSoon(page, 1_000);
+        let toFullTime = BOARD_CYCLE - secondsSinceKickOff(seed!);
+        for (; toFullTime > 0; toFullTime -= 600) await live.ticks(Math.min(600, toFullTime));
+        await expect(home).not.toHaveText(before);
+        await expect(match.getByTestId("live-home-score")).toHaveText("0");
+        await expect(match.getByTestId("live-clock")).toHaveText(/00:01$/);
+        const menuCard = page.getByTestId("live-menu").locator(`[data-menu-event-id="${eventId}"]`);
+        await expect(menuCard.getByTestId("live-card-clock")).toHaveText(/(^|\D)0?0:0?1$/);
+      },
+    );
 });
 
 liveTest.describe("racing cards", () => {

@@ -315,13 +315,15 @@ export function advanceClock(e: LiveEvent): boolean {
 }
 
 /**
- * Where a clock that starts again every `cycle` seconds stands `seconds` on, from `position` seconds into its
- * cycle with `first` seconds to go before it starts again: its position then, and how many seconds before then
- * it last started again (null when it did not).
+ * Where a clock that reaches `cycle` seconds and starts again stands `seconds` on, from `position` seconds into
+ * its cycle with `first` seconds to go before it starts again: its position then, and how many seconds before
+ * then it last started again (null when it did not). A new start comes with its first second played (the new
+ * match kicked off as the old one's last second began), so its clock shows at once where one at 0:00 would read
+ * as none: the clock runs from 1 to `cycle` - 1.
  */
 export function cycleAfter(position: number, first: number, cycle: number, seconds: number) {
   if (seconds < first) return { position: position + seconds, restartedAgo: null };
-  const at = (seconds - first) % cycle;
+  const at = ((seconds - first) % (cycle - 1)) + 1;
   return { position: at, restartedAgo: at };
 }
 

@@ -574,12 +574,12 @@ export class BoardScenario {
     this.ticks++;
     for (const e of this.events) {
       const played = footballPlayed(e) + 1;
-      // After stoppage time the fixture kicks off again.
+      // After stoppage time the fixture kicks off again, told with its first second played (see `cycleAfter`).
       const kickedOffAgain = played >= BOARD_CYCLE;
-      Object.assign(e, footballClock(kickedOffAgain ? 0 : played));
+      Object.assign(e, footballClock(kickedOffAgain ? 1 : played));
       if (kickedOffAgain) {
         const wasSettled = e.settled;
-        e.kickOff = this.startedAt + this.ticks * 1_000;
+        e.kickOff = this.startedAt + (this.ticks - 1) * 1_000;
         this.kickOffAgain(e);
         updates.push(this.clock(e), {
           topic: this.eventName(e.seed),

@@ -479,6 +479,11 @@ export class LiveScenario {
       restart(e);
       this.pairAgain(e);
       e.kickOff = this.startedAt + tick * 1_000;
+      // A football clock is told with its first second played (see `cycleAfter`).
+      if (e.seed.sportId === "1") {
+        advanceClock(e);
+        e.kickOff -= 1_000;
+      }
     }
     const scored = this.play(e);
     const settled = scored && settle(e);
