@@ -1013,21 +1013,24 @@ liveTest.describe("bet slip bets tab", () => {
     );
 
   // The back end takes the bet and then fails: the 500 does not say whether the stake was taken. A second tap
-  // finds the bet among the open bets and sends nothing: one bet, one stake taken.
-  for (const [language, maybePlaced, found] of [
+  // finds the bet among the open bets and sends nothing: one bet, one stake taken, and the slip is a placed one,
+  // also after a reload. Keeping the choice brings the picks back to place on purpose; a new pick starts anew.
+  for (const [language, maybePlaced, found, then] of [
     [
       "English",
       "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
       "Your bets were placed: they are in My bets.",
+      "keep",
     ],
     [
       "Español",
       "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
       "Tus apuestas se realizaron: están en Mis apuestas.",
+      "pick",
     ],
   ] as const)
     liveTest(
-      `(${language}) a placement taken but answered 500: tapped again, the bet is placed once and its stake taken once`,
+      `(${language}) a placement taken but answered 500: tapped again, the slip shows the bet placed, placed once and its stake taken once`,
       async ({ page, live, backend }) => {
         await live.push(priceMessage("9001010", 2));
         await slipWith(page, "9001010");
@@ -1044,9 +1047,31 @@ liveTest.describe("bet slip bets tab", () => {
         await expect(betAmount(card(page, "9001010"))).toHaveValue("10.00");
         await expect(openBets).toHaveText("3");
         await betButton(page).tap();
-        await expect(warning).toHaveText(found);
+        const placed = async () => {
+          await expect(page.getByTestId("bet-slip-success")).toHaveText(found);
+          // No answer came to print a receipt of: the bets are in My bets.
+          await expect(page.getByTestId("bet-slip-print")).toHaveCount(0);
+          await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
+          await expect(page.getByTestId("bet-slip-bet-button")).toHaveCount(0);
+          await expect(page.getByTestId("bet-slip-continue")).toBeVisible();
+          await expect(warning).toHaveText("");
+        };
+        await placed();
         expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
         await expect(openBets).toHaveText("3");
+        await page.reload();
+        await placed();
+        if (then === "keep") {
+          await page.getByTestId("bet-slip-save-choice").getByRole("button").tap();
+          await expect(betAmount(card(page, "9001010"))).toHaveValue("10.00");
+          await expect(betButton(page)).toBeEnabled();
+          await expect(warning).toHaveText("");
+        } else {
+          await slipWith(page, "9002010");
+          await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+          await expect(card(page, "9002010")).toBeVisible();
+          await expect(betAmount(card(page, "9002010"))).toHaveValue("");
+        }
         await pushRoute(page, "/");
         const balance = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
         await expect(balance).toHaveText("£ 102.50");

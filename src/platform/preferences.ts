@@ -7,6 +7,7 @@ export type PreferenceKey =
   | "bet_slip_submit_response"
   | "bet_slip_signed_out_placed"
   | "bet_slip_unsettled_placement"
+  | "bet_slip_found_placed"
   | "bet_slip_left_stakes"
   | "forgot_password_velto_login_form_emails";
 

@@ -35,9 +35,12 @@ describe("session id store", () => {
     expect(preferences.getString("session_id")).toBeNull();
   });
 
-  it.each<[string, "bet_slip_submit_response" | "bet_slip_signed_out_placed" | null]>([
+  it.each<
+    [string, "bet_slip_submit_response" | "bet_slip_found_placed" | "bet_slip_signed_out_placed" | null]
+  >([
     ["nothing placed", null],
     ["a placed slip's answer", "bet_slip_submit_response"],
+    ["the mark of a slip whose bets were found placed", "bet_slip_found_placed"],
     ["the mark of an earlier sign-out the slip has not taken up", "bet_slip_signed_out_placed"],
   ])(
     "clearing the id with %s keeps only the device's choices, and marks a placed slip's answer gone",

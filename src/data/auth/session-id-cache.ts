@@ -53,10 +53,11 @@ export class PersistentSessionIdCache implements SessionIdCache {
   async set(id: string | null): Promise<void> {
     if (id === null) {
       this.id = null;
-      // A placed slip's answer goes; the mark left in its place (kept until the slip has taken it up) has the
-      // slip drop the placed picks and stakes.
+      // A placed slip's answer (or its mark of bets found placed) goes; the mark left in its place (kept until
+      // the slip has taken it up) has the slip drop the placed picks and stakes.
       const placed =
         this.preferences.getString("bet_slip_submit_response") !== null ||
+        this.preferences.getString("bet_slip_found_placed") !== null ||
         this.preferences.getString("bet_slip_signed_out_placed") !== null;
       this.preferences.clear(DEVICE_KEYS);
       if (placed) this.preferences.setString("bet_slip_signed_out_placed", "true");

@@ -158,7 +158,7 @@ export function mayHaveBeenPlaced(error: unknown): boolean {
   const status = responseStatus(cause);
   return (
     cause instanceof UnreadablePlacementAnswerError ||
-    (cause instanceof RepeatHeldError && !cause.placed) ||
+    cause instanceof RepeatHeldError ||
     (status !== undefined && status >= 500) ||
     transportErrorKind(cause) === "connectionTimeout"
   );
@@ -190,16 +190,11 @@ export function unsettledVerdict(
   return "notPlaced";
 }
 
-/**
- * A repeat of an unsettled placement, not sent: the open bets show a bet that came since (`placed`), or cannot
- * tell whether one did.
- */
+/** A repeat of an unsettled placement, not sent: the open bets cannot tell whether a bet came since. */
 export class RepeatHeldError extends Error {
   override readonly name = "RepeatHeldError";
-  constructor(readonly placed: boolean) {
-    super(
-      placed ? "The placement was taken: a bet came since" : "Whether the placement was taken is unknown",
-    );
+  constructor() {
+    super("Whether the placement was taken is unknown");
   }
 }
 
@@ -213,7 +208,7 @@ export function failedOffline(error: unknown): boolean {
 /**
  * The texts a failed submission shows: its messages, else "Unknown"; for prices that changed under the tap,
  * `changedText` (the notice the accept button goes with); for bets that may have been placed, `maybePlacedText`
- * (which says where to look); for a repeat held back as its bets were placed, `placedText`. The exception keeps
+ * (which says where to look). The exception keeps
  * the fixed English transport texts; they are shown in the language of `translations`.
  */
 export function submitFailureTexts(
@@ -221,12 +216,9 @@ export function submitFailureTexts(
   changedText = "Unknown",
   maybePlacedText = "Unknown",
   translations: Translations = Translations.empty,
-  placedText = maybePlacedText,
 ): readonly string[] {
   if (error instanceof BetSlipSubmitException && error.cause instanceof BetsChangedError)
     return [changedText];
-  if (error instanceof BetSlipSubmitException && error.cause instanceof RepeatHeldError && error.cause.placed)
-    return [placedText];
   if (mayHaveBeenPlaced(error)) return [maybePlacedText];
   if (!(error instanceof BetSlipSubmitException) || error.messages === null || error.messages.length === 0)
     return [translatedFailureText("Unknown", translations)];

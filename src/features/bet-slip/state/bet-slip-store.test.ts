@@ -579,7 +579,6 @@ describe("submission against the stand-in", () => {
   });
 
   const MAYBE = "They may have been placed";
-  const FOUND = "They are in My bets";
   it.each([
     ["the stand-in's own refusal of two stakes", null, ["above the maximum", "above the maximum"]],
     [
@@ -612,12 +611,12 @@ describe("submission against the stand-in", () => {
   });
 
   it.each([
-    ["taken, then listed in the open bets, its price moved since", true, ["2"], 1, FOUND],
-    ["taken, the open bets not known", true, null, 1, MAYBE],
-    ["refused before it was taken", false, [], 2, null],
+    ["taken, then listed in the open bets, its price moved since", true, ["2"], 1, "found"],
+    ["taken, the open bets not known", true, null, 1, "held"],
+    ["refused before it was taken", false, [], 2, "sent"],
   ] as const)(
     "a placement answered 500, %s: tapped again after a reload, it is sent again only when no bet came since",
-    async (_, taken, openAfter, sent, repeatText) => {
+    async (_, taken, openAfter, sent, repeat) => {
       const view = await twoSelections();
       await store.saveBet({ group: "single", outcomeId: "9002010", betAmount: 10, isEachWay: false });
       let open: ReadonlySet<string> | null = new Set(["1"]);
@@ -628,17 +627,19 @@ describe("submission against the stand-in", () => {
       open = openAfter === null ? null : new Set(["1", ...openAfter]);
       store = new BetSlipStore(db, preferences);
       const moved = new Map([...view.bets].map(([id, bet]) => [id, { ...bet, priceId: `${bet.priceId}1` }]));
-      const repeat = store.submit(platform(), taken ? { ...view, bets: moved } : view, openBets);
-      if (repeatText === null) await repeat;
-      else
-        expect(submitFailureTexts(await failureOf(repeat), "Changed", MAYBE, undefined, FOUND)).toEqual([
-          repeatText,
-        ]);
+      const again = store.submit(platform(), taken ? { ...view, bets: moved } : view, openBets);
+      if (repeat === "held")
+        expect(submitFailureTexts(await failureOf(again), "Changed", MAYBE)).toEqual([MAYBE]);
+      else await again;
       expect(await posts()).toHaveLength(sent);
       expect(store.getSubmitResponse()).toMatchObject({
         status: "data",
-        value: repeatText === null ? {} : null,
+        value: repeat === "sent" ? {} : null,
       });
+      // Bets found placed place the slip, as an answer does, until it is cleared.
+      expect(store.foundPlaced()).toBe(repeat === "found");
+      store.clearSubmitResponse();
+      expect(store.foundPlaced()).toBe(false);
     },
   );
 

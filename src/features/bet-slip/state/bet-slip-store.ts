@@ -241,7 +241,7 @@ export class BetSlipStore {
     // A tap of an outcome whose earlier tap is still shown works on what that tap left: after a placement
     // only the first one starts over.
     // A slip whose answer signing out removed is dropped before this tap is written: it starts over too.
-    const placed = this.answer.readResponseText() !== null || this.answer.signedOutPlaced();
+    const placed = this.answer.placed() || this.answer.signedOutPlaced();
     const startsOver = placed && !this.shownTaps.has(outcomeId);
     const tap = { selected: startsOver || !this.isSelected(outcomeId), written: false };
     const known = this.selectionKnown;
@@ -304,7 +304,7 @@ export class BetSlipStore {
     const where = eq(table.outcomeId, tap.outcomeId);
     let write = tap.write;
     if (write === undefined) {
-      const startsOver = this.answer.readResponseText() !== null;
+      const startsOver = this.answer.placed();
       // The tap writes what it showed; a tap made before the page knew the selection asks the table.
       const selected =
         startsOver || (tap.shown ?? (await this.db.select(table, { where, limit: 1 })).length === 0);
@@ -540,10 +540,13 @@ export class BetSlipStore {
   /** The stored answer, decoded once per stored text; a text that does not decode is an error. */
   readonly getSubmitResponse = (): StoredSubmitResponse => this.answer.getSubmitResponse();
 
-  /** Removes the stored answer. */
+  /** Removes the stored answer, or the mark of bets found placed. */
   clearSubmitResponse(): void {
     this.answer.clearSubmitResponse();
   }
+
+  /** Whether the slip is placed with no answer stored: the open bets showed its unanswered placement taken. */
+  readonly foundPlaced = (): boolean => this.answer.foundPlaced();
 
   /**
    * Places the bets of the view the player saw with the stored stakes, and stores the answer. Nothing is
@@ -551,8 +554,9 @@ export class BetSlipStore {
    * stored. While one submission runs, another call returns it.
    *
    * A placement that may have been taken with no answer saying so is kept with `openBets` as they were when it
-   * was sent. The same placement again is sent only when the open bets show no bet that came since; otherwise
-   * it is held back, so one placement never makes two bets.
+   * was sent. The same placement again is sent only when the open bets show no bet that came since. When they
+   * show one, it is not sent and the slip is placed (`foundPlaced`) as after an answer; when they cannot tell,
+   * it is held back. So one placement never makes two bets.
    */
   submit(
     platform: PlatformApiClient,
@@ -574,7 +578,11 @@ export class BetSlipStore {
         const unsettled = this.answer.unsettledPlacement();
         if (unsettled !== null && unsettled.body === placement) {
           const verdict = unsettledVerdict(unsettled, openBets());
-          if (verdict !== "notPlaced") throw new RepeatHeldError(verdict === "placed");
+          if (verdict === "placed") {
+            this.answer.saveFoundPlaced();
+            return;
+          }
+          if (verdict === "unknown") throw new RepeatHeldError();
           this.answer.forgetUnsettledPlacement();
         }
         const openBefore = openBets();

@@ -84,6 +84,7 @@ export function betSlipTotals(store: BetSlipStore, view: BetSlipData | undefined
 }
 
 const NO_ANSWER: StoredSubmitResponse = { status: "data", value: null };
+const notFound = () => false;
 
 /** The stored answer of the last submission, and the operations on it. */
 export function useBetSlipSubmitResponse() {
@@ -92,6 +93,11 @@ export function useBetSlipSubmitResponse() {
   const response = useSyncExternalStore(
     store?.subscribeSubmitResponse ?? noSubscription,
     store?.getSubmitResponse ?? (() => NO_ANSWER),
+  );
+  // Placed with no answer to show: the open bets showed an unanswered placement taken.
+  const foundPlaced = useSyncExternalStore(
+    store?.subscribeSubmitResponse ?? noSubscription,
+    store?.foundPlaced ?? notFound,
   );
   const queryClient = useQueryClient();
   const actions = useMemo(
@@ -113,7 +119,7 @@ export function useBetSlipSubmitResponse() {
     }),
     [store, platform, queryClient],
   );
-  return { response, ...actions };
+  return { response, foundPlaced, ...actions };
 }
 
 /**

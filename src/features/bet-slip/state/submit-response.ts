@@ -11,6 +11,8 @@ export const SUBMIT_RESPONSE_KEY = "bet_slip_submit_response";
 const SIGNED_OUT_PLACED_KEY = "bet_slip_signed_out_placed";
 /** A placement whose bets may have been placed with no answer saying so; kept across reloads. */
 const UNSETTLED_KEY = "bet_slip_unsettled_placement";
+/** Left when the open bets showed such a placement taken: the slip is placed, with no answer to show. */
+const FOUND_PLACED_KEY = "bet_slip_found_placed";
 
 /** The stored answer as read from the preferences store. */
 export type StoredSubmitResponse =
@@ -40,7 +42,7 @@ export class StoredSubmitAnswer {
   /** Subscribes to changes of the stored answer. */
   readonly subscribeSubmitResponse = (listener: () => void): (() => void) =>
     this.preferences.subscribe((key) => {
-      if (key === null || key === SUBMIT_RESPONSE_KEY) listener();
+      if (key === null || key === SUBMIT_RESPONSE_KEY || key === FOUND_PLACED_KEY) listener();
     });
 
   /** The stored answer, decoded once per stored text; a text that does not decode is an error. */
@@ -74,9 +76,24 @@ export class StoredSubmitAnswer {
     this.preferences.remove(SIGNED_OUT_PLACED_KEY);
   }
 
-  /** Removes the stored answer. */
+  /** Removes the stored answer, or the mark of bets found placed. */
   clearSubmitResponse(): void {
     this.preferences.remove(SUBMIT_RESPONSE_KEY);
+    if (this.foundPlaced()) this.preferences.remove(FOUND_PLACED_KEY);
+  }
+
+  /** Whether the open bets showed the bets of an unanswered placement taken, with no answer stored. */
+  readonly foundPlaced = (): boolean => this.preferences.getString(FOUND_PLACED_KEY) !== null;
+
+  /** Whether the slip is placed: an answer is stored, or its bets were found placed. */
+  placed(): boolean {
+    return this.readResponseText() !== null || this.foundPlaced();
+  }
+
+  /** Settles the unanswered placement as placed. */
+  saveFoundPlaced(): void {
+    this.forgetUnsettledPlacement();
+    this.preferences.setString(FOUND_PLACED_KEY, "true");
   }
 
   /** The placement that may have been placed with no answer saying so; none when there is none. */

@@ -38,7 +38,6 @@ import "./bets-tab.css";
 
 const CHANGED_KEY = slipKey("betsChangeError");
 const MAY_BE_PLACED_KEY = "[:widget.BetslipWidget.placement_unreadable]";
-const FOUND_PLACED_KEY = "[:widget.BetslipWidget.placement_found]";
 const ALL_GROUPS: ReadonlySet<BetSlipVeltoBetsGroup> = new Set(BetSlipVeltoBetsGroup.values);
 const SCROLL_MS = 300;
 /** The first card's stake field: the least the cards' area shows, with the pick and price above it. */
@@ -137,11 +136,12 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const selectionsFailure = useKeptFailure(selections);
   const selectionsFailed = awaitingView && (selections.isError || selectionsFailure !== null);
   const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
-  const foundPlacedText = useOwnText(FOUND_PLACED_KEY);
   // The open bets, which tell whether a placement left unanswered was taken.
   const open = useDiffusionBetTopicsPart(openBetIds);
   const openBets = open.status === "data" ? open.value : null;
-  const placed = items.status === "data" && items.value.length > 0;
+  const { submit, foundPlaced } = useBetSlipSubmitResponse();
+  // Bets found placed with no answer are placed as well: the slip shows them so, with no cards to draw.
+  const placed = foundPlaced || (items.status === "data" && items.value.length > 0);
   const count = data?.bets.size ?? 0;
   // Selections the server refuses all of: the result area says why and its accept takes them out.
   const refused = count === 0 && (data?.outcomes.length ?? 0) > 0;
@@ -158,7 +158,6 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   // Checked and set before any render, so a second tap in the same frame is ignored.
   const inFlight = useRef(false);
   const contents = useRef(new Map<BetSlipVeltoBetsGroup, HTMLDivElement | null>());
-  const { submit } = useBetSlipSubmitResponse();
   const handler = useExceptionHandler();
   const store = useBetSlipStore();
 
@@ -240,13 +239,13 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
       showErrors(
         lostConnection && sentOnline
           ? [maybePlacedText]
-          : submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText, t, foundPlacedText),
+          : submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText, t),
       );
     } finally {
       inFlight.current = false;
       setSubmitting(false);
     }
-  }, [data, submit, handler, showErrors, t, maybePlacedText, foundPlacedText, openBets]);
+  }, [data, submit, handler, showErrors, t, maybePlacedText, openBets]);
 
   const toggle = useCallback(
     (group: BetSlipVeltoBetsGroup) => () => {
@@ -319,7 +318,9 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   if (placed) {
     content = [
       <BetSlipVeltoSuccessMessageElementWidget key="success" element={parts.success} />,
-      <BetSlipVeltoResultCardsElementWidget key="placed" element={parts.resultCards} />,
+      ...(foundPlaced
+        ? []
+        : [<BetSlipVeltoResultCardsElementWidget key="placed" element={parts.resultCards} />]),
     ];
   } else if (count > 0) {
     content = [

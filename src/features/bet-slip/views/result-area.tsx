@@ -210,7 +210,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const t = useTranslations();
   const signedIn = useAuthState().kind === "authorized";
   const data = useBetSlipData().data;
-  const { response, clear: clearResponse } = useBetSlipSubmitResponse();
+  const { response, foundPlaced, clear: clearResponse } = useBetSlipSubmitResponse();
   const items = useBetSlipResultItems(data);
   const outcomes = useBetSlipOutcomes();
   const stakes = useBetSlipBetsActions();
@@ -220,7 +220,8 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const language = useCurrentLanguage();
   const route = useMaybeAppRouteSettings("page");
 
-  const placedCount = items.status === "data" ? items.value.length : null;
+  // Bets found placed are placed, though no answer lists them: no changed-prices notice.
+  const placedCount = foundPlaced ? null : items.status === "data" ? items.value.length : null;
   // The view whose accept could not be stored: its picks are still in the slip, so it says so and offers to
   // try again; a new view starts afresh.
   const [notSaved, setNotSaved] = useState<BetSlipData | null>(null);
@@ -243,7 +244,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
     [messages, o.warningMessage],
   );
   const stored = response.status === "data" ? response.value : null;
-  const resultMode = isResultMode(stored);
+  const resultMode = isResultMode(stored) || foundPlaced;
   const kind = betButtonKind(data, signedIn);
   // A stake field holding a stake that cannot be placed, shown or folded away, holds the button and says why.
   const stakeProblem = useStoredBetsValue(

@@ -6,6 +6,7 @@ import { useAuthSession } from "../../../data";
 import { formatDateTime, useDateLocale } from "../../../elements/date-time";
 import { IconWidget } from "../../../elements/icons";
 import { ElementContainerWidget } from "../../../page";
+import { useOwnText } from "../../../page/failure/failure-notice";
 import { useCurrentTimezone } from "../../../shell/time-zones";
 import type { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
@@ -26,7 +27,11 @@ import type {
 import { receiptUrl } from "../model/receipt";
 import { type BetSlipResultItem, BetSlipVeltoBetsGroup, winAmount } from "../model/records";
 import { useCashCurrencySign, useMoneySign } from "../state/currency";
-import { useBetSlipData, useBetSlipResultItems } from "../state/slip-view-providers";
+import {
+  useBetSlipData,
+  useBetSlipResultItems,
+  useBetSlipSubmitResponse,
+} from "../state/slip-view-providers";
 import { BetSlipVeltoCardEventInfoWidget } from "./price-view";
 import { slipKey, textOf, useSlipText } from "./texts";
 
@@ -239,6 +244,8 @@ export const BetSlipVeltoResultCardsElementWidget = memo(function BetSlipVeltoRe
 export const successMessageKey = (items: readonly BetSlipResultItem[]) =>
   slipKey(items.length === 1 && items[0]?.group === "single" ? "bet_placed" : "success_message");
 
+const FOUND_PLACED_KEY = "[:widget.BetslipWidget.placement_found]";
+
 export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVeltoSuccessMessageElementWidget({
   element,
 }: {
@@ -249,7 +256,10 @@ export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVelt
   const data = useBetSlipData().data;
   const items = useBetSlipResultItems(data);
   const list = items.status === "data" ? items.value : [];
-  const message = textOf(t, successMessageKey(list));
+  // Bets found placed among the open bets have no answer to list or print: the message says where they are.
+  const { foundPlaced } = useBetSlipSubmitResponse();
+  const foundText = useOwnText(FOUND_PLACED_KEY);
+  const message = foundPlaced ? foundText : textOf(t, successMessageKey(list));
   const printLabel = textOf(t, slipKey("print"));
   const session = useAuthSession().data ?? null;
   const sign = useCashCurrencySign();
@@ -308,7 +318,7 @@ export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVelt
       <span className="bet-slip-flex bet-slip-centred">{message}</span>
     </div>
   );
-  const printControl = (
+  const printControl = foundPlaced ? null : (
     <ElementContainerWidget
       isVisible
       containerStyle={o.printContainerStyle}
@@ -332,7 +342,7 @@ export const BetSlipVeltoSuccessMessageElementWidget = memo(function BetSlipVelt
       containerStyle={o.containerStyle}
       testId="bet-slip-success"
       child={
-        o.direction === "vertical" ? (
+        o.direction === "vertical" || printControl === null ? (
           <div className="bet-slip-column">
             {messagePart}
             {printControl}
