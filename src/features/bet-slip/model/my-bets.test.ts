@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { type BetDiffusionTopic, recordChanges } from "../../../live";
-import { myBetsList, myBetsOrder, openBetsCount } from "./my-bets";
+import { myBetsList, myBetsOrder, openBetIds, openBetsCount } from "./my-bets";
 
 const bet = (name: string, date: string | null, cashOutValue: number | null): BetDiffusionTopic => ({
   kind: "bet",
@@ -138,5 +138,15 @@ describe("parts of a map made from the last by changing a few bets", () => {
       expect(openBetsCount.select(whole)).toEqual(parts[i]!.count);
       expect(myBetsOrder.select(whole)).toEqual(parts[i]!.order);
     }
+  });
+
+  it("keep the open bets' ids while the changed bets keep theirs, and read them afresh when one changes", () => {
+    const first = new Map([bet("a", null, 2), bet("b", null, 0)].map((b) => [b.name, b]));
+    const moved = made(first, bet("a", null, 3));
+    const renamed = made(moved, { ...bet("b", null, 0), id: "b-2" });
+    const ids = [first, moved, renamed].map((m) => openBetIds.select(m));
+    expect(ids[1]).toBe(ids[0]);
+    expect([...ids[2]!]).toEqual(["a", "b-2"]);
+    expect(openBetIds.select(new Map(renamed))).toEqual(ids[2]);
   });
 });

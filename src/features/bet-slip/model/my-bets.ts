@@ -1,6 +1,6 @@
 /** The my-bets tab's inner tabs and which open bets each lists, in which order. */
 
-import { type BetDiffusionTopic, type BetTopicsPart, changedKeys } from "../../../live";
+import { type BetDiffusionTopic, type BetTopicsPart, changedKeys, keepingSelection } from "../../../live";
 import { TranslationKey } from "../../../shell/translations/translations";
 
 export type BetSlipVeltoMyBetsTab = "cashOut" | "allBets";
@@ -52,10 +52,15 @@ export const openBetsCount: BetTopicsPart<OpenBetsCount> = {
   equal: (a, b) => a.count === b.count && a.cashOut === b.cashOut,
 };
 
-/** The ids of the open bets (a bet without one by its topic's name), which tell whether a bet came. */
+const betId = (bet: BetDiffusionTopic): string => bet.id ?? bet.name;
+
+/**
+ * The ids of the open bets (a bet without one by its topic's name), which tell whether a bet came. A map made
+ * from the last by changing bets that keep their ids keeps the last set: an offer's change walks no bet.
+ */
 export const openBetIds: BetTopicsPart<ReadonlySet<string>> = {
   name: "openBetIds",
-  select: (bets) => new Set([...bets.values()].map((bet) => bet.id ?? bet.name)),
+  select: keepingSelection((bets) => new Set([...bets.values()].map(betId)), betId, Object.is),
   equal: (a, b) => a.size === b.size && [...a].every((id) => b.has(id)),
 };
 
