@@ -830,6 +830,24 @@ liveTest.describe("bet slip my bets", () => {
         },
       );
 
+  // A tennis match has no full time: its winner's market is the match's in my bets, for a bet just placed and for
+  // the seeded multiple's tennis leg alike.
+  for (const [language, placed, market, basketball] of [
+    ["English", "Your bet has been placed", "Winner - Match", "Winner - Full Time"],
+    ["Español", "Tu apuesta se ha realizado", "Ganador - Partido", "Ganador - Tiempo completo"],
+  ] as const)
+    liveTest(`(${language}) a tennis bet names its market as tennis does`, async ({ page }) => {
+      await placeOnesAsAlice(page, "/live/5/501/9004", ["9004010"], language, placed);
+      await tab(page, "myBets").tap();
+      await innerTab(page, "allBets").tap();
+      // The single just placed, and the multiple whose other leg is a basketball game's (which has a full time).
+      const tennis = cards(page).filter({ hasText: "R. Castellan - K. Tanaka" });
+      await expect(tennis).toHaveCount(2);
+      await expect
+        .poll(async () => (await tennis.getByTestId("bet-slip-market").allTextContents()).sort())
+        .toEqual([market, market, basketball].sort());
+    });
+
   // Alice's seeded single, 10 on Wexcombe FC at 2.15, is settled at its match's final whistle.
   for (const [language, won, lost] of [
     ["English", "Won", "Lost"],

@@ -176,6 +176,12 @@ const SPANISH_NAMES: Readonly<Record<string, string>> = {
   Under: "Menos de",
 };
 
+/** A whole-match market's period as the feed names it: tennis plays no full time, its markets are the match's. */
+const marketPeriodOf = (sportId: string) => {
+  const [en, es] = sportId === "5" ? ["Match", "Partido"] : ["Full time", "Tiempo completo"];
+  return { marketPeriod: en, marketPeriodLocales: { en_GB: en, es_ES: es } };
+};
+
 /** The total market's name with its line: goals in football, points in basketball, games in tennis. */
 const totalMarketName = (sportId: string): string =>
   `${sportId === "1" ? "Total Goals" : sportId === "3" ? "Total Points" : "Total Games"} ${liveTotalLine(sportId)}`;
@@ -315,8 +321,7 @@ export class LiveScenario {
           sportId: s.sportId,
           marketName: m.name,
           marketNameLocales: nameLocales(m.name),
-          marketPeriod: "Full time",
-          marketPeriodLocales: { en_GB: "Full time", es_ES: "Tiempo completo" },
+          ...marketPeriodOf(s.sportId),
           ...marketStatus(m),
           typeId: order === 0 ? 120 : 26,
           order: order + 1,

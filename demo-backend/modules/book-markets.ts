@@ -48,6 +48,8 @@ export interface MarketKind extends Period {
 }
 
 export const FULL_TIME: Period = { periodId: "1", period: both("Full Time", "Tiempo completo") };
+/** Tennis plays no full time: its whole-match markets are the match's. */
+export const WHOLE_MATCH: Period = { periodId: "1", period: both("Match", "Partido") };
 const FIRST_HALF: Period = { periodId: "2", period: both("1st Half", "1.ª parte") };
 const FIRST_SET: Period = { periodId: "3", period: both("1st Set", "1.er set") };
 const FIRST_QUARTER: Period = { periodId: "4", period: both("1st Quarter", "1.er cuarto") };
@@ -359,13 +361,14 @@ const TENNIS: readonly MarketKind[] = [
     period: FIRST_SET,
     spread: 9.5,
   }),
-].map((k) =>
-  k.key === "total"
-    ? { ...k, outcomes: (m: Matchup) => overUnder(0.3 + 0.4 * closeness(m), 22.5) }
-    : k.key === "set-total"
-      ? { ...k, outcomes: (m: Matchup) => overUnder(0.35 + 0.3 * closeness(m), 9.5) }
-      : k,
-);
+].map((k) => {
+  const kind = k.periodId === FULL_TIME.periodId ? { ...k, ...WHOLE_MATCH } : k;
+  return kind.key === "total"
+    ? { ...kind, outcomes: (m: Matchup) => overUnder(0.3 + 0.4 * closeness(m), 22.5) }
+    : kind.key === "set-total"
+      ? { ...kind, outcomes: (m: Matchup) => overUnder(0.35 + 0.3 * closeness(m), 9.5) }
+      : kind;
+});
 
 // Basketball: the home margin and the total are normal, the parts of the game take their share of both.
 

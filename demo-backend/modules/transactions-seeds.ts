@@ -1,5 +1,5 @@
 import { EVENTS } from "../live/scenario";
-import { FULL_TIME, SPORT_MARKETS } from "./book-markets";
+import { SPORT_MARKETS } from "./book-markets";
 import { leagueSides } from "./coupons-book";
 import { potentialWin } from "./money";
 
@@ -237,7 +237,7 @@ export function openPickMatch(pick: OpenPick) {
   const event = EVENTS.find((e) => e.eventId === pick.eventId);
   const market = SPORT_MARKETS[event?.sportId ?? ""]?.[0];
   if (event === undefined || market === undefined) throw new Error(`No live match ${pick.eventId}`);
-  return { event, market: market.description, period: FULL_TIME.period };
+  return { event, market: market.description, period: market.period };
 }
 
 /** A seeded open bet as the history lists it: placed, its stake taken, its picks still to be decided. */
