@@ -518,6 +518,32 @@ test.describe("pre-match events section states", () => {
       );
     });
 
+  // On a phone the failure of a league's list (below the sports, the league's tabs and its neighbours) stands
+  // where the list would, on the first screen.
+  for (const [address, language] of [
+    ["/sport/football/england/premier-league", "English"],
+    ["/sport/football/england/premier-league", "Español"],
+  ] as const)
+    test(`${language}: ${address}'s list failing shows its failure and Try again on the first screen`, async ({
+      page,
+      backend,
+    }) => {
+      await injectFault(page, /\/__client-api\/coupons\?/, "500");
+      await open(page, backend, address);
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const failed = page.getByTestId("prematch-events-error");
+      await untilVisible(page, failed.getByText(FAILED[language].text, { exact: true }));
+      const again = failed.getByRole("button", { name: FAILED[language].again, exact: true });
+      // Whole on the screen as soon as it shows, not once the sections above it have settled.
+      const onScreen = (target: Locator) =>
+        target.evaluate((e) => {
+          const r = e.getBoundingClientRect();
+          return r.top >= 0 && r.bottom <= window.innerHeight;
+        });
+      expect(await onScreen(failed.getByText(FAILED[language].text, { exact: true }))).toBe(true);
+      expect(await onScreen(again)).toBe(true);
+    });
+
   const unknownSport: [string, keyof typeof FAILED, readonly string[]][] = [
     // an address of a sport the book does not have, the page's language, the tabs its page shows
     ["/prematch/curling", "English", ["Events", "All leagues"]],

@@ -145,7 +145,8 @@ export function PMVMSportsBookEventsElementWidget({
         list.data !== undefined ? (
           <PMVMSportsBookEventsListElementWidget list={list.data} />
         ) : failure !== null ? (
-          <div className="prematch-state-box" data-testid="prematch-events-error">
+          // Its own box: the loading box's height, stretched to the rest of the view, is not kept.
+          <div key="failed" className="prematch-state-box" data-testid="prematch-events-error">
             <FailureNotice message={error} onRetry={() => list.refetch()} testId="prematch-events-failed" />
           </div>
         ) : (

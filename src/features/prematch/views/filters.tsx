@@ -227,10 +227,12 @@ export function PMVMSportsBookFiltersElementWidget({
     [markets, options.formProvider],
   );
   // While the markets load, the form is laid out hidden with none, so it has its room before they come and
-  // the events below do not move when it shows.
+  // the events below do not move when it shows. Once an attempt has failed the room goes: the events' own
+  // failure, from the same book, is to be in view where the list would be.
+  const holding = query.isPending && query.failureCount === 0 && !noSport;
   const held = useMemo(
-    () => (query.isPending && !noSport ? toFiltersFormElement(options.formProvider, NO_MARKETS) : null),
-    [query.isPending, noSport, options.formProvider],
+    () => (holding ? toFiltersFormElement(options.formProvider, NO_MARKETS) : null),
+    [holding, options.formProvider],
   );
   return (
     <ElementContainerWidget
