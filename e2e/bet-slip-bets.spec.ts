@@ -931,9 +931,9 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
-  for (const [language, refusal] of [
-    ["English", "Wexcombe FC is closed"],
-    ["Español", "Wexcombe FC está cerrada"],
+  for (const [language, refusal, accept] of [
+    ["English", "Wexcombe FC is closed", "Accept"],
+    ["Español", "Wexcombe FC está cerrada", "Aceptar"],
   ] as const)
     liveTest(`(${language}) a pick closed as the bet leaves is refused as closed`, async ({ page, live }) => {
       await page.clock.install();
@@ -942,7 +942,7 @@ liveTest.describe("bet slip bets tab", () => {
       if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
       await betAmount(card(page, "9001010")).fill("5");
       // The book closes the pick before the slip hears of it. The view the refusal asks for is held until the
-      // refusal has been read: it then asks to accept the closed pick's removal.
+      // refusal has been read: it then says the pick is closed too and asks to accept its removal.
       await live.push(statusMessage("9001010", "closed"));
       let release = () => {};
       const held = new Promise<void>((done) => {
@@ -958,7 +958,8 @@ liveTest.describe("bet slip bets tab", () => {
       await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
       release();
       await expect(card(page, "9001010").getByTestId("bet-slip-card-state")).toHaveCount(1);
-      await expect(warning).not.toHaveText(refusal);
+      await expect(betButton(page)).toHaveText(accept);
+      await expect(warning).toHaveText(refusal);
     });
 
   liveTest(

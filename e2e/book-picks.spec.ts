@@ -62,16 +62,32 @@ test.describe("picks from the lists", () => {
     await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
   });
 
-  for (const [language, why, closed] of [
-    ["English", "Eastcliff Athletic is closed", "Closed"],
-    ["Español", "Eastcliff Athletic está cerrada", "Cerrado"],
+  for (const [language, why, closed, accept, place, placed, gone] of [
+    [
+      "English",
+      "Eastcliff Athletic is closed",
+      "Closed",
+      "Accept",
+      "Place bet",
+      "Your bet has been placed",
+      "Eastcliff Athletic, Eastcliff Athletic v Westbury Albion: Closed",
+    ],
+    [
+      "Español",
+      "Eastcliff Athletic está cerrada",
+      "Cerrado",
+      "Aceptar",
+      "Apostar",
+      "Tu apuesta se ha realizado",
+      "Eastcliff Athletic, Eastcliff Athletic contra Westbury Albion: Cerrado",
+    ],
   ] as const)
-    test(`(${language}) a pick whose match kicks off while in the slip is closed and cannot be placed`, async ({
+    test(`(${language}) a pick whose match kicks off while in the slip is closed and cannot be placed; the rest can`, async ({
       page,
       backend,
     }) => {
       // Counted from now, the book laid so that Eastcliff Athletic v Westbury Albion, 20 hours into its week,
-      // kicks off in an hour.
+      // kicks off in an hour; Harbour Town v Ashford Rovers later.
       const hour = 3_600_000;
       const lay = async (kickOff: number) => {
         const answer = await page.request.post("/__control/coupons/base-day", {
@@ -82,9 +98,11 @@ test.describe("picks from the lists", () => {
       const kickOff = Date.now() + hour;
       await lay(kickOff);
       await page.goto("/sport/football/england/premier-league");
-      const pick = page.locator('[data-event-id="8101"]').getByTestId("prematch-bet").first();
-      await pick.click();
-      await expect(pick).toHaveAttribute("aria-pressed", "true");
+      for (const event of ["8101", "8102"]) {
+        const pick = page.locator(`[data-event-id="${event}"]`).getByTestId("prematch-bet").first();
+        await pick.click();
+        await expect(pick).toHaveAttribute("aria-pressed", "true");
+      }
       await page.goto("/betslip");
       await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
       await expect(page.getByTestId("auth-state")).toHaveText("authorized");
@@ -92,6 +110,7 @@ test.describe("picks from the lists", () => {
       const slipped = card(page, "8101010");
       await expect(slipped.getByTestId("bet-slip-card-state")).toHaveCount(0);
       await slipped.getByTestId("bet-slip-bet-amount").fill("1");
+      await card(page, "8102010").getByTestId("bet-slip-bet-amount").fill("2");
       // The book's hours on past the kick-off (its week laid as many hours earlier), before the slip hears of it:
       // its next view is held until the refusal has been read.
       await lay(kickOff - 2 * hour);
@@ -107,8 +126,22 @@ test.describe("picks from the lists", () => {
       await expect(warning(page)).toHaveText(why);
       await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
       release();
+      // The view says the pick is closed, not that prices changed; accepting takes it out.
       await expect(slipped.getByTestId("bet-slip-card-state")).toHaveText(closed);
+      await expect(betButton(page)).toHaveText(accept);
+      await expect(warning(page)).toHaveText(why);
       await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+      await betButton(page).click();
+      await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+      await expect(warning(page)).toHaveText(gone);
+      await expect(betButton(page)).toHaveText(place);
+      await betButton(page).click();
+      await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+      const post = (await backend.requests("/platform-api/betslip")).at(-1);
+      expect(post?.body).toMatchObject({
+        outcomes: [{ id: 8102010 }],
+        singles: [{ outcomeId: 8102010, stake: 2 }],
+      });
     });
 
   for (const [language, why] of [

@@ -157,6 +157,12 @@ export const selectionGone = (pick: string, event: string) => ({
   "es-ES": `${pick} (${event}) ya no está disponible`,
 });
 
+/** What the book says of a pick it takes no more bets on, for good (its match started or its market settled). */
+export const selectionClosed = (pick: string) => ({
+  "en-GB": `${pick} is closed`,
+  "es-ES": `${pick} está cerrada`,
+});
+
 /** What the book says of a runner whose race is over, in each language of the site. */
 export const raceOver = (race: RunnerOver["race"], runner: string) => ({
   "en-GB": `The ${race.en} at ${MEETING} is over: ${runner} can no longer be backed`,
@@ -217,8 +223,8 @@ export function doublesOffer(prices: readonly number[]): { combinations: number;
 
 /**
  * The answer of GET "/selections": singles, and a multiple and a system bet where the selections allow them.
- * A selection it no longer offers is named when `over` knows its race or `removed` (the topics taken down, as
- * they last stood) holds it; the others gone are told once.
+ * A closed selection is said to be closed. One it no longer offers is named when `over` knows its race or
+ * `removed` (the topics taken down, as they last stood) holds it; the others gone are told once.
  */
 export function selectionsAnswer(
   topics: ReadonlyMap<string, Topic>,
@@ -238,7 +244,9 @@ export function selectionsAnswer(
     if (single === undefined) {
       const message = goneMessage(id, over, language, named.get(id));
       if (!errors.some((e) => e.message === message)) errors.push({ message });
-    } else if (single.raceUnderWay === true)
+    } else if (single.outcomeState === "c")
+      errors.push({ message: selectionClosed(single.outcomeDescription)[spanish ? "es-ES" : "en-GB"] });
+    else if (single.raceUnderWay === true)
       errors.push({
         message: raceUnderWay(single.eventDescription, single.opponents.away, single.outcomeDescription)[
           spanish ? "es-ES" : "en-GB"

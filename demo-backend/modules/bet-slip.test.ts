@@ -193,8 +193,8 @@ describe("a live pick the book takes no more bets on", () => {
   const remove = (scope: string) => hubOf(scope).remove([TOPIC]);
 
   it.each([
-    ["closed", "en-GB", close, null, "Wexcombe FC is closed"],
-    ["closed", "es-ES", close, null, "Wexcombe FC está cerrada"],
+    ["closed", "en-GB", close, "Wexcombe FC is closed", "Wexcombe FC is closed"],
+    ["closed", "es-ES", close, "Wexcombe FC está cerrada", "Wexcombe FC está cerrada"],
     [
       "taken down",
       "en-GB",

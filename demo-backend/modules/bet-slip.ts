@@ -8,6 +8,7 @@ import {
   removedSelections,
   type Selection,
   type SelectionLookup,
+  selectionClosed,
   selectionsAnswer,
   selectionsOf,
 } from "../live/selections";
@@ -58,7 +59,7 @@ function cashOutRefusal(refusal: CashOutRefusal, currency: string): Record<DemoL
 /** The placement's refusals, as the request's language words them. */
 const REFUSALS = {
   suspended: (pick: string) => ({ "en-GB": `${pick} is suspended`, "es-ES": `${pick} está suspendida` }),
-  closed: (pick: string) => ({ "en-GB": `${pick} is closed`, "es-ES": `${pick} está cerrada` }),
+  closed: selectionClosed,
   priceChanged: (pick: string) => ({
     "en-GB": `The price of ${pick} has changed`,
     "es-ES": `La cuota de ${pick} ha cambiado`,

@@ -127,8 +127,12 @@ describe("a pre-match match at its kick-off", () => {
       const [open] = await view(headers, ["8101010"]);
       expect(open?.outcomeState).toBe("o");
       clock.mockReturnValue(KICK_OFF);
-      const [closed] = await view(headers, ["8101010"]);
-      expect(closed?.outcomeState).toBe("c");
+      const closed = await call<{ singles: Single[]; errors: { message: string }[] | null }>(
+        headers,
+        "/__client-api/selections?ids=8101010",
+      );
+      expect(closed.body.singles[0]?.outcomeState).toBe("c");
+      expect(closed.body.errors).toEqual([{ message: why }]);
       const cash = hubOf(scope).cashOf(ALICE_ID);
       const refused = await call<{ errors: { message: string }[] }>(headers, "/platform-api/betslip", {
         outcomes: [{ id: 8101010, priceId: Number(open?.priceId) }],
