@@ -12,6 +12,19 @@ const card = (page: Page, id: string) =>
 const warning = (page: Page) => page.getByTestId("bet-slip-warning");
 const betButton = (page: Page) => page.getByTestId("bet-slip-bet-button").getByRole("button");
 
+const HOUR = 3_600_000;
+
+/**
+ * Lays the book counted from now so that Eastcliff Athletic v Westbury Albion, 20 hours into its week, kicks
+ * off at `kickOff`; Harbour Town v Ashford Rovers later. Laid again earlier, the book's hours move on.
+ */
+async function layBook(page: Page, backend: Backend, kickOff: number): Promise<void> {
+  const answer = await page.request.post("/__control/coupons/base-day", {
+    data: { scope: backend.scope, day: null, noon: kickOff - 20 * HOUR },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
 async function pinBook(page: Page, backend: Backend): Promise<void> {
   await page.request.post("/__control/coupons/base-day", {
     data: { scope: backend.scope, day: "2026-12-21" },
@@ -86,17 +99,8 @@ test.describe("picks from the lists", () => {
       page,
       backend,
     }) => {
-      // Counted from now, the book laid so that Eastcliff Athletic v Westbury Albion, 20 hours into its week,
-      // kicks off in an hour; Harbour Town v Ashford Rovers later.
-      const hour = 3_600_000;
-      const lay = async (kickOff: number) => {
-        const answer = await page.request.post("/__control/coupons/base-day", {
-          data: { scope: backend.scope, day: null, noon: kickOff - 20 * hour },
-        });
-        expect(answer.ok()).toBe(true);
-      };
-      const kickOff = Date.now() + hour;
-      await lay(kickOff);
+      const kickOff = Date.now() + HOUR;
+      await layBook(page, backend, kickOff);
       await page.goto("/sport/football/england/premier-league");
       for (const event of ["8101", "8102"]) {
         const pick = page.locator(`[data-event-id="${event}"]`).getByTestId("prematch-bet").first();
@@ -113,7 +117,7 @@ test.describe("picks from the lists", () => {
       await card(page, "8102010").getByTestId("bet-slip-bet-amount").fill("2");
       // The book's hours on past the kick-off (its week laid as many hours earlier), before the slip hears of it:
       // its next view is held until the refusal has been read.
-      await lay(kickOff - 2 * hour);
+      await layBook(page, backend, kickOff - 2 * HOUR);
       let release = () => {};
       const held = new Promise<void>((done) => {
         release = done;
@@ -142,6 +146,31 @@ test.describe("picks from the lists", () => {
         outcomes: [{ id: 8102010 }],
         singles: [{ outcomeId: 8102010, stake: 2 }],
       });
+    });
+
+  for (const [language, match] of [
+    ["English", "Eastcliff Athletic v Westbury Albion"],
+    ["Español", "Eastcliff Athletic contra Westbury Albion"],
+  ] as const)
+    test(`(${language}) the home page's list, open at a kick-off, no longer offers the match that started`, async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.install();
+      const kickOff = Date.now() + HOUR;
+      await layBook(page, backend, kickOff);
+      await page.goto("/");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const list = page.getByTestId("bets-list");
+      const started = list.locator('[data-event-id="8101"]');
+      await expect(started).toContainText(match);
+      await expect(started.getByTestId("bets-list-bet")).toHaveCount(3);
+      // The book's hours and the page's an hour on, past the kick-off, the page left open.
+      await layBook(page, backend, kickOff - 2 * HOUR);
+      await page.clock.fastForward(HOUR + 2_000);
+      await expect(started).toHaveCount(0);
+      await expect(list).not.toContainText(match);
+      await expect(list.locator('[data-event-id="8103"]').getByTestId("bets-list-bet")).toHaveCount(3);
     });
 
   for (const [language, why] of [

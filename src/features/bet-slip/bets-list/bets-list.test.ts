@@ -7,6 +7,7 @@ import {
   cardOutcomes,
   gridColumns,
   leagueGroups,
+  nextKickOffWait,
   outcomeLabel,
   priceText,
   sportsOf,
@@ -177,5 +178,19 @@ describe("bets list sections", () => {
       ["5", []],
       ["1", ["1"]],
     ]);
+  });
+
+  it.each([
+    // Minutes from now of the listed starts (two sports), and the wait in milliseconds.
+    [[[-5, 30], [10]], 10 * 60_000 + 1_000],
+    [[[-5], []], null],
+    [[[], []], null],
+    [[[0, 60 * 24 * 30]], 24 * 3_600_000],
+  ] as const)("listing starts %j, it is asked again in %s ms", (starts, wait) => {
+    const now = Date.parse("2026-12-21T10:00:00Z");
+    const at = (minutes: number) =>
+      ({ ...event(String(minutes), "a"), dateTime: new Date(now + minutes * 60_000) }) as SportsBookEvent;
+    const map = new Map(starts.map((s, i) => [{ id: String(i) } as Sport, s.map(at)]));
+    expect(nextKickOffWait(map, now)).toBe(wait);
   });
 });

@@ -1,4 +1,7 @@
-/** The events of the bets list: the coupons of its sports, asked once per parameters object, never refreshed. */
+/**
+ * The events of the bets list: the coupons of its sports, asked once per parameters object and again at each
+ * kick-off of an event it lists.
+ */
 import { queryOptions, useQuery } from "@tanstack/react-query";
 import { objectKey } from "../../../core/utils/object-key";
 import { useClientApiClient } from "../../../data/data-scope";
@@ -10,7 +13,7 @@ import {
   type SportsBookWidgetRepository,
   sportsBookRepositoryProvider,
 } from "../../../live/sports-book";
-import { sportsOf, sportToEvents } from "./model";
+import { nextKickOffWait, sportsOf, sportToEvents } from "./model";
 import { type BetsListVeltoParams, SORTING_REQUEST_VALUES } from "./params";
 
 /** The coupons request of the sports: the server orders, windows and limits the events. */
@@ -40,7 +43,10 @@ export const betsListVeltoSportToEventsKeys = {
     ] as const,
 };
 
-/** Each listed sport with its events, in the listed order; dropped with its last watcher. */
+/**
+ * Each listed sport with its events, in the listed order; dropped with its last watcher. Asked again just after
+ * the next kick-off of a listed event, hidden tab or not, so a match that has started is not offered.
+ */
 export function betsListVeltoSportToEventsProvider(
   params: BetsListVeltoParams,
   repository: SportsBookWidgetRepository,
@@ -55,6 +61,11 @@ export function betsListVeltoSportToEventsProvider(
     },
     gcTime: 0,
     staleTime: Number.POSITIVE_INFINITY,
+    refetchInterval: (query) => {
+      const events = query.state.data;
+      return events === undefined ? false : (nextKickOffWait(events, Date.now()) ?? false);
+    },
+    refetchIntervalInBackground: true,
     structuralSharing: false,
   });
 }
@@ -63,7 +74,7 @@ const NO_SPORTS: ReadonlyMap<string, Sport> = new Map();
 
 /**
  * Waits for the reference sports, then loads; pending until both have answered, failed when either failed
- * (and still while it is asked again).
+ * (and still while it is asked again). A failed refresh keeps the list.
  */
 export function useBetsListVeltoSportToEvents(params: BetsListVeltoParams) {
   const repository = sportsBookRepositoryProvider(useClientApiClient());
@@ -75,7 +86,7 @@ export function useBetsListVeltoSportToEvents(params: BetsListVeltoParams) {
   const sportsFailure = useKeptFailure(sports);
   const eventsFailure = useKeptFailure(events);
   if (sports.isError || sportsFailure !== null) return { status: "error" as const };
+  if (events.data !== undefined) return { status: "data" as const, value: events.data };
   if (events.isError || eventsFailure !== null) return { status: "error" as const };
-  if (events.data === undefined) return { status: "loading" as const };
-  return { status: "data" as const, value: events.data };
+  return { status: "loading" as const };
 }
