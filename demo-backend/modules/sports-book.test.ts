@@ -78,17 +78,21 @@ describe("the stand-in's pre-match book", () => {
     }
   });
 
+  /** An outcome on offer now (the book's first weeks' matches have kicked off by the machine's today). */
+  const onOffer = async () => [...(await everyListedOutcome()).keys()][0] ?? "";
+
   it("refuses an outcome it never published, without its id", async () => {
+    const offered = await onOffer();
     const answer = await get<{ singles: Single[]; errors: { message: string }[] }>(
-      "/__client-api/selections?ids=82003010,123",
+      `/__client-api/selections?ids=${offered},123`,
     );
-    expect(answer.singles.map((s) => s.outcomeId)).toEqual(["82003010"]);
+    expect(answer.singles.map((s) => s.outcomeId)).toEqual([offered]);
     expect(answer.errors).toEqual([{ message: "A selection in your slip is no longer available" }]);
   });
 
   it("says why in the request's language", async () => {
     const answer = await get<{ errors: { message: string }[] }>(
-      "/__client-api/selections?ids=82003010,123",
+      `/__client-api/selections?ids=${await onOffer()},123`,
       "book-test",
       "es-ES",
     );
