@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
-import { fillIn, form } from "./registration-form";
+import { birthDate, fillIn, form, pickBirthDate } from "./registration-form";
 import { pushRoute } from "./test-panel";
 
 // The registration widget on the demo site: "/join" as a page of its own (no redirect: the success view
@@ -35,6 +35,8 @@ test.describe("registration", () => {
       lastName: "García López",
       email: "ana.garcia@example.es",
       password: "Sevilla2024",
+      // The day picked, as the profile writes it: local midnight, no zone.
+      dateOfBirth: "1990-05-17T00:00:00.000",
       currency: "EUR",
       zuvi_legal_documents_agree: true,
       // The authentication API carries the language inside every body.
@@ -263,7 +265,8 @@ test.describe("registration sheet", () => {
       await text(words.text.password).fill("Sevilla2024");
       await expect(text(words.text.phone)).toHaveAttribute("placeholder", words.phoneExample);
       await text(words.text.phone).fill("abcdef");
-      const currency = sheet.getByRole("combobox").first();
+      await pickBirthDate(page, sheet);
+      const currency = sheet.getByRole("combobox", { name: /^(Currency|Moneda)/ });
       await currency.tap();
       await page
         .getByRole("dialog")
@@ -300,6 +303,97 @@ test.describe("registration sheet", () => {
       await password.fill("Palermo#1990");
       await expect(password).not.toHaveAccessibleDescription(words.passwordRule);
       expect(await backend.requests("/platform-api/sign-up")).toHaveLength(0);
+    });
+  }
+});
+
+/** The birth date in each language: the field, its placeholder, the stand-in's refusal and the profile's address. */
+const BIRTH = {
+  English: {
+    field: "Date of birth",
+    placeholder: "dd/mm/yyyy",
+    underAge: "You must be 18 or over to sign up",
+    profilePath: "/account/profile",
+  },
+  Español: {
+    field: "Fecha de nacimiento",
+    placeholder: "dd/mm/aaaa",
+    underAge: "Debes tener 18 años o más para registrarte",
+    profilePath: "/cuenta/perfil",
+  },
+} as const satisfies Record<Language, unknown>;
+
+/** Fills the open sheet for a new euro player, the birth date aside, and accepts the terms. */
+async function fillSheet(page: Page, language: Language, email: string) {
+  const { words, sheet, text } = await openSheet(page, language);
+  await text(words.text.first).fill("Ana");
+  await text(words.text.last).fill("García López");
+  await text(words.text.email).fill(email);
+  await text(words.text.password).fill("Sevilla2024");
+  const currency = sheet.getByRole("combobox", { name: /^(Currency|Moneda)/ });
+  await currency.tap();
+  await page
+    .getByRole("dialog")
+    .last()
+    .getByRole("button", { name: /\(EUR\)$/ })
+    .tap();
+  await sheet.getByRole("checkbox", { name: words.accept }).tap();
+  return { words, sheet };
+}
+
+test.describe("the birth date at sign-up", () => {
+  for (const language of ["English", "Español"] as const) {
+    test(`(${language}) an adult gives the birth date, signs up and finds it in the profile`, async ({
+      page,
+      backend,
+    }) => {
+      const { words, sheet } = await fillSheet(
+        page,
+        language,
+        `ana.born.${language.slice(0, 2)}@example.com`,
+      );
+      const field = birthDate(sheet);
+      await expect(sheet.locator('[data-field="dateOfBirth"] label')).toHaveText(
+        `* ${BIRTH[language].field}`,
+      );
+      await expect(field).toHaveText(BIRTH[language].placeholder);
+      // Asked for before anything is sent.
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect(field).toBeFocused();
+      expect(await backend.requests("/platform-api/sign-up")).toHaveLength(0);
+      // The day picked in a zone ahead of UTC (London's summer time) stays that day.
+      await pickBirthDate(page, sheet);
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect.poll(() => path(page)).toBe(words.afterSignUp);
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      await pushRoute(page, BIRTH[language].profilePath);
+      await expect(birthDate(page.locator('[data-widget-id="profile-form"]'))).toHaveText("17/05/1990");
+    });
+
+    test(`(${language}) a birth date under 18 is refused with the stand-in's message, and nothing is opened`, async ({
+      page,
+      backend: _,
+    }) => {
+      // A device clock a year fast: its calendar offers days that are under 18 today.
+      await page.clock.setFixedTime(Date.now() + 366 * 86_400_000);
+      const { words, sheet } = await fillSheet(
+        page,
+        language,
+        `ana.young.${language.slice(0, 2)}@example.com`,
+      );
+      const field = birthDate(sheet);
+      await field.tap();
+      const calendar = page.getByRole("dialog", { name: /^(Choose a date|Elige una fecha)$/ });
+      await calendar.locator("td button:not([disabled])").last().tap();
+      await expect(calendar).toBeHidden();
+      const picked = await field.textContent();
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect(sheet.getByRole("alert")).toHaveText(BIRTH[language].underAge);
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+      await expect(field).toHaveText(picked ?? "");
+      await expect(sheet.getByRole("textbox", { name: words.text.email, exact: true })).toHaveValue(
+        `ana.young.${language.slice(0, 2)}@example.com`,
+      );
     });
   }
 });

@@ -10,6 +10,7 @@ import {
 import { type Backend, expect } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
 import { type Live, liveSlipSignedIn, liveTest as test, topicMessage } from "./live-control";
+import { pickBirthDate } from "./registration-form";
 import {
   ALL_ATTEMPTS,
   type InjectedFault,
@@ -1132,6 +1133,7 @@ test.describe("account forms", () => {
       await text("Last name").fill("García López");
       await text("E-mail").fill("ana.faults@example.es");
       await text("Password").fill("Sevilla2024");
+      await pickBirthDate(page, form);
       const currency = form.getByRole("combobox", { name: /^Currency/ });
       await currency.tap();
       await page.getByRole("dialog").last().getByRole("button", { name: "Euro (EUR)" }).tap();

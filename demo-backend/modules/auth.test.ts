@@ -16,8 +16,23 @@ const signUp = (
     method: "POST",
     url: "/platform-api/sign-up",
     headers: { "x-demo-scope": scope },
-    payload: { email, password: "Sevilla2024", currency, ...more, headers: { "Accept-Language": language } },
+    payload: {
+      email,
+      password: "Sevilla2024",
+      currency,
+      dateOfBirth: "1990-05-17T00:00:00.000",
+      ...more,
+      headers: { "Accept-Language": language },
+    },
   });
+
+/** The day `years` years and `days` days before today (UTC), "yyyy-MM-dd". */
+const dayBefore = (years: number, days = 0) => {
+  const now = new Date();
+  return new Date(Date.UTC(now.getUTCFullYear() - years, now.getUTCMonth(), now.getUTCDate() - days))
+    .toISOString()
+    .slice(0, 10);
+};
 
 /** The account id and currency the session of a sign-up's answer holds. */
 async function authDataOf(
@@ -92,6 +107,16 @@ describe("sign-up", () => {
     ],
     [{ password: "Seventeen chars!!" }, "en-GB", undefined, "The password needs 8 to 12 characters"],
     [{ password: "Sevilla" }, "es-ES", undefined, "La contraseña debe tener entre 8 y 12 caracteres"],
+    [{ dateOfBirth: "" }, "en-GB", "dateOfBirth", "Enter your date of birth"],
+    [{ dateOfBirth: "1990-02-30" }, "es-ES", "dateOfBirth", "Indica tu fecha de nacimiento"],
+    [
+      { dateOfBirth: dayBefore(17, 364) },
+      "es-ES",
+      "dateOfBirth",
+      "Debes tener 18 años o más para registrarte",
+    ],
+    // The eighteenth birthday the day after tomorrow: not yet, wherever the player is.
+    [{ dateOfBirth: dayBefore(18, -2) }, "en-GB", "dateOfBirth", "You must be 18 or over to sign up"],
   ])("refuses %j (%s) as the profile and the form would", async (more, language, field, message) => {
     const answer = await signUp("refused.player@example.com", language, "GBP", "auth-refusals", more);
     expect(answer.statusCode).toBe(422);
@@ -99,9 +124,11 @@ describe("sign-up", () => {
     expect(answer.headers["set-cookie"]).toBeUndefined();
   });
 
-  it("keeps a mobile number given with its country code in the new profile", async () => {
+  it("keeps a mobile number given with its country code and the birth date in the new profile", async () => {
     const answer = await signUp("mobile.player@example.com", "en-GB", "GBP", "auth-test", {
       phone: "+44 7700 900123",
+      // Eighteen today.
+      dateOfBirth: dayBefore(18),
     });
     expect(answer.statusCode).toBe(200);
     const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
@@ -111,6 +138,7 @@ describe("sign-up", () => {
       headers: { "x-demo-scope": "auth-test", cookie },
     });
     expect(profile.body).toContain('"mobile":"+44 7700 900123"');
+    expect(profile.body).toContain(`"dateOfBirth":"${dayBefore(18)}`);
   });
 
   it.each([

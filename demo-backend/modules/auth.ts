@@ -116,6 +116,11 @@ const REFUSALS = {
     "en-GB": "Registration could not be completed",
     "es-ES": "No se ha podido completar el registro",
   },
+  birthDate: { "en-GB": "Enter your date of birth", "es-ES": "Indica tu fecha de nacimiento" },
+  underAge: {
+    "en-GB": "You must be 18 or over to sign up",
+    "es-ES": "Debes tener 18 años o más para registrarte",
+  },
   wrongPassword: { "en-GB": "The current password is wrong", "es-ES": "La contraseña actual no es correcta" },
 } as const satisfies Record<string, Record<DemoLanguage, string>>;
 
@@ -140,6 +145,31 @@ const optionalText = (body: FormBody, key: string): string | null => {
   const value = body?.[key];
   return typeof value === "string" && value !== "" ? value : null;
 };
+
+/** The day a sign-up names as the birth date, "yyyy-MM-dd", from a date or date-time text; none unless a real day. */
+function birthDay(body: FormBody): string | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:$|T)/.exec(optionalText(body, "dateOfBirth") ?? "");
+  if (match === null) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const probe = new Date(Date.UTC(year, month - 1, day));
+  return probe.getUTCMonth() === month - 1 && probe.getUTCDate() === day ? match[0].slice(0, 10) : null;
+}
+
+/** The age the operator takes players from. */
+const ADULT_AGE = 18;
+
+/**
+ * Whether one born on `day` is 18 or over: the 18th birthday (the 28th of February for the 29th) is on or
+ * before today. Today is the day of the zone furthest ahead (UTC+14), so no player the device's own day counts
+ * as adult is refused.
+ */
+function isAdult(day: string, now = new Date()): boolean {
+  const [year, month, date] = day.split("-").map(Number) as [number, number, number];
+  const lastOfMonth = new Date(Date.UTC(year + ADULT_AGE, month, 0)).getUTCDate();
+  const birthday = Date.UTC(year + ADULT_AGE, month - 1, Math.min(date, lastOfMonth));
+  const ahead = new Date(now.getTime() + 14 * 3_600_000);
+  return birthday <= Date.UTC(ahead.getUTCFullYear(), ahead.getUTCMonth(), ahead.getUTCDate());
+}
 
 export function registerAuth(app: FastifyInstance): void {
   // Each call that names its language keeps its session's language up to date.
@@ -180,6 +210,12 @@ export function registerAuth(app: FastifyInstance): void {
     const mobile = optionalText(body, "phone");
     if (mobile !== null && !MOBILE_NUMBER.test(mobile))
       return reply.code(422).send({ errors: [{ field: "phone", message: say(request, "mobile") }] });
+    // The operator takes adults only: the birth date is asked and kept.
+    const born = birthDay(body);
+    if (born === null || !isAdult(born))
+      return reply.code(422).send({
+        errors: [{ field: "dateOfBirth", message: say(request, born === null ? "birthDate" : "underAge") }],
+      });
     // The address's owner has an account here: the field's message, then the form's.
     if (login.toLowerCase() === TAKEN_EMAIL || accounts.some((p) => p.login === login))
       return reply.code(409).send({
@@ -204,7 +240,7 @@ export function registerAuth(app: FastifyInstance): void {
         city: null,
         country: null,
         countryCode: optionalText(body, "country"),
-        dateOfBirth: optionalText(body, "dateOfBirth")?.slice(0, 10) ?? null,
+        dateOfBirth: born,
         email: login,
         firstName: text(body, "firstName"),
         lastName: text(body, "lastName"),

@@ -110,7 +110,7 @@ describe("the player's bonuses", () => {
         method: "POST",
         url: "/platform-api/sign-up",
         headers,
-        payload: { email: login, password: "Lisboa#2026", currency },
+        payload: { email: login, password: "Lisboa#2026", currency, dateOfBirth: "1990-05-17" },
       });
       const cookie = String(signUp.headers["set-cookie"]).split(";")[0] ?? "";
       const read = async () =>
@@ -199,7 +199,12 @@ describe("the welcome offer of an account made on the site", () => {
       method: "POST",
       url: "/platform-api/sign-up",
       headers,
-      payload: { email: `${scope}@example.com`, password: "Lisboa#2026", currency: "EUR" },
+      payload: {
+        email: `${scope}@example.com`,
+        password: "Lisboa#2026",
+        currency: "EUR",
+        dateOfBirth: "1990-05-17",
+      },
     });
     const signed = { ...headers, cookie: String(signUp.headers["set-cookie"]).split(";")[0] ?? "" };
     const call = jsonCalls(app, signed);

@@ -78,6 +78,7 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "Create your account": "Crea tu cuenta",
   "Current password": "Contraseña actual",
   "Date of birth": "Fecha de nacimiento",
+  "dd/mm/yyyy": "dd/mm/aaaa",
   Deposit: "Depositar",
   Document: "Documento",
   "E-mail": "Correo electrónico",

@@ -144,7 +144,11 @@ const brief = (entries: readonly Entry[]) =>
 describe("the player's history", () => {
   it("a new account starts with none", async () => {
     const visit = new Visit("history-new");
-    await visit.enter("/platform-api/sign-up", { email: "nina@example.com", password: "Lisboa#2026" });
+    await visit.enter("/platform-api/sign-up", {
+      email: "nina@example.com",
+      password: "Lisboa#2026",
+      dateOfBirth: "1990-05-17",
+    });
     expect(await visit.history()).toEqual([]);
     const pending = await visit.call("GET", "/platform-api/pending_withdrawals");
     expect(pending.json()).toEqual({ withdrawals: [] });

@@ -26,7 +26,14 @@ async function newPlayer(scope: string, language: string) {
     method: "POST",
     url: "/platform-api/sign-up",
     headers: { "x-demo-scope": scope, "x-kdr-language": language },
-    payload: { email, password: "Sevilla2024", firstName: "Ana", lastName: "García", currency: "EUR" },
+    payload: {
+      email,
+      password: "Sevilla2024",
+      firstName: "Ana",
+      lastName: "García",
+      currency: "EUR",
+      dateOfBirth: "1990-05-17",
+    },
   });
   expect(answer.statusCode).toBe(200);
   const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";

@@ -291,7 +291,7 @@ describe("favourite events", () => {
       method: "POST",
       url,
       headers,
-      payload: { login, email: login, password },
+      payload: { login, email: login, password, dateOfBirth: "1990-05-17" },
     });
     const cookie = String(answer.headers["set-cookie"]).split(";")[0] ?? "";
     const list = await app.inject({

@@ -204,6 +204,7 @@ const registerWidget = (id, cellId, redirect) =>
                 "email",
                 "password",
                 "phone",
+                "dateOfBirth",
                 "gender",
                 "marketing",
                 "zuvi_legal_documents_agree",

@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { focusByKeyboard } from "../keyboard";
 import { paymentWindowSettled } from "../payment-window";
+import { birthDate, pickBirthDate } from "../registration-form";
 import { expect, openSite, test } from "./journey";
 import {
   balance,
@@ -38,7 +39,6 @@ const PROFILE_FOR_PAYMENTS: readonly {
   readonly profilePath: RegExp;
   readonly fields: Readonly<Record<"mobile" | "address" | "city" | "postcode", string>>;
   readonly birth: string;
-  readonly required: string;
   readonly save: string;
   readonly saved: string;
   readonly calendar: string;
@@ -61,12 +61,11 @@ const PROFILE_FOR_PAYMENTS: readonly {
     create: "Create account",
     deposit: "Deposit",
     depositPath: /\/account\/deposit$/,
-    notice: "Fill in your profile to make payments: Date of birth, Mobile phone, Address, City, Postcode",
+    notice: "Fill in your profile to make payments: Mobile phone, Address, City, Postcode",
     complete: "Complete profile",
     profilePath: /\/account\/profile$/,
     fields: { mobile: "Mobile phone", address: "Address", city: "City", postcode: "Postcode" },
     birth: "Date of birth",
-    required: "This field is required",
     save: "Save",
     saved: "Your details are saved",
     calendar: "Choose a date",
@@ -93,13 +92,11 @@ const PROFILE_FOR_PAYMENTS: readonly {
     create: "Crear cuenta",
     deposit: "Depositar",
     depositPath: /\/cuenta\/deposito$/,
-    notice:
-      "Completa tu perfil para hacer pagos: Fecha de nacimiento, Teléfono móvil, Dirección, Ciudad, Código postal",
+    notice: "Completa tu perfil para hacer pagos: Teléfono móvil, Dirección, Ciudad, Código postal",
     complete: "Completar perfil",
     profilePath: /\/cuenta\/perfil$/,
     fields: { mobile: "Teléfono móvil", address: "Dirección", city: "Ciudad", postcode: "Código postal" },
     birth: "Fecha de nacimiento",
-    required: "Este campo es obligatorio",
     save: "Guardar",
     saved: "Tus datos se han guardado",
     calendar: "Elige una fecha",
@@ -245,6 +242,7 @@ test.describe("account", () => {
     await text("Last name").fill("García López");
     await text("E-mail").fill(`ana.${Date.now()}@example.com`);
     await text("Password").fill("Sevilla2024");
+    await pickBirthDate(page, form);
     await chooseCurrency(page, form, "GBP");
     await form.getByRole("checkbox", { name: /accept the terms/ }).click();
     await form.getByRole("button", { name: "Create account" }).click();
@@ -294,7 +292,7 @@ test.describe("account", () => {
   });
 
   for (const words of PROFILE_FOR_PAYMENTS) {
-    test(`a new player sent from Deposit to the profile is asked for the birth date, then can pay (${words.language})`, async ({
+    test(`a new player gives the birth date at sign-up, is sent from Deposit to the profile for the rest, then can pay (${words.language})`, async ({
       page,
       checker,
     }) => {
@@ -304,6 +302,37 @@ test.describe("account", () => {
       await text(words.text.last).fill("García López");
       await text(words.text.email).fill(`ana.${Date.now()}@example.com`);
       await text(words.text.password).fill("Sevilla2024");
+
+      // The birth date is asked, to the eye and to assistive technology.
+      await expect(sheet.locator('[data-field="dateOfBirth"] label')).toHaveText(`* ${words.birth}`);
+      const born = sheet.getByRole("combobox", { name: words.birth, exact: true });
+      await expect(born).toMatchAriaSnapshot("- combobox [required]");
+      await focusByKeyboard(page, born);
+      await page.keyboard.press("Enter");
+      const calendar = page.getByRole("dialog", { name: words.calendar });
+      await expect(calendar.getByRole("button", { name: words.close, exact: true })).toBeVisible();
+      // The calendar speaks the page's language: its menus, its month buttons and its days. It opens on the
+      // month of the last birth day of an adult, 18 years back, its first day in focus.
+      const said = words.calendarWords;
+      await expect(calendar.getByRole("button", { name: said.previous, exact: true })).toBeVisible();
+      await expect(calendar.getByRole("button", { name: said.next, exact: true })).toBeVisible();
+      const adultYear = new Date().getFullYear() - 18;
+      await expect(calendar.getByRole("button", { name: words.firstDay(adultYear) })).toBeFocused();
+      await checker.check("calendar");
+      await calendar.getByRole("combobox", { name: said.yearMenu, exact: true }).selectOption("1990");
+      await calendar
+        .getByRole("combobox", { name: said.monthMenu, exact: true })
+        .selectOption({ label: words.month });
+      await calendar.getByRole("button", { name: words.day }).click();
+      await expect(calendar).toBeHidden();
+      await expect(born).toHaveText("17/05/1990");
+      // Opened again, the calendar names the chosen day so.
+      await expect(born).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(calendar.getByRole("button", { name: words.chosenDay })).toBeFocused();
+      await page.keyboard.press("Escape");
+      await expect(calendar).toBeHidden();
+
       await chooseCurrency(page, sheet, words.currency, words.language);
       // The currency must be chosen: assistive technology hears it, as it does for the text fields.
       await expect(
@@ -328,14 +357,11 @@ test.describe("account", () => {
       await focusByKeyboard(page, complete);
       await page.keyboard.press("Enter");
 
-      // The form marks the birth date required, as every other detail the notice named, to the eye and to
-      // assistive technology.
+      // The profile holds the birth date given at sign-up; the player fills in what the notice named.
       await expect(page).toHaveURL(words.profilePath);
       const form = page.locator('[data-widget-id="profile-form"]');
-      await expect(form.locator('[data-field="dateOfBirth"] label')).toHaveText(`* ${words.birth}`);
-      const birth = form.getByRole("combobox", { name: words.birth, exact: true });
-      await expect(birth).toMatchAriaSnapshot("- combobox [required]");
-      await checker.check("profile, birth date required");
+      await expect(birthDate(form)).toHaveText("17/05/1990");
+      await checker.check("profile, birth date kept");
       for (const [field, value] of [
         ["mobile", "+34 612 345 678"],
         ["address", "Calle Mayor 1"],
@@ -343,40 +369,7 @@ test.describe("account", () => {
         ["postcode", "41001"],
       ] as const)
         await form.getByRole("textbox", { name: words.fields[field] }).fill(value);
-      const save = form.getByRole("button", { name: words.save, exact: true });
-      await save.click();
-      // Refused without it, in the page's language; the focus goes to the birth date.
-      await expect(birth).toHaveAccessibleDescription(words.required);
-      await expect(birth).toBeFocused();
-      await expect(form.getByText(words.saved)).toBeHidden();
-      await checker.check("profile refused without the birth date");
-
-      await page.keyboard.press("Enter");
-      const calendar = page.getByRole("dialog", { name: words.calendar });
-      await expect(calendar.getByRole("button", { name: words.close, exact: true })).toBeVisible();
-      // The calendar speaks the page's language: its menus, its month buttons and its days. It opens on the
-      // month of the last birth day of an adult, 18 years back, its first day in focus.
-      const said = words.calendarWords;
-      await expect(calendar.getByRole("button", { name: said.previous, exact: true })).toBeVisible();
-      await expect(calendar.getByRole("button", { name: said.next, exact: true })).toBeVisible();
-      const adultYear = new Date().getFullYear() - 18;
-      await expect(calendar.getByRole("button", { name: words.firstDay(adultYear) })).toBeFocused();
-      await checker.check("calendar");
-      await calendar.getByRole("combobox", { name: said.yearMenu, exact: true }).selectOption("1990");
-      await calendar
-        .getByRole("combobox", { name: said.monthMenu, exact: true })
-        .selectOption({ label: words.month });
-      await calendar.getByRole("button", { name: words.day }).click();
-      await expect(calendar).toBeHidden();
-      await expect(birth).toHaveText("17/05/1990");
-      await expect(birth).not.toHaveAccessibleDescription(words.required);
-      // Opened again, the calendar names the chosen day so.
-      await expect(birth).toBeFocused();
-      await page.keyboard.press("Enter");
-      await expect(calendar.getByRole("button", { name: words.chosenDay })).toBeFocused();
-      await page.keyboard.press("Escape");
-      await expect(calendar).toBeHidden();
-      await save.click();
+      await form.getByRole("button", { name: words.save, exact: true }).click();
       await expect(form.getByText(words.saved)).toBeVisible();
       await checker.check("profile saved");
 

@@ -427,6 +427,13 @@ test.describe("keyboard alone", () => {
       await focusByKeyboard(page, form.getByRole("textbox", { name, exact: true }));
       await page.keyboard.type(value);
     }
+    // The birth date: its calendar opens on the first day of the month 18 years back, which Enter picks.
+    await focusByKeyboard(page, form.getByRole("combobox", { name: "Date of birth" }));
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog", { name: "Choose a date" })).toBeVisible();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("dialog", { name: "Choose a date" })).toBeHidden();
+    await expect(form.getByRole("combobox", { name: "Date of birth" })).toHaveText(/^01\/\d\d\/\d{4}$/);
     await choose(page, form.getByRole("combobox", { name: /^Currency/ }));
     await choose(page, control(page, "Pound sterling (GBP)").last());
     await expect(form.getByRole("combobox", { name: /^Currency/ })).toContainText("Pound sterling (GBP)");

@@ -1,3 +1,4 @@
+import { pickBirthDate } from "../registration-form";
 import { expect, openSite, test } from "./journey";
 import {
   balance,
@@ -52,6 +53,7 @@ test.describe("the operator's texts in the page's language", () => {
       await form.getByRole("textbox", { name: last, exact: true }).fill("Navarro");
       await form.getByRole("textbox", { name: email, exact: true }).fill(`lucia.${Date.now()}@example.com`);
       await form.getByRole("textbox", { name: password, exact: true }).fill("Zaragoza2026");
+      await pickBirthDate(page, form);
 
       // The choice holds the currencies the operator's players hold, in the page's language.
       await form.getByRole("combobox", { name: choice.field }).click();

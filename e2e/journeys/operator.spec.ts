@@ -1,3 +1,4 @@
+import { pickBirthDate } from "../registration-form";
 import { expect, openSite, test } from "./journey";
 import { balance, chooseCurrency, goTo, openAccountMenu, openGameTile, PLAYERS } from "./site";
 
@@ -32,6 +33,7 @@ test.describe("the operator's rules", () => {
     await text("Last name").fill("Ruiz");
     await text("E-mail").fill(`marta.${Date.now()}@example.com`);
     await text("Password").fill("Valencia2026");
+    await pickBirthDate(page, form);
     await chooseCurrency(page, form, "GBP");
     await form.getByRole("checkbox", { name: /accept the terms/ }).click();
     await form.getByRole("button", { name: "Create account" }).click();

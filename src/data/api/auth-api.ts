@@ -3,11 +3,21 @@ import { type RawResponse, readRaw } from "./read";
 
 export type FormValues = Readonly<Record<string, unknown>>;
 
-/** The values as a JSON body: a set (the ticked items of a checkbox field) goes as the list of its values. */
+const pad = (n: number, width = 2): string => String(n).padStart(width, "0");
+
+/**
+ * A form value as JSON: a set (the ticked items of a checkbox field) as the list of its values; a date field's
+ * day (local midnight) as the profile writes it, local time without zone, since a UTC time would move the day.
+ */
+function jsonValue(value: unknown): unknown {
+  if (value instanceof Set) return [...value];
+  if (value instanceof Date && !Number.isNaN(value.getTime()))
+    return `${pad(value.getFullYear(), 4)}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}T00:00:00.000`;
+  return value;
+}
+
 const jsonBody = (values: FormValues): Record<string, unknown> =>
-  Object.fromEntries(
-    Object.entries(values).map(([key, value]) => [key, value instanceof Set ? [...value] : value]),
-  );
+  Object.fromEntries(Object.entries(values).map(([key, value]) => [key, jsonValue(value)]));
 
 /** The authentication API; its client writes the `headers` object into every body. */
 export class AuthApiClient {
