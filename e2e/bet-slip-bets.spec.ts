@@ -496,9 +496,15 @@ liveTest.describe("bet slip bets tab", () => {
   // The first race goes off a quarter of an hour into the scenario and is over three minutes on, its second favourite
   // first home. At 4.50, a place at a quarter of the odds is 1.875: each way, 2 staked is 1 on each part, at
   // their mean 3.19, and the winner returns 2 x 3.19 = 6.38. Alice holds £ 112.50.
-  for (const [language, placeBet, eachWay, won] of [
-    ["English", "Place bet", "Midnight Ledger (each way)", "Won"],
-    ["Español", "Apostar", "Midnight Ledger (ganador y colocado)", "Ganada"],
+  for (const [language, placeBet, eachWay, receiptPick, won] of [
+    ["English", "Place bet", "Midnight Ledger (each way)", "Midnight Ledger (Each way)", "Won"],
+    [
+      "Español",
+      "Apostar",
+      "Midnight Ledger (ganador y colocado)",
+      "Midnight Ledger (Ganador y colocado)",
+      "Ganada",
+    ],
   ] as const)
     liveTest(
       `(${language}) an each-way single on a race to come: the card's and the slip's stake and return are those taken, listed and paid`,
@@ -524,7 +530,10 @@ liveTest.describe("bet slip bets tab", () => {
         expect(await (await answer).json()).toMatchObject({
           singles: [{ isEachWay: true, eachWayPrice: 3.19, price: 3.19, stake: 2 }],
         });
+        // The receipt names the bet placed: the pick each way, at the price its return follows from.
         const receipt = page.getByTestId("bet-slip-result-card");
+        await expect(receipt.getByTestId("bet-slip-outcome-name")).toHaveText(receiptPick);
+        await expect(receipt.getByTestId("bet-slip-price")).toHaveText("3.19");
         await expect(receipt.getByTestId("bet-slip-result-stake-value")).toHaveText("£ 2.00");
         await expect(receipt.getByTestId("bet-slip-result-win-value")).toHaveText("£ 6.38");
         await page.getByTestId("bet-slip-continue").getByRole("button").tap();

@@ -8,6 +8,7 @@ const item: BetSlipResultItem = {
   createdDate: new Date("2024-03-01T13:05:09.250Z"),
   status: "ACCEPTED",
   group: "multi",
+  isEachWay: false,
   stake: 10,
   price: 2.5,
   data: [

@@ -147,6 +147,8 @@ export interface BetSlipResultItem {
   readonly createdDate: Date;
   readonly status: string;
   readonly group: BetSlipVeltoBetsGroup;
+  /** A single placed each way: its selection is at the each-way price. */
+  readonly isEachWay: boolean;
   readonly stake: number;
   readonly price: number;
   readonly data: readonly BetSlipResultDataItem[];

@@ -194,6 +194,21 @@ describe("placed bets", () => {
     ]);
   });
 
+  it("show a single placed each way at its each-way price, an each-way multiple's legs at their win prices", () => {
+    const eachWay = SubmitBetsResponseDto.parse({
+      outcomes: [{ ...answerOutcome("11", 3.5), eachWayPrice: 2.56 }, answerOutcome("7", 3)],
+      singles: [{ ...placedItem(["11"], transaction, 2.56), eachWayPrice: 2.56, isEachWay: true }],
+      multiple: { ...placedItem(["11", "7"], { ...transaction, id: "M-1" }, 10.5), isEachWay: true },
+    });
+    const [single, multi] = resultItems(eachWay);
+    expect([
+      single?.isEachWay,
+      single?.data.map((d) => d.price),
+      winAmount(single ?? { stake: 0, price: 0 }),
+    ]).toEqual([true, [2.56], 25.6]);
+    expect([multi?.isEachWay, multi?.data.map((d) => d.price)]).toEqual([false, [3.5, 3]]);
+  });
+
   it("winAmount of stake 10 at 2.5 is 25", () => {
     expect(winAmount({ stake: 10, price: 2.5 })).toBe(25);
   });

@@ -226,13 +226,14 @@ export function submitFailureTexts(
 }
 
 /**
- * The placed selections of the answer, at the prices taken; named as the slip's current view names them (in the
- * page's language now), else as the answer did.
+ * The placed selections of the answer, at the prices taken (the each-way price for a single placed each way);
+ * named as the slip's current view names them (in the page's language now), else as the answer did.
  */
 function dataOf(
   answer: SubmitBetsResponseDto,
   ids: readonly string[],
   bets: ReadonlyMap<string, BetSlipBetData>,
+  isEachWay: boolean,
 ): BetSlipResultDataItem[] {
   return ids.flatMap((id) => {
     const o = answer.outcomes.find((outcome) => outcome.outcomeId === id);
@@ -243,7 +244,7 @@ function dataOf(
         eventDescription: named.eventDescription,
         marketDescription: named.marketDescription,
         outcomeDescription: named.outcomeDescription,
-        price: o.price,
+        price: isEachWay ? o.eachWayPrice : o.price,
         outcomeId: o.outcomeId,
       },
     ];
@@ -264,15 +265,18 @@ export function resultItems(
   const add = (item: SubmitBetsResponseItemDto, group: BetSlipVeltoBetsGroup, ids: readonly string[]) => {
     const t = item.transaction;
     if (t === null) return;
+    // A single's selection placed each way reads at its each-way price; a multiple's legs keep their own.
+    const isEachWay = group === "single" && item.isEachWay;
     items.push({
       id: t.id,
       isLive: group === "single" && ids[0] !== undefined && bets.get(ids[0])?.isLive === true,
       createdDate: dateTimeFromJson(t.createdDate),
       status: t.status,
       group,
+      isEachWay,
       stake: item.stake,
       price: item.price,
-      data: dataOf(answer, ids, bets),
+      data: dataOf(answer, ids, bets, isEachWay),
     });
   };
   for (const single of answer.singles ?? []) {

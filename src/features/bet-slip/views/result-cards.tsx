@@ -36,6 +36,7 @@ import { BetSlipVeltoCardEventInfoWidget } from "./price-view";
 import { slipKey, textOf, useSlipText } from "./texts";
 
 const DATE_PATTERN = "d MMMM yyyy HH:mm";
+const EACH_WAY_KEY = slipKey("each_way_bet");
 
 /** A card's stake and potential-win pair; a value that is absent shows nothing. */
 export function CardAmountsWidget({
@@ -154,6 +155,7 @@ function ResultCard({
   readonly options: BetSlipVeltoResultCardOptions;
 }) {
   const title = useSlipText(BetSlipVeltoBetsGroup.resultTranslationKey(item.group));
+  const eachWay = useSlipText(EACH_WAY_KEY);
   const time = useCardTime(item.createdDate);
   const parts = [
     <CardHeadingRow
@@ -182,7 +184,8 @@ function ResultCard({
           event: d.eventDescription,
           market: d.marketDescription,
           period: null,
-          outcome: d.outcomeDescription,
+          // The pick placed each way is named with the slip's each-way label.
+          outcome: item.isEachWay ? `${d.outcomeDescription} (${eachWay})` : d.outcomeDescription,
           price: d.price,
           eachWayPrice: null,
           outcomeId: d.outcomeId,
