@@ -112,7 +112,7 @@ liveTest.describe("bet slip bets tab", () => {
       "Multiple (3 selections)",
       "Doubles: 3 bets from 3 selections",
       "Stake",
-      "To win",
+      "Potential return",
       "Total stake",
       "Copy stake",
     ],
@@ -121,7 +121,7 @@ liveTest.describe("bet slip bets tab", () => {
       "Combinada (3 selecciones)",
       "Dobles: 3 apuestas de 3 selecciones",
       "Importe",
-      "Ganancia",
+      "Retorno posible",
       "Importe total",
       "Copiar importe",
     ],
@@ -144,6 +144,36 @@ liveTest.describe("bet slip bets tab", () => {
         await expect(betAmount(card(page, "9001010"))).toHaveAccessibleName(
           new RegExp(`^${stake} \\S.*, \\S`),
         );
+      },
+    );
+
+  // Stake times price, 2 at 2.75: one figure, named alike wherever the player meets it.
+  for (const [language, label, on] of [
+    ["English", "Potential return", "on"],
+    ["Español", "Retorno posible", "a"],
+  ] as const)
+    liveTest(
+      `(${language}) a single's return is named alike on its field, in the totals, on the receipt and in My bets`,
+      async ({ page, live }) => {
+        await live.push(priceMessage("9001010", 2.75));
+        await slipWith(page, "9001010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const pick = card(page, "9001010");
+        await betAmount(pick).fill("2");
+        await expect(winAmount(pick)).toHaveValue("5.50");
+        await expect(winAmount(pick)).toHaveAccessibleName(new RegExp(`^${label} ${on} Wexcombe FC, `));
+        await expect(pick.getByText(label, { exact: true })).toBeVisible();
+        const named = new RegExp(`^${label}\\s*£ 5\\.50$`);
+        await expect(page.getByTestId("bet-slip-potential-return")).toHaveText(named);
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-result-card").getByTestId("bet-slip-result-win")).toHaveText(
+          named,
+        );
+        await page.getByTestId("bet-slip-continue").getByRole("button").tap();
+        await page.getByTestId("bet-slip-tab-myBets").tap();
+        await page.getByTestId("bet-slip-my-bets-tab-allBets").tap();
+        await expect(page.getByTestId("bet-slip-my-bet-win").filter({ hasText: "£ 5.50" })).toHaveText(named);
       },
     );
 

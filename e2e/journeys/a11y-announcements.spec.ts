@@ -34,9 +34,11 @@ test.describe("announcements", () => {
     // Each field says its pick and the pick's event.
     const stake = slip.getByRole("textbox", { name: /^Stake on FC Rheinfeld, FC Rheinfeld v \S/ });
     await expect(stake).toHaveCount(1);
-    await expect(slip.getByRole("textbox", { name: /^To win on FC Rheinfeld, / })).toHaveCount(1);
+    await expect(slip.getByRole("textbox", { name: /^Potential return on FC Rheinfeld, / })).toHaveCount(1);
     await expect(slip.getByRole("textbox", { name: /^Stake on Kingsmere United, / })).toHaveCount(1);
-    await expect(slip.getByRole("textbox", { name: /^To win on Kingsmere United, / })).toHaveCount(1);
+    await expect(slip.getByRole("textbox", { name: /^Potential return on Kingsmere United, / })).toHaveCount(
+      1,
+    );
 
     const refusal = "The stake on FC Rheinfeld is above the maximum of 1000.00";
     await expect(announced(page, refusal)).toHaveCount(0);
@@ -55,7 +57,9 @@ test.describe("announcements", () => {
     const slip = page.getByRole("dialog", { name: /^Boleto/ });
     await expect(slip.getByTestId("bet-slip-card")).toHaveCount(1);
     await expect(slip.getByRole("textbox", { name: /^Importe a Kingsmere United, \S/ })).toHaveCount(1);
-    await expect(slip.getByRole("textbox", { name: /^Ganancia a Kingsmere United, \S/ })).toHaveCount(1);
+    await expect(slip.getByRole("textbox", { name: /^Retorno posible a Kingsmere United, \S/ })).toHaveCount(
+      1,
+    );
     await checker.check("boleto");
   });
 

@@ -111,7 +111,7 @@ test.describe("a Spanish browser", () => {
     await expect(receipt.getByRole("heading", { level: 1 })).toHaveText("Recibo de apuesta");
     await expect(receipt.getByRole("heading", { level: 2 })).toHaveText(/^Simple · \d+$/);
     await expect(receipt.getByTestId("receipt-date")).toHaveText(/^\d\d\/\d\d\/\d{4} \d\d:\d\d UTC$/);
-    await expect(receipt.getByText(/^Importe £ 2\.00 · Ganancia posible £ \d+\.\d\d$/)).toBeVisible();
+    await expect(receipt.getByText(/^Importe £ 2\.00 · Retorno posible £ \d+\.\d\d$/)).toBeVisible();
     await receipt.close();
 
     // The open bet reads as the page does, not as the page it was placed from.
