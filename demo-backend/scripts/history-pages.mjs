@@ -147,9 +147,10 @@ const content = {
     // Ticked, the box fills blue under a white tick.
     states: { active: { check: { fill: color("#0F62FE"), icon: color("#FFFFFF") } } },
   }),
+  // Dark enough to read at 5.8:1 on the white page.
   no_events_title: element(
     "no_events_title",
-    { ...box(), padding: inset(24, 0), ...text("#7A8394", 14, ["italic"], "center") },
+    { ...box(), padding: inset(24, 0), ...text("#5E6675", 14, ["italic"], "center") },
     history("no_transactions"),
   ),
   table_row_settings: element("table_row_settings", {
