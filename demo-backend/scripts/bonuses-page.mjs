@@ -59,7 +59,8 @@ const content = {
     border: noBorder,
     shadow: noShadow,
     cornerRadius: 18,
-    spacing: { padding: inset(8, 14), margin: inset(0) },
+    // Narrow enough that "Pendientes" fits at 320 px.
+    spacing: { padding: inset(8), margin: inset(0) },
     buttonDisplaySettings: { resizing: "fill", alignment: "center" },
     distance: 8,
     states: { hover: state(color("#E3EAF5"), "#1B2A4A"), active: state(color("#0F62FE"), "#FFFFFF") },
@@ -182,7 +183,7 @@ const content = {
     },
     { value: null },
   ),
-  no_active_bonuses: entry("no_active_bonuses", block("#7A8394", 13, ["italic"], "left", inset(8, 0)), {
+  no_active_bonuses: entry("no_active_bonuses", block("#6A7384", 13, ["italic"], "left", inset(8, 0)), {
     value: "Nothing here yet",
   }),
 };
