@@ -56,17 +56,33 @@ function textBlock(page, id, titleKey, html) {
   return block;
 }
 
-const page = (grid) => ({
+/** A page of the bar and blocks: the bar keeps home's position 0, the blocks after it all take 1. */
+const page = ([bar, ...blocks]) => ({
   ...home,
-  pageContent: { ...home.pageContent, grid: { "mob-app": grid, mob: [] } },
+  pageContent: {
+    ...home.pageContent,
+    grid: { "mob-app": [bar, ...blocks.map((block) => ({ ...block, position: 1 }))], mob: [] },
+  },
 });
+
+/** The promotions' orange, dark enough to read at 5.2:1 on white (home's lighter oranges give way to it). */
+const darkOrange = (node) => JSON.parse(JSON.stringify(node).replaceAll(/"#(E65100|D14900)"/g, '"#C2410C"'));
+
+/** The offers' Terms and cash out's How it works lead to the terms, which hold their rules. */
+const TO_TERMS = new Set(["[:global.promotions.terms_button]", "[:global.promotions.cashout_button]"]);
+const linkedToTerms = (node) => {
+  if (node === null || typeof node !== "object") return node;
+  if (TO_TERMS.has(node.value) && node.options?.link !== undefined) node.options.link.value = "/terms";
+  for (const value of Object.values(node)) linkedToTerms(value);
+  return node;
+};
 
 writeJson(
   "pages/promotions.json",
   page([
     header("promotions", "[:global.promotions.title]"),
-    renamed(cellOf("home-banners"), "promotions"),
-    renamed(cellOf("home-promo-cards"), "promotions"),
+    linkedToTerms(darkOrange(renamed(cellOf("home-banners"), "promotions"))),
+    linkedToTerms(darkOrange(renamed(cellOf("home-promo-cards"), "promotions"))),
     textBlock(
       "promotions",
       "terms",
@@ -83,7 +99,8 @@ writeJson(
       "terms",
       "text",
       "[:global.terms.heading]",
-      '<p>[:global.terms.text]</p><p><a href="/promotions">[:global.terms.offers_link]</a></p>',
+      "<p>[:global.terms.text]</p><p><strong>[:global.terms.cashout_title]</strong></p>" +
+        '<p>[:global.terms.cashout_text]</p><p><a href="/promotions">[:global.terms.offers_link]</a></p>',
     ),
   ]),
 );
