@@ -8,6 +8,31 @@ const read = (path) => readFileSync(new URL(path, fixtures), "utf8");
 const config = JSON.parse(read("bet-slip/velto.json"));
 const WIDTH = 110;
 
+/** The configuration's content with the colour at each dotted path replaced. */
+function recoloured(colors) {
+  const content = structuredClone(config.content);
+  for (const [path, hex] of Object.entries(colors)) {
+    const keys = path.split(".");
+    const last = keys.pop();
+    keys.reduce((node, key) => node[key], content)[last] = hex;
+  }
+  return content;
+}
+
+// The long page's slips keep the system bets' earlier orange.
+const LONG_PAGE_CONTENT = recoloured({ "bets_type_title.options.states.system_bets.color.color": "#B25E00" });
+// The "/betslip" page's texts and badges in colours dark enough to read on their grounds.
+const BET_SLIP_PAGE_CONTENT = recoloured({
+  "bets_type_title.options.states.multi_bets.color.color": "#0C62EC",
+  "live_status_title.options.fill.color": "#E32C27",
+  "not_available_status_title.options.fill.color": "#6E7786",
+  "result_container_bet_button.options.states.coefficient_change.fill.color": "#A86700",
+  "result_container_bet_button.options.states.coefficient_change.border.fill.color": "#A86700",
+  "success_message_title.options.printSettings.color.color": "#0C62EC",
+  "each_way_bet_checkbox.options.color.color": "#0F4CAF",
+  "cashout.options.color.color": "#10803C",
+});
+
 /** One line: objects with spaces inside their braces, as the page files write them. */
 function inline(value) {
   if (value === null || typeof value !== "object") return JSON.stringify(value);
@@ -66,7 +91,7 @@ function replaceEntries(text) {
       position: old.position,
       name: old.name,
       options: config.options,
-      content: config.content,
+      content: LONG_PAGE_CONTENT,
     };
     out += text.slice(from, start) + format(entry, indent, 0);
     from = end;
@@ -116,7 +141,7 @@ const betSlipPage = {
               position: 0,
               name: "BetslipVeltoWidget",
               options: config.options,
-              content: config.content,
+              content: BET_SLIP_PAGE_CONTENT,
             },
           ],
         },
