@@ -170,66 +170,90 @@ const entry = (id, cellId, name, bindingParams, content) => ({
   content,
 });
 
+// Sign-up offers the operator's currencies; the account opens in the one chosen.
+const currencyField = {
+  ...register.form.value.fields.currency,
+  options: { ...register.form.value.fields.currency.options, position: 17 },
+  items: [
+    { label: "Pound sterling (GBP)", value: "GBP" },
+    { label: "Euro (EUR)", value: "EUR" },
+  ],
+};
+
+// Sign-up asks the date of birth right after the name.
+const dateOfBirthField = {
+  ...register.form.value.fields.dateOfBirth,
+  options: { ...register.form.value.fields.dateOfBirth.options, position: 12 },
+};
+
 // Registration: the form of the forms harness, signed up through the authentication API.
 const registerWidget = (id, cellId, redirect) =>
-  entry(
-    id,
-    cellId,
-    "RegisterFormWidget",
-    { redirectUrl: custom("After sign-up", redirect) },
-    {
-      title: register.title,
-      submit: { ...submit("Create account", 30) },
-      checkbox: { name: "checkbox", type: "checkbox", options: { _active: false, position: 31 } },
-      radiobutton: { name: "radiobutton", type: "radiobutton", options: { _active: false, position: 32 } },
-      description_1: register.description_1,
-      success_title: successTitle("Welcome aboard"),
-      success_description_1: successDescription("<p>Your account is ready and you are signed in.</p>"),
-      success_button: successButton(
-        "Browse sports",
-        { type: "internal", value: "/sports" },
-        {
-          active: { ...button.options.states.active },
-        },
-      ),
-      success_image: successImage,
-      form: {
-        ...register.form,
-        value: {
-          fields: Object.fromEntries(
-            Object.entries(register.form.value.fields).filter(([name]) =>
+  readablePlaceholders(
+    entry(
+      id,
+      cellId,
+      "RegisterFormWidget",
+      { redirectUrl: custom("After sign-up", redirect) },
+      {
+        title: register.title,
+        submit: { ...submit("Create account", 30) },
+        checkbox: { name: "checkbox", type: "checkbox", options: { _active: false, position: 31 } },
+        radiobutton: { name: "radiobutton", type: "radiobutton", options: { _active: false, position: 32 } },
+        description_1: register.description_1,
+        success_title: successTitle("Welcome aboard"),
+        success_description_1: successDescription("<p>Your account is ready and you are signed in.</p>"),
+        success_button: successButton(
+          "Browse sports",
+          { type: "internal", value: "/sports" },
+          {
+            active: { ...button.options.states.active },
+          },
+        ),
+        success_image: successImage,
+        form: {
+          ...register.form,
+          value: {
+            fields: Object.fromEntries(
               [
                 "firstName",
                 "lastName",
+                "dateOfBirth",
                 "email",
                 "password",
                 "phone",
-                "dateOfBirth",
+                "currency",
                 "gender",
                 "marketing",
                 "zuvi_legal_documents_agree",
-              ].includes(name),
+              ].map((name) => [
+                name,
+                name === "currency"
+                  ? currencyField
+                  : name === "dateOfBirth"
+                    ? dateOfBirthField
+                    : register.form.value.fields[name],
+              ]),
             ),
-          ),
+          },
         },
+        description_2: register.description_2,
       },
-      description_2: register.description_2,
-    },
+    ),
+    "#646E76",
   );
 
 const profileFields = [
   field("FormTextField", "firstName", "First name", 10),
   field("FormTextField", "lastName", "Last name", 11),
   field("FormEmailField", "email", "E-mail", 12, { readonly: true, tooltip: "Ask support to change it" }),
-  field("FormDateField", "dateOfBirth", "Date of birth", 13, {
-    required: false,
-    placeholder: "Choose the day",
-  }),
+  // Required: the payments' completion check needs it.
+  field("FormDateField", "dateOfBirth", "Date of birth", 13, { placeholder: "Choose the day" }),
   field("FormDropdownField", "sex", "Sex", 14, {
     required: false,
     items: [
       { label: "Female", value: "female" },
       { label: "Male", value: "male" },
+      { label: "Prefer not to say", value: "none" },
     ],
   }),
   field("FormTelField", "mobile", "Mobile phone", 15, { placeholder: "+44 7700 900123" }),
@@ -250,25 +274,39 @@ const profileFields = [
   field("FormCheckboxField", "sendEmail", "Send me offers by e-mail", 22, { required: false }),
 ];
 
+/** A form's look with placeholders dark enough to read. */
+const readablePlaceholders = (widget, placeholder = "#5F6368") => {
+  const fields = structuredClone(widget.options._customFields.fields_styling.options);
+  for (const look of [fields, fields.states.hover, fields.states.active])
+    look.placeholderColor = colour(placeholder);
+  widget.options._customFields = {
+    ...widget.options._customFields,
+    fields_styling: { ...widget.options._customFields.fields_styling, options: fields },
+  };
+  return widget;
+};
+
 const profileWidget = (id, heading, visibleFields) =>
-  entry(
-    id,
-    "profile-forms",
-    "UserProfileFormWidget",
-    visibleFields === undefined ? undefined : { visibleFields },
-    {
-      title: title(heading, 0),
-      description: description(
-        "description",
-        visibleFields === undefined
-          ? "<p>Keep your details up to date.</p>"
-          : "<p>Payments need these details.</p>",
-        1,
-      ),
-      submit: submit("Save", 40),
-      form: form("profile", profileFields),
-      success_message: message("Your details are saved"),
-    },
+  readablePlaceholders(
+    entry(
+      id,
+      "profile-forms",
+      "UserProfileFormWidget",
+      visibleFields === undefined ? undefined : { visibleFields },
+      {
+        title: title(heading, 0),
+        description: description(
+          "description",
+          visibleFields === undefined
+            ? "<p>Keep your details up to date.</p>"
+            : "<p>Payments need these details.</p>",
+          1,
+        ),
+        submit: submit("Save", 40),
+        form: form("profile", profileFields),
+        success_message: message("Your details are saved"),
+      },
+    ),
   );
 
 const passwordWidget = (id, successMessage) =>
@@ -280,7 +318,7 @@ const passwordWidget = (id, successMessage) =>
     {
       title: title("Change your password", 0),
       submit: submit("Change password", 20),
-      description_1: description("description_1", "<p>Use at least 8 characters.</p>", 1),
+      description_1: description("description_1", "<p>Use 8 to 12 characters.</p>", 1),
       success_title: successTitle("Password changed"),
       success_description_1: successDescription("<p>Use your new password the next time you sign in.</p>"),
       success_button: successButton(
@@ -300,7 +338,7 @@ const passwordWidget = (id, successMessage) =>
       success_image: successImage,
       form: form("change-password", [
         field("FormPasswordField", "oldPassword", "Current password", 10),
-        field("FormPasswordField", "newPassword", "New password", 11, { tooltip: "8 characters or more" }),
+        field("FormPasswordField", "newPassword", "New password", 11, { tooltip: "8 to 12 characters" }),
       ]),
       success_message: message("Your password is changed", { link: unspecified, padding: {} }),
     },
@@ -361,6 +399,17 @@ write("pages/profile-completion.json", {
 });
 
 // "/account/password": the success message kind; "/account/security": the success view kind.
+/** The profile bar with its title named for the password pages. */
+const titled = (widget) => {
+  const bar = structuredClone(widget);
+  const title = bar._children[0]._children[0];
+  Object.assign(title, {
+    id: title.id.replace("profile-", "password-"),
+    staticId: title.staticId.replace("profile-", "password-"),
+    cellId: "password-header",
+  });
+  return bar;
+};
 const passwordPageOf = (pageId, widget) => ({
   pageContent: {
     grid: {
@@ -370,7 +419,7 @@ const passwordPageOf = (pageId, widget) => ({
           : {
               ...grid[0],
               cellId: "password-header",
-              widgets: grid[0].widgets.map((w) => ({ ...w, cellId: "password-header" })),
+              widgets: grid[0].widgets.map((w) => ({ ...w, cellId: "password-header" })).map(titled),
             },
         cell("password-forms", 1, [widget]),
       ].filter((c) => c !== null),
