@@ -8,6 +8,8 @@ const readJson = (name) => JSON.parse(readFileSync(new URL(name, pages), "utf8")
 const writeJson = (name, value) => writeFileSync(new URL(name, pages), `${JSON.stringify(value, null, 2)}\n`);
 
 const EVENTS_CELL = "sport-events";
+/** The pre-match page's events widget (its bet slip bar comes before it). */
+const EVENTS_WIDGET = "SportsBookPreMatchVeltoMobileWidget";
 /** The pre-match links of the events widget, on the "/sport" routes. */
 const SPORT_ROUTES = {
   "/prematch/{sport}": "/sport/{sport}",
@@ -19,15 +21,25 @@ const cells = frame.pageContent.grid["mob-app"];
 const at = cells.findIndex((c) => c.cellId === "sport-bets-list" || c.cellId === EVENTS_CELL);
 if (at < 0) throw new Error("sport.json has no events cell");
 
+// A country page lists its own leagues only, and leaves the live matches to its leagues' pages: the sport-wide
+// league chips and "Live (N)" button would count and open the whole sport's.
+const HIDDEN = { country: ["leagues_container", "live_button_title"] };
+
 for (const [level, source, target] of [
   ["sport", "prematch-sport.json", "sport.json"],
   ["country", "prematch-country.json", "sport-country.json"],
   ["league", "prematch-league.json", "sport-league.json"],
 ]) {
-  const widget = structuredClone(readJson(source).pageContent.grid["mob-app"][0].widgets[0]);
+  const widget = structuredClone(
+    readJson(source)
+      .pageContent.grid["mob-app"].flatMap((c) => c.widgets)
+      .find((w) => w.name === EVENTS_WIDGET),
+  );
+  if (widget === undefined) throw new Error(`${source} has no ${EVENTS_WIDGET}`);
   for (const param of Object.values(widget.options.bindingParams ?? {}))
     if (typeof param.value === "string" && param.value in SPORT_ROUTES)
       param.value = SPORT_ROUTES[param.value];
+  for (const name of HIDDEN[level] ?? []) widget.content[name].options._active = false;
   Object.assign(widget, {
     id: `sport-${level}-events`,
     staticId: `static-sport-${level}-events`,
