@@ -3,8 +3,8 @@
 // password on "/account/password" and "/account/security". The look
 // is the sign-in form's. Run after changing a form: node demo-backend/scripts/account-form-pages.mjs
 import { readFileSync, writeFileSync } from "node:fs";
+import { fixtures } from "./fixtures-folder.mjs";
 
-const fixtures = new URL("../fixtures/", import.meta.url);
 const read = (path) => JSON.parse(readFileSync(new URL(path, fixtures), "utf8"));
 const write = (path, value) => writeFileSync(new URL(path, fixtures), `${JSON.stringify(value, null, 2)}\n`);
 

@@ -2,8 +2,8 @@
 // it: every "BetslipVeltoWidget" entry of the long page, and the "/betslip" page. Run after changing the
 // configuration: node demo-backend/scripts/bet-slip-pages.mjs
 import { readFileSync, writeFileSync } from "node:fs";
+import { fixtures } from "./fixtures-folder.mjs";
 
-const fixtures = new URL("../fixtures/", import.meta.url);
 const read = (path) => readFileSync(new URL(path, fixtures), "utf8");
 const config = JSON.parse(read("bet-slip/velto.json"));
 const WIDTH = 110;

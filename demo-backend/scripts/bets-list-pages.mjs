@@ -2,8 +2,8 @@
 // that show them: the home and sport pages, and the two test pages. Run after changing a configuration, then
 // format the page files: node demo-backend/scripts/bets-list-pages.mjs && npx biome format --write demo-backend
 import { readFileSync, writeFileSync } from "node:fs";
+import { fixtures } from "./fixtures-folder.mjs";
 
-const fixtures = new URL("../fixtures/", import.meta.url);
 const read = (path) => JSON.parse(readFileSync(new URL(path, fixtures), "utf8"));
 const write = (path, json) => writeFileSync(new URL(path, fixtures), `${JSON.stringify(json, null, 2)}\n`);
 

@@ -1,5 +1,6 @@
 // Writes fixtures/pages/bonuses.json: the account bonuses page with a complete "BonusesVeltoWidget" entry.
 import { writeFileSync } from "node:fs";
+import { fixtures } from "./fixtures-folder.mjs";
 
 const color = (hex, opacity = 100) => ({ color: hex, opacity });
 const none = color("#000000", 0);
@@ -237,7 +238,4 @@ const page = {
   },
 };
 
-writeFileSync(
-  new URL("../fixtures/pages/bonuses.json", import.meta.url),
-  `${JSON.stringify(page, null, 2)}\n`,
-);
+writeFileSync(new URL("pages/bonuses.json", fixtures), `${JSON.stringify(page, null, 2)}\n`);

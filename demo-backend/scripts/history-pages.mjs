@@ -3,6 +3,7 @@
 // entry carrying every content element and custom field of the history page; only the page type binding
 // differs. Run `npx biome format --write` on them after.
 import { readFileSync, writeFileSync } from "node:fs";
+import { fixtures } from "./fixtures-folder.mjs";
 
 const color = (hex, opacity = 100) => ({ color: hex, opacity });
 const none = color("#000000", 0);
@@ -257,7 +258,7 @@ const widget = (id, cellId, pageType) => ({
   },
 });
 
-const source = JSON.parse(readFileSync(new URL("../fixtures/pages/deposit.json", import.meta.url), "utf8"));
+const source = JSON.parse(readFileSync(new URL("pages/deposit.json", fixtures), "utf8"));
 const sourceHeader = source.pageContent.grid["mob-app"].find((c) => c.cellId === "deposit-header");
 const renamed = (value, file) =>
   JSON.parse(JSON.stringify(value).replaceAll("deposit-header", `${file}-header`));
@@ -290,8 +291,5 @@ for (const [file, pageType] of [
       },
     },
   };
-  writeFileSync(
-    new URL(`../fixtures/pages/${file}.json`, import.meta.url),
-    `${JSON.stringify(page, null, 2)}\n`,
-  );
+  writeFileSync(new URL(`pages/${file}.json`, fixtures), `${JSON.stringify(page, null, 2)}\n`);
 }

@@ -2,9 +2,9 @@
 // and "/terms" (the terms and conditions the registration form links to), and routes them in both languages.
 // Run after changing home.json: node demo-backend/scripts/info-pages.mjs
 import { readFileSync, writeFileSync } from "node:fs";
+import { fixtures } from "./fixtures-folder.mjs";
 import { addRoutes } from "./route-table.mjs";
 
-const fixtures = new URL("../fixtures/", import.meta.url);
 const readJson = (path) => JSON.parse(readFileSync(new URL(path, fixtures), "utf8"));
 const writeJson = (path, value) =>
   writeFileSync(new URL(path, fixtures), `${JSON.stringify(value, null, 2)}\n`);

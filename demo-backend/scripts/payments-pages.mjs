@@ -1,6 +1,7 @@
 // Writes fixtures/pages/deposit.json and withdraw.json: the account payment pages, each keeping its header cell
 // and access rules, with a complete "PaymentProvidersListVeltoWidget" entry. Run `npx biome format --write` on them after.
 import { readFileSync, writeFileSync } from "node:fs";
+import { fixtures } from "./fixtures-folder.mjs";
 
 const color = (hex, opacity = 100) => ({ color: hex, opacity });
 const none = color("#000000", 0);
@@ -201,7 +202,7 @@ for (const [file, heading, pageType, redirect] of [
   ["deposit", "[:widget.DepositListWidget.title]", "Deposit", "/account/deposit"],
   ["withdraw", "[:widget.WithdrawalListWidget.title]", "withdrawal", "/account/withdraw"],
 ]) {
-  const url = new URL(`../fixtures/pages/${file}.json`, import.meta.url);
+  const url = new URL(`pages/${file}.json`, fixtures);
   const page = JSON.parse(readFileSync(url, "utf8"));
   const cells = page.pageContent.grid["mob-app"];
   const header = cells.find((c) => c.cellId === `${file}-header`);

@@ -1,9 +1,9 @@
 // Routes the stand-in's pre-match pages and writes their route bindings and address templates. Run after
 // changing a pre-match route: node demo-backend/scripts/prematch-pages.mjs
 import { readFileSync, writeFileSync } from "node:fs";
+import { fixtures } from "./fixtures-folder.mjs";
 import { addRoutes } from "./route-table.mjs";
 
-const fixtures = new URL("../fixtures/", import.meta.url);
 const readJson = (path) => JSON.parse(readFileSync(new URL(path, fixtures), "utf8"));
 const writeJson = (path, value) =>
   writeFileSync(new URL(path, fixtures), `${JSON.stringify(value, null, 2)}\n`);

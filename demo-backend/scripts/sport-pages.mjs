@@ -2,8 +2,9 @@
 // the pre-match events of that level (sport, country or league), so each level lists its own events.
 // Run after changing sport.json or a pre-match page: node demo-backend/scripts/sport-pages.mjs
 import { readFileSync, writeFileSync } from "node:fs";
+import { fixtures } from "./fixtures-folder.mjs";
 
-const pages = new URL("../fixtures/pages/", import.meta.url);
+const pages = new URL("pages/", fixtures);
 const readJson = (name) => JSON.parse(readFileSync(new URL(name, pages), "utf8"));
 const writeJson = (name, value) => writeFileSync(new URL(name, pages), `${JSON.stringify(value, null, 2)}\n`);
 
