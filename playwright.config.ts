@@ -39,6 +39,7 @@ export const DEV_SERVER_SPECS: readonly string[] = [
   "overlays.spec.ts",
   "payments-after-paying.spec.ts",
   "payments-form.spec.ts",
+  "prematch-requests.spec.ts",
   "routes.spec.ts",
   "sign-in.spec.ts",
 ];

@@ -79,10 +79,27 @@ export interface SportsBookRepository {
 export class SportsBookWidgetRepository implements SportsBookRepository {
   constructor(readonly client: ClientApiClient) {}
 
-  /** Fails with `GetSportsBookDataException` on any failure, a non-empty "errors" list included. */
-  async getData(args: SportsBookArgs): Promise<SportsBookData> {
+  /** The answers on their way, by query text: a page's sections asking for the same coupons share one call. */
+  private readonly pending = new Map<string, Promise<SportsBookData>>();
+
+  /**
+   * Fails with `GetSportsBookDataException` on any failure, a non-empty "errors" list included. A query already
+   * on its way is not sent again: the callers share its answer or failure.
+   */
+  getData(args: SportsBookArgs): Promise<SportsBookData> {
+    const query = couponsQueryOf(args);
+    const key = JSON.stringify(query);
+    let answer = this.pending.get(key);
+    if (answer === undefined) {
+      answer = this.fetchData(query).finally(() => this.pending.delete(key));
+      this.pending.set(key, answer);
+    }
+    return answer;
+  }
+
+  private async fetchData(query: CouponsQuery): Promise<SportsBookData> {
     try {
-      const answer = await getCoupons(this.client, couponsQueryOf(args));
+      const answer = await getCoupons(this.client, query);
       if (answer.errors.length > 0) throw new GetSportsBookDataException(answer.errors);
       return toSportsBookData(answer);
     } catch (error) {

@@ -70,6 +70,24 @@ describe("coupons", () => {
     expect(couponsTarget()).toBe(`/__client-api/coupons?${query}`);
   });
 
+  it("shares a call already on its way, answer or failure, and asks again once it has settled", async () => {
+    const calls = () => standIn.targets.filter((t) => t.startsWith("/__client-api/coupons")).length;
+    const league = { sportIds: new Set(["1"]), leagueIds: new Set(["101"]) };
+    const [first, second] = await Promise.all([repository.getData(league), repository.getData(league)]);
+    expect(second).toBe(first);
+    expect(calls()).toBe(1);
+    await standIn.fault({ path: "/__client-api/coupons", status: 500 });
+    const failures = await Promise.all([
+      repository.getData(league).catch((e: unknown) => e),
+      repository.getData(league).catch((e: unknown) => e),
+    ]);
+    expect(failures[1]).toBe(failures[0]);
+    expect(failures[0]).toMatchObject({ name: "GetSportsBookDataException" });
+    expect(calls()).toBe(2);
+    expect((await repository.getData(league)).events.length).toBeGreaterThan(0);
+    expect(calls()).toBe(3);
+  });
+
   it("asks for events by id only", async () => {
     const events = await repository.getEvents(new Set(["9001", "8101"]));
     expect(couponsTarget()).toBe("/__client-api/coupons?eventId=9001%2C8101");
