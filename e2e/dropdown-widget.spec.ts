@@ -210,7 +210,7 @@ test.describe("dropdown menus by keyboard", () => {
       menu: "the sign-up sheet's currency field",
       path: "/register",
       title: (page) => page.getByRole("combobox", { name: /^Currency/ }),
-      items: ["Pound sterling (GBP)", "Euro (EUR)"],
+      items: ["Pound sterling (GBP)", "Euro (EUR)", "US dollar (USD)"],
       pick: 1,
       key: "Enter",
       chosen: async (page) => {

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
 import { accountCurrency, SIGN_UP_CURRENCIES } from "./auth";
+import { GUEST_CURRENCY } from "./money";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
@@ -164,16 +165,18 @@ describe("sign-up", () => {
   });
 
   it.each(["/register", "/join"])(
-    "%s offers every currency of the operator's players, in both languages",
+    "%s offers every currency of the operator's players and a guest's, in both languages",
     async (url) => {
-      expect(SIGN_UP_CURRENCIES).toEqual(expect.arrayContaining(["GBP", "EUR"]));
+      expect(SIGN_UP_CURRENCIES).toEqual(expect.arrayContaining(["GBP", "EUR", GUEST_CURRENCY]));
       expect(await offered(url, "en-GB")).toEqual([
         { label: "Pound sterling (GBP)", value: "GBP" },
         { label: "Euro (EUR)", value: "EUR" },
+        { label: "US dollar (USD)", value: "USD" },
       ]);
       expect(await offered(url, "es-ES")).toEqual([
         { label: "Libra esterlina (GBP)", value: "GBP" },
         { label: "Euro (EUR)", value: "EUR" },
+        { label: "Dólar estadounidense (USD)", value: "USD" },
       ]);
     },
   );

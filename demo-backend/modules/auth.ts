@@ -31,8 +31,11 @@ interface Session {
 
 const COOKIE = "sessionId";
 
-/** The currencies the operator keeps accounts in: those of its players; a new account opens in one of them. */
-export const SIGN_UP_CURRENCIES: readonly string[] = [...new Set(players.map((p) => p.currency))];
+/**
+ * The currencies the operator keeps accounts in: those of its players, and the dollars a guest's amounts are
+ * written in (money.ts); a new account opens in one of them.
+ */
+export const SIGN_UP_CURRENCIES: readonly string[] = [...new Set([...players.map((p) => p.currency), "USD"])];
 
 const DEMO_ACCOUNTS: ReadonlySet<string> = new Set(players.map((p) => String(p.accountId)));
 

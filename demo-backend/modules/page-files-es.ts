@@ -123,6 +123,7 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "Text message": "SMS",
   "This event is not available right now": "Este evento no está disponible ahora mismo",
   To: "Hasta",
+  "US dollar (USD)": "Dólar estadounidense (USD)",
   "Use another address": "Usar otro correo",
   "Welcome aboard": "Te damos la bienvenida",
   "Welcome back": "Hola de nuevo",

@@ -21,6 +21,8 @@ const WORDS = {
     sports: "Sports",
     football: "Football",
     sportPath: /\/sport\/football$/,
+    currency: "USD",
+    balance: "$ 0.00",
   },
   Español: {
     join: "Registrarse",
@@ -32,6 +34,8 @@ const WORDS = {
     sports: "Deportes",
     football: "Fútbol",
     sportPath: /\/deporte\/futbol$/,
+    currency: "EUR",
+    balance: "€ 0.00",
   },
 } as const satisfies Record<Language, unknown>;
 
@@ -46,6 +50,8 @@ test.describe("the operator's texts in the page's language", () => {
     }) => {
       await openSite(page);
       if (language === "Español") await chooseLanguage(page, "Español");
+      // A guest's offers are written in dollars, which the operator opens accounts in.
+      await expect(page.getByText(/\$10\.00/).first()).toBeAttached();
       await page.getByRole("button", { name: words.join, exact: true }).first().click();
       const form = page.getByRole("dialog");
       const [first, last, email, password] = words.names;
@@ -55,20 +61,20 @@ test.describe("the operator's texts in the page's language", () => {
       await form.getByRole("textbox", { name: password, exact: true }).fill("Zaragoza2026");
       await pickBirthDate(page, form);
 
-      // The choice holds the currencies the operator's players hold, in the page's language.
+      // The choice holds the currencies the operator's players hold and a guest's offers name, in the page's
+      // language.
       await form.getByRole("combobox", { name: choice.field }).click();
       const menu = page.getByRole("dialog").last();
-      await expect(menu.getByRole("button", { name: choice.GBP, exact: true })).toBeVisible();
-      await expect(menu.getByRole("button", { name: choice.EUR, exact: true })).toBeVisible();
+      await expect(menu.getByRole("button")).toHaveText([choice.GBP, choice.EUR, choice.USD]);
       // The page checker finds no English text of the stand-in left on a Spanish page.
       await checker.check("currency choice");
       await page.keyboard.press("Escape");
-      await chooseCurrency(page, form, "EUR", language);
+      await chooseCurrency(page, form, words.currency, language);
 
       await form.getByRole("checkbox", { name: words.terms }).click();
       await form.getByRole("button", { name: words.create }).click();
       // The account is in the currency chosen, from the header on.
-      await expect(balance(page)).toHaveText("€ 0.00");
+      await expect(balance(page)).toHaveText(words.balance);
 
       await openSite(page);
       await page.getByRole("button", { name: words.bar }).click();

@@ -35,15 +35,20 @@ export async function signIn(page: Page, player: keyof typeof PLAYERS): Promise<
 
 /** The sign-up form's currency choice in each language, and the currencies it offers, the operator's. */
 export const CURRENCY_CHOICE = {
-  English: { field: /^Currency/, GBP: "Pound sterling (GBP)", EUR: "Euro (EUR)" },
-  Español: { field: /^Moneda/, GBP: "Libra esterlina (GBP)", EUR: "Euro (EUR)" },
+  English: { field: /^Currency/, GBP: "Pound sterling (GBP)", EUR: "Euro (EUR)", USD: "US dollar (USD)" },
+  Español: {
+    field: /^Moneda/,
+    GBP: "Libra esterlina (GBP)",
+    EUR: "Euro (EUR)",
+    USD: "Dólar estadounidense (USD)",
+  },
 } as const;
 
 /** Opens the sign-up form's currency menu and chooses `currency`. */
 export async function chooseCurrency(
   page: Page,
   form: Locator,
-  currency: "GBP" | "EUR",
+  currency: "GBP" | "EUR" | "USD",
   language: Language = "English",
 ): Promise<void> {
   const words = CURRENCY_CHOICE[language];
