@@ -146,3 +146,41 @@ for (const [language, link, path, heading, privacy, call] of [
     await expect(page).toHaveURL(path);
     await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
   });
+
+// The account has no limits or time-out of its own: the terms send a player who wants one to support.
+for (const [language, terms, path, asks, help, helpPath, call] of [
+  [
+    "English",
+    "Terms of use",
+    /\/terms$/,
+    "To set a deposit limit or take a break from betting, contact our support team at any time:",
+    "Help and contact",
+    /\/help$/,
+    "Call us",
+  ],
+  [
+    "Español",
+    "Condiciones de uso",
+    /\/condiciones$/,
+    "Para fijar un límite de depósito o tomarte un descanso de las apuestas, contacta cuando quieras con nuestro equipo de atención al cliente:",
+    "Ayuda y contacto",
+    /\/ayuda$/,
+    "Llámanos",
+  ],
+] as const)
+  test(`in ${language} the terms send a player who wants a deposit limit or a break to support`, async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    if (language === "Español") await chooseLanguage(page, language);
+    await page.getByRole("link", { name: terms, exact: true }).click();
+    await expect(page).toHaveURL(path);
+    const text = page.locator('[data-widget-id="terms-text"]');
+    await expect(text).toContainText(asks);
+    await expect(text).not.toContainText(/your account\.|desde tu cuenta/);
+    await checker.check(`terms: ${language}`);
+    await text.getByRole("link", { name: help, exact: true }).click();
+    await expect(page).toHaveURL(helpPath);
+    await expect(page.getByRole("heading", { name: call, exact: true })).toBeVisible();
+  });
