@@ -5,7 +5,7 @@ const FOOTERS = [
   {
     language: "English",
     adults: "18+ only. Please gamble responsibly.",
-    licence: /licensed and regulated by the Gaming Authority, licence 000-123456/,
+    licence: /^DemoBet Ltd is licensed and regulated by the Gaming Authority, licence 000-123456\.$/,
     links: ["Terms of use", "Privacy", "Cookies", "Safer gambling", "Help and contact"],
     follow: "Safer gambling",
     path: /\/safer-gambling$/,
@@ -14,7 +14,7 @@ const FOOTERS = [
   {
     language: "Español",
     adults: "Solo mayores de 18 años. Juega con responsabilidad.",
-    licence: /tiene licencia de la Autoridad del Juego .* licencia 000-123456/,
+    licence: /^DemoBet Ltd tiene licencia de la Autoridad del Juego .* licencia 000-123456\.$/,
     links: ["Condiciones de uso", "Privacidad", "Cookies", "Juego seguro", "Ayuda y contacto"],
     follow: "Juego seguro",
     path: /\/juego-seguro$/,
@@ -24,7 +24,7 @@ const FOOTERS = [
 
 test.describe("the operator's footer", () => {
   for (const footer of FOOTERS) {
-    test(`in ${footer.language} the home page ends in 18+, the licence and the policies`, async ({
+    test(`in ${footer.language} the home page ends in 18+, the licence of the operator the tab names and the policies`, async ({
       page,
       checker,
     }) => {
@@ -33,6 +33,8 @@ test.describe("the operator's footer", () => {
       const adults = page.getByText(footer.adults, { exact: true });
       await adults.scrollIntoViewIfNeeded();
       await expect(adults).toBeVisible();
+      // One operator name: the tab names the licence holder.
+      await expect(page).toHaveTitle(/ \| DemoBet$/);
       await expect(page.getByText(footer.licence)).toBeVisible();
       for (const name of footer.links)
         await expect(page.getByRole("link", { name, exact: true })).toBeVisible();
@@ -132,9 +134,9 @@ for (const [language, link, path, heading, privacy, call] of [
       "href",
       "tel:+442079460000",
     );
-    await expect(page.getByRole("link", { name: "help@demo-sportsbook.example" })).toHaveAttribute(
+    await expect(page.getByRole("link", { name: "help@demobet.example" })).toHaveAttribute(
       "href",
-      "mailto:help@demo-sportsbook.example",
+      "mailto:help@demobet.example",
     );
     await checker.check(`help: ${language}`);
 
