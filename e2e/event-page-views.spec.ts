@@ -216,13 +216,12 @@ liveTest.describe("event page", () => {
       await live.options({ ticking: false });
       await page.goto("/racing/9701");
       const cards = page.getByTestId("event-racing-card");
-      await expect(cards).toHaveCount(3);
+      await expect(cards).toHaveCount(2);
       // The first race of the card starts a quarter of an hour after the stand-in's scenario did.
       await expect(cards.first().getByText(raceTitle(1, 15))).toBeVisible();
-      await expect(cards.getByText(/^Each way terms: /)).toHaveText([
-        "Each way terms: 1/4 · 1-2-3",
-        "Each way terms: 1/4 · 1-2",
-      ]);
+      // The place-only market has no each-way terms: its card is the title alone.
+      await expect(cards.getByText(/^Each way terms: /)).toHaveText(["Each way terms: 1/4 · 1-2-3"]);
+      await expect(cards.last()).toHaveText(raceTitle(1, 15));
       // A guest sees the prompt; a player the line that leads to the stream.
       await expect(page.getByTestId("event-login-prompt")).toBeVisible();
       await signIn(page);

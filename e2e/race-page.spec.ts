@@ -13,6 +13,7 @@ const LANGUAGES = [
     second: "Handicap Chase",
     win: "Win or Each Way",
     terms: "Each way terms: 1/4 · 1-2-3",
+    termsLine: /^Each way terms: /,
     gone: "This event is not available right now",
     back: "Back",
   },
@@ -23,6 +24,7 @@ const LANGUAGES = [
     second: "Handicap de obstáculos",
     win: "Ganador o colocado",
     terms: "Condiciones de ganador y colocado: 1/4 · 1-2-3",
+    termsLine: /^Condiciones de ganador y colocado: /,
     gone: "Este evento no está disponible ahora mismo",
     back: "Atrás",
   },
@@ -49,11 +51,13 @@ for (const t of LANGUAGES) {
       await expect(page).toHaveURL(new RegExp(`${t.list}/[^/]+/9702$`));
 
       await expect(page.getByTestId("event-league")).toHaveText(t.line);
-      // One card a market, each with the race's start and name; the each-way market with its terms.
+      // One card a market, each with the race's start and name, every market with runners to back; the race's
+      // each-way terms once, on its each-way market's card.
       const cards = page.getByTestId("event-racing-card");
-      await expect(cards).toHaveCount(3);
+      await expect(cards).toHaveCount(2);
       for (const c of await cards.all()) await expect(c).toContainText(`${start} ${t.second}`);
-      await expect(cards.filter({ hasText: t.terms })).toHaveCount(1);
+      await expect(cards.getByText(t.termsLine)).toHaveText([t.terms]);
+      await expect(page.getByTestId("event-market")).toHaveCount(2);
       // Below them, the runners to back.
       const win = page.getByTestId("event-market").filter({ hasText: t.win });
       await expect(win.getByTestId("event-outcome")).toHaveCount(6);
@@ -66,7 +70,7 @@ for (const t of LANGUAGES) {
     async ({ page, live }) => {
       await openRacing(page, t.language);
       await race(page, "9701").getByTestId("live-racing-name").tap();
-      await expect(page.getByTestId("event-racing-card")).toHaveCount(3);
+      await expect(page.getByTestId("event-racing-card")).toHaveCount(2);
 
       // Ten minutes of ticks a call at most, to the race's end.
       for (let left = (RACE_GAP_MIN + RACE_RUN_MIN) * 60; left > 0; left -= 600)

@@ -116,7 +116,8 @@ export const RACE_PERIOD = { en: "Race", es: "Carrera" } as const;
 /**
  * The card's markets, with their Spanish names; `placed`: how many of the first home each one pays; `eachWay`:
  * the share of the win odds an each-way bet's place part is paid at, on the one market that offers each way;
- * `place`: the terms as bookmakers write them (share of the odds, places paid), read alike in either language.
+ * `place`: that market's each-way terms as bookmakers write them (share of the odds, places paid), read alike in
+ * either language; the race page shows them as the race's, so no other market carries any.
  */
 export const MARKETS = [
   {
@@ -133,19 +134,9 @@ export const MARKETS = [
     suffix: "02",
     name: "Place Only",
     es: "Solo colocado",
-    place: "1/4 · 1-2",
+    place: null,
     share: 0.25,
     placed: 2,
-    eachWay: null,
-    eachWayPlaces: 0,
-  },
-  {
-    suffix: "03",
-    name: "Forecast",
-    es: "Pronóstico",
-    place: null,
-    share: null,
-    placed: 0,
     eachWay: null,
     eachWayPlaces: 0,
   },
@@ -289,12 +280,11 @@ export class RaceCard {
     const order = finishingOrder(r.number);
     const results = new Map<string, boolean>();
     for (const m of MARKETS)
-      if (m.share !== null)
-        for (const index of ODDS.keys()) {
-          const id = `${r.eventId}${m.suffix}${index}`;
-          results.set(id, order.indexOf(index) < m.placed);
-          if (m.eachWayPlaces > 0) results.set(placePartOf(id), order.indexOf(index) < m.eachWayPlaces);
-        }
+      for (const index of ODDS.keys()) {
+        const id = `${r.eventId}${m.suffix}${index}`;
+        results.set(id, order.indexOf(index) < m.placed);
+        if (m.eachWayPlaces > 0) results.set(placePartOf(id), order.indexOf(index) < m.eachWayPlaces);
+      }
     return results;
   }
 
@@ -328,7 +318,7 @@ export class RaceCard {
     };
   }
 
-  /** The race's markets, each-way terms on two of them. */
+  /** The race's markets, each-way terms on the one that offers each way. */
   private marketTopics(r: Race): Topic[] {
     return MARKETS.map((m, i) => ({
       topic: this.marketName(r, m.suffix),
@@ -355,27 +345,25 @@ export class RaceCard {
       odds,
     }));
     return MARKETS.flatMap((m) =>
-      m.share === null
-        ? []
-        : field.map((runner, index): Topic => {
-            const marketId = `${r.eventId}${m.suffix}`;
-            const price = round2(1 + (runner.odds - 1) * m.share);
-            return {
-              topic: `${this.marketName(r, m.suffix)}/Selections/${r.eventId}/${marketId}${index}`,
-              __topic: "SPORT_MARKETS_OUTCOMES",
-              id: `${marketId}${index}`,
-              marketId,
-              eventId: r.eventId,
-              sportId: RACING_SPORT.liveId,
-              // One column: a runner a row, in the field's order.
-              order: 1,
-              title: runner.name,
-              titleLocales: { en_GB: runner.name },
-              status: r.off ? "suspended" : "open",
-              price,
-              prices: [price],
-            };
-          }),
+      field.map((runner, index): Topic => {
+        const marketId = `${r.eventId}${m.suffix}`;
+        const price = round2(1 + (runner.odds - 1) * m.share);
+        return {
+          topic: `${this.marketName(r, m.suffix)}/Selections/${r.eventId}/${marketId}${index}`,
+          __topic: "SPORT_MARKETS_OUTCOMES",
+          id: `${marketId}${index}`,
+          marketId,
+          eventId: r.eventId,
+          sportId: RACING_SPORT.liveId,
+          // One column: a runner a row, in the field's order.
+          order: 1,
+          title: runner.name,
+          titleLocales: { en_GB: runner.name },
+          status: r.off ? "suspended" : "open",
+          price,
+          prices: [price],
+        };
+      }),
     );
   }
 }
