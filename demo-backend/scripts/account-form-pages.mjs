@@ -177,6 +177,7 @@ const currencyField = {
   items: [
     { label: "Pound sterling (GBP)", value: "GBP" },
     { label: "Euro (EUR)", value: "EUR" },
+    { label: "US dollar (USD)", value: "USD" },
   ],
 };
 
