@@ -85,10 +85,16 @@ test.describe("change password", () => {
       const icon = form.getByRole("button", { name: /^(More information|Más información)$/ });
       await icon.tap();
       await expect(page.getByRole("tooltip")).toHaveText(rule);
-      // The focus moving on to the field closes it: it would stand over that field.
-      await icon.press("Tab");
-      await expect(form.getByRole("textbox", { name: /^(New password|Contraseña nueva)/ })).toBeFocused();
+      // The icon comes right after its field (and the field's eye) for the keyboard; the focus going back to the
+      // field closes it.
+      const field = form.getByRole("textbox", { name: /^(New password|Contraseña nueva)/ });
+      await icon.press("Shift+Tab");
+      await page.keyboard.press("Shift+Tab");
+      await expect(field).toBeFocused();
       await expect(page.getByRole("tooltip")).toHaveCount(0);
+      await field.press("Tab");
+      await page.keyboard.press("Tab");
+      await expect(icon).toBeFocused();
     });
 
   test("the state kind fades from the form into its success view", async ({ page, backend: _ }) => {

@@ -291,6 +291,34 @@ test.describe("registration sheet", () => {
       ]);
     });
 
+    test(`(${language}) a new player's My bets count shows 0 once no bets came, and at once on the next page`, async ({
+      page,
+      backend: _,
+    }) => {
+      const { words, sheet, text } = await openSheet(page, language);
+      await text(words.text.first).fill("Ana");
+      await text(words.text.last).fill("García López");
+      await text(words.text.email).fill(`ana.count.${language.slice(0, 2).toLowerCase()}@example.com`);
+      await text(words.text.password).fill("Sevilla2024");
+      await sheet.getByRole("combobox").first().tap();
+      await page
+        .getByRole("dialog")
+        .last()
+        .getByRole("button", { name: /\(EUR\)$/ })
+        .tap();
+      await sheet.getByRole("checkbox", { name: words.accept }).tap();
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect.poll(() => path(page)).toBe(words.afterSignUp);
+      // No bets come for a new account: the count waits 5 s of live connection for them, then shows none.
+      const count = page.getByTestId("bet-slip-status-counter-myBets").first();
+      await expect(count).toHaveText("0", { timeout: 20_000 });
+      // Known now: the next page's count is not held back for that wait again.
+      await pushRoute(page, "/");
+      const home = page.locator('[data-widget-id="home-bet-slip-status"]');
+      await expect(home).toBeVisible();
+      await expect(home.getByTestId("bet-slip-status-counter-myBets")).toHaveText("0", { timeout: 2_500 });
+    });
+
     test(`(${language}) a password longer than 12 characters is refused by the form; 12 are taken`, async ({
       page,
       backend,

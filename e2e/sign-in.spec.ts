@@ -246,7 +246,9 @@ test.describe("sign-in from the header by keyboard", () => {
       await open();
       await focusByKeyboard(page, widget(page).getByRole("textbox").first());
       await page.keyboard.type("alice@example.com");
-      await focusByKeyboard(page, widget(page).getByRole("textbox").nth(1));
+      // The password's help icon comes after the password: one Tab goes from the e-mail to it.
+      await page.keyboard.press("Tab");
+      await expect(widget(page).getByRole("textbox").nth(1)).toBeFocused();
       await page.keyboard.type("Horse#2026");
       await page.keyboard.press("Enter");
       await expect(sheet).toHaveCount(0);
@@ -258,10 +260,16 @@ test.describe("sign-in from the header by keyboard", () => {
 
 test.describe("the password's hint in the header's sheet", () => {
   const WORDS = {
-    English: { logIn: "Log in", more: "More information", hint: "8 to 12 characters, as you chose them" },
+    English: {
+      logIn: "Log in",
+      more: "More information",
+      show: "Show password",
+      hint: "8 to 12 characters, as you chose them",
+    },
     Español: {
       logIn: "Iniciar sesión",
       more: "Más información",
+      show: "Mostrar contraseña",
       hint: "De 8 a 12 caracteres, tal como los elegiste",
     },
   } as const satisfies Record<Language, unknown>;
@@ -270,7 +278,7 @@ test.describe("the password's hint in the header's sheet", () => {
     [320, 640],
   ] as const)
     for (const language of ["English", "Español"] as const)
-      test(`(${language}, ${width}x${height}) opened from the keyboard, it closes on Escape and on leaving its icon, and the e-mail field under it takes a tap`, async ({
+      test(`(${language}, ${width}x${height}) reached by Tab after the password, it closes on Escape and on leaving its icon, and the e-mail field under it takes a tap`, async ({
         page,
         backend: _,
       }) => {
@@ -285,18 +293,23 @@ test.describe("the password's hint in the header's sheet", () => {
           .click();
         await expect(widget(page)).toBeVisible();
         const email = widget(page).getByRole("textbox").first();
+        const password = widget(page).getByRole("textbox").nth(1);
+        const show = widget(page).getByRole("button", { name: words.show });
         const icon = widget(page).getByRole("button", { name: words.more });
         const hint = page.getByRole("tooltip");
         await email.fill("alice@example.com");
-        const openFromEmail = async () => {
+        // The field with its own eye, then the help of its label.
+        const openFromPassword = async () => {
           await email.focus();
-          await page.keyboard.press("Tab");
-          await expect(icon).toBeFocused();
+          for (const stop of [password, show, icon]) {
+            await page.keyboard.press("Tab");
+            await expect(stop).toBeFocused();
+          }
           await page.keyboard.press("Enter");
           await expect(hint).toHaveText(words.hint);
         };
 
-        await openFromEmail();
+        await openFromPassword();
         await page.keyboard.press("Escape");
         await expect(hint).toHaveCount(0);
         await expect(icon).toBeFocused();
@@ -305,11 +318,11 @@ test.describe("the password's hint in the header's sheet", () => {
         await page.keyboard.press("Enter");
         await expect(hint).toBeVisible();
         await page.keyboard.press("Shift+Tab");
-        await expect(email).toBeFocused();
+        await expect(show).toBeFocused();
         await expect(hint).toHaveCount(0);
 
         // Opened above its icon, the hint stands over the e-mail field: a tap there reaches the field.
-        await openFromEmail();
+        await openFromPassword();
         const [b, f] = [await hint.boundingBox(), await email.boundingBox()];
         if (b === null || f === null) throw new Error("no box");
         const top = Math.max(b.y, f.y);

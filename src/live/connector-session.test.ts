@@ -251,6 +251,34 @@ describe("the connector session", () => {
     expect(noneGot).toEqual([0]);
   });
 
+  it("gives a later stream of the same sign-in the bets held at once; another sign-in or a language come back to waits again", async () => {
+    const { facade } = await betsWatched();
+    const sizes = (token: string) => {
+      const got: number[] = [];
+      const watching = facade.observeBetTopics("8", "en", token).subscribe((m) => got.push(m.size));
+      return { got, watching };
+    };
+    const first = sizes("t8");
+    await sleep(TIMING.firstBetsWaitMs + 10);
+    expect(first.got).toEqual([0]);
+    first.watching.unsubscribe();
+    const next = sizes("t8");
+    await sleep(20);
+    expect(next.got).toEqual([0]);
+    next.watching.unsubscribe();
+    const otherSignIn = sizes("t9");
+    await sleep(20);
+    expect(otherSignIn.got).toEqual([]);
+    otherSignIn.watching.unsubscribe();
+    language.next("es");
+    language.next("en");
+    const back = sizes("t8");
+    await sleep(20);
+    expect(back.got).toEqual([]);
+    await sleep(TIMING.firstBetsWaitMs);
+    expect(back.got).toEqual([0]);
+  });
+
   it("drops the bets of a language left: back in it, the bets are what the page sends then", async () => {
     const { keysOf, send } = await betsWatched();
     const english = keysOf("en");

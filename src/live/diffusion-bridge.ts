@@ -91,6 +91,10 @@ export async function startBridge(
       };
     }).pipe(share());
 
+  // By language, then account: the session token of a stream that passed the account's open bets on in the
+  // current language. A later stream of the same session (the next page's) starts from the bets held, without the
+  // first wait.
+  const betsKnown = new Map<string | null, Map<string, string>>();
   const subscribeToBets = (
     accountId: string,
     token: string,
@@ -103,7 +107,18 @@ export async function startBridge(
         processor.observeTopics("bet", patterns),
         session,
         timing.firstBetsWaitMs,
-      ).subscribe(subscriber);
+        betsKnown.get(language)?.get(accountId) === token,
+      ).subscribe({
+        next: (bets) => {
+          if (language === null || language === currentLanguage) {
+            const known = betsKnown.get(language) ?? new Map<string, string>();
+            betsKnown.set(language, known.set(accountId, token));
+          }
+          subscriber.next(bets);
+        },
+        error: (error: unknown) => subscriber.error(error),
+        complete: () => subscriber.complete(),
+      });
       return () => {
         inner.unsubscribe();
         session.removeBets(accountId, language);
@@ -126,11 +141,14 @@ export async function startBridge(
 
   // The bets held in a language left are no longer kept up to date: a later stream of it starts from what the
   // page sends then, not from bets that may have gone meanwhile.
-  let previousLanguage: string | null = null;
+  let currentLanguage: string | null = null;
   const language: Subscription = deps.currentLanguage.pipe(distinctUntilChanged()).subscribe((code) => {
     session.setLanguage(code);
-    if (previousLanguage !== null) void removeBets(null, new Set([previousLanguage]), null);
-    previousLanguage = code;
+    if (currentLanguage !== null) {
+      betsKnown.delete(currentLanguage);
+      void removeBets(null, new Set([currentLanguage]), null);
+    }
+    currentLanguage = code;
   });
 
   const diffusion = new DelegatedDiffusion(prefix, {

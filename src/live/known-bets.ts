@@ -5,15 +5,17 @@ import type { LiveConnection } from "./connector-session";
  * The open bets of one subscription once they are known. The page sends nothing for an account without open
  * bets, so an empty list before any bet came only means the page has not answered yet: it is held back until
  * a bet comes, or until the connection has been live for `waitMs` with none. From the first list passed on,
- * every list is.
+ * every list is. `knownBefore`: an earlier stream of the same bets passed a list on, so the held list is the
+ * page's answer and is passed on at once.
  */
 export function knownBets<T extends ReadonlyMap<string, unknown>>(
   source: Observable<T>,
   connection: LiveConnection,
   waitMs: number,
+  knownBefore = false,
 ): Observable<T> {
   return new Observable<T>((subscriber) => {
-    let known = false;
+    let known = knownBefore;
     // The wait ended before the first list came: that list is passed on.
     let due = false;
     let latest: T | null = null;

@@ -141,8 +141,10 @@ export function FormFieldFrame({
             data-field={field.name}
             data-invalid={hasError || undefined}
           >
-            {labelView}
+            {/* The input comes first for the keyboard, so the label's help icon is reached after the field
+                (e-mail, password, then the password's help); the label is drawn before it all the same. */}
             {column}
+            {labelView}
           </div>
         );
       }}
