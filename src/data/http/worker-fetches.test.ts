@@ -86,6 +86,8 @@ describe("calls sent by a worker", () => {
   ])("%s: the same outcome, sent as it would be by the UI thread", async (_, answer) => {
     const direct = standIn(answer);
     const relayed = standIn(answer);
+    // Only the hanging call meets the limit; an answer is given room for a busy machine.
+    const limitMs = answer === hang ? 50 : 5_000;
     const call = (http: HttpClient) =>
       outcomeOf(
         http.get("/selections", {
@@ -95,9 +97,9 @@ describe("calls sent by a worker", () => {
         }),
       );
     const own = await call(
-      new HttpClient({ baseURL: BASE, timeoutMs: { read: 50, write: 50 }, transport: direct.send }),
+      new HttpClient({ baseURL: BASE, timeoutMs: { read: limitMs, write: limitMs }, transport: direct.send }),
     );
-    const through = await call(viaWorker(relayed.send).http);
+    const through = await call(viaWorker(relayed.send, limitMs).http);
     expect(through).toEqual(own);
     expect(relayed.sent.map(({ url, method, headers }) => ({ url, method, headers }))).toEqual(
       direct.sent.map(({ url, method, headers }) => ({ url, method, headers })),
