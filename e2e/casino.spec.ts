@@ -4,7 +4,7 @@ import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { pauseClockSoon } from "./page-clock";
-import { injectFault, type RequestFault } from "./request-faults";
+import { injectFault, type RequestFault, tryAgainUnlessShown } from "./request-faults";
 import { screenPixels } from "./screen-pixels";
 import { pushRoute, signInAs } from "./test-panel";
 
@@ -256,16 +256,6 @@ async function untilVisible(page: Page, target: Locator): Promise<void> {
   for (let ran = 0; ran < 30_000 && !(await target.isVisible()); ran += 1_000)
     await page.clock.fastForward(1_000);
   await expect(target).toBeVisible();
-}
-
-/**
- * Taps Try again, unless the list comes first by itself (its retries go on behind its failure once the network
- * is back): either way on must bring what `shown` waits for.
- */
-async function tryAgainUnlessShown(button: Locator, shown: () => Promise<void>): Promise<void> {
-  const done = shown();
-  await Promise.any([button.click(), done]);
-  await done;
 }
 
 const FAILED = {

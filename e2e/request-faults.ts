@@ -1,4 +1,4 @@
-import type { Page, Route } from "@playwright/test";
+import type { Locator, Page, Route } from "@playwright/test";
 
 // Faults a request family can meet on a real network, injected in the browser with `page.route`.
 
@@ -96,4 +96,14 @@ export async function pullDown(page: Page): Promise<void> {
   await page.mouse.down();
   await page.mouse.move(x, box.y + 550, { steps: 10 });
   await page.mouse.up();
+}
+
+/**
+ * Taps Try again, unless the list comes first by itself (its retries go on behind its failure once the network
+ * is back): either way on must bring what `shown` waits for.
+ */
+export async function tryAgainUnlessShown(button: Locator, shown: () => Promise<void>): Promise<void> {
+  const done = shown();
+  await Promise.any([button.click(), done]);
+  await done;
 }

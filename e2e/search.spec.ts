@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { pauseClockSoon, untilVisible } from "./page-clock";
-import { injectFault, type RequestFault } from "./request-faults";
+import { injectFault, type RequestFault, tryAgainUnlessShown } from "./request-faults";
 
 // The search field and the search results page of the demo site, against the stand-in's get-data operation.
 
@@ -569,9 +569,10 @@ test.describe("search results", () => {
       await expect(field(page)).toHaveValue("Kings");
 
       searches.clear();
+      const shown = () => expect(cards(page).first()).toBeVisible();
       if (wayOn === "Enter") await field(page).press("Enter");
-      else await failed.getByRole("button", { name: FAILED[language].again }).click();
-      await expect(cards(page).first()).toBeVisible();
+      else await tryAgainUnlessShown(failed.getByRole("button", { name: FAILED[language].again }), shown);
+      await shown();
       await expect(failed).toHaveCount(0);
       await expect(field(page)).toHaveValue("Kings");
     });
