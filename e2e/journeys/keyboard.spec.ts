@@ -242,6 +242,9 @@ test.describe("keyboard alone", () => {
     await choose(page, control(page, "Sports").first());
     await expect(page).toHaveURL(/\/sports$/);
     const menu = page.getByTestId("prematch-menu");
+    // The address changes before the page does: the page an entry is chosen on is read once its menu shows, so
+    // the focus and the next Tab count only on the page the entry opens.
+    await expect(menu).toBeVisible();
     // A country's page draws its sport closed, a league's page every sport: the sport chosen from takes the focus.
     const steps = [
       { entry: "Football", url: /\/sport\/football$/, focused: "Football", next: "Close Football" },
