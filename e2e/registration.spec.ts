@@ -300,7 +300,8 @@ test.describe("registration sheet", () => {
       await text(words.text.last).fill("García López");
       await text(words.text.email).fill(`ana.count.${language.slice(0, 2).toLowerCase()}@example.com`);
       await text(words.text.password).fill("Sevilla2024");
-      await sheet.getByRole("combobox").first().tap();
+      await pickBirthDate(page, sheet);
+      await sheet.getByRole("combobox", { name: /^(Currency|Moneda)/ }).tap();
       await page
         .getByRole("dialog")
         .last()
