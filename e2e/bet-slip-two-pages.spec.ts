@@ -9,6 +9,47 @@ import { liveTest } from "./live-control";
 const card = (page: Page, id: string) =>
   page.locator(`[data-testid=bet-slip-card][data-selection-id="${id}"]`);
 const betAmount = (page: Page, id: string) => card(page, id).getByTestId("bet-slip-bet-amount");
+const winAmount = (page: Page, id: string) => card(page, id).getByTestId("bet-slip-win-amount");
+
+/** A page whose every stake its fields are given is recorded, from its start (see `seenStakes`). */
+async function watchingPage(context: BrowserContext): Promise<Page> {
+  const watching = await context.newPage();
+  await watching.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { seen: string[] }).seen = seen;
+    const value = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value");
+    Object.defineProperty(HTMLInputElement.prototype, "value", {
+      ...value,
+      set(this: HTMLInputElement, text: string) {
+        if (this.dataset.testid === "bet-slip-bet-amount") seen.push(text);
+        value?.set?.call(this, text);
+      },
+    });
+  });
+  await watching.goto("/betslip");
+  return watching;
+}
+
+/** The stakes the page's fields were given since it started, or since the last call with `forget`. */
+const seenStakes = (page: Page, forget = false): Promise<string[]> =>
+  page.evaluate((forget) => {
+    const seen = (window as unknown as { seen: string[] }).seen;
+    return forget ? seen.splice(0) : [...seen];
+  }, forget);
+
+/** Types `digits` into the stake one key at a time, running the page's stopped clock 300 ms after each. */
+async function typeQuickly(page: Page, digits: string): Promise<void> {
+  for (const digit of digits) {
+    await betAmount(page, HOME).press(digit);
+    await page.clock.runFor(300);
+  }
+}
+
+/** Runs the typing page's clock past the typing pause, then lets it run on. */
+async function pauseTyping(page: Page): Promise<void> {
+  await page.clock.runFor(500);
+  await page.clock.resume();
+}
 
 async function openPage(context: BrowserContext, path: string): Promise<Page> {
   const page = await context.newPage();
@@ -101,37 +142,59 @@ liveTest.describe("one bet slip in two pages", () => {
       await page.goto(EVENT_PAGE);
       await pick(page, HOME);
       await page.goto("/betslip");
-      // Every stake the watching page's fields are given.
-      const watching = await context.newPage();
-      await watching.addInitScript(() => {
-        const seen: string[] = [];
-        (window as unknown as { seen: string[] }).seen = seen;
-        const value = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, "value");
-        Object.defineProperty(HTMLInputElement.prototype, "value", {
-          ...value,
-          set(this: HTMLInputElement, text: string) {
-            if (this.dataset.testid === "bet-slip-bet-amount") seen.push(text);
-            value?.set?.call(this, text);
-          },
-        });
-      });
-      await watching.goto("/betslip");
+      const watching = await watchingPage(context);
       await expect(betAmount(watching, HOME)).toHaveValue("");
-      // The typing page's form has stored the stake it loaded (a frame after loading it).
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 100))));
+      // The typing page's slip is drawn before its time stands still: its loading waits on timers.
+      await expect(betAmount(page, HOME)).toBeEditable();
       // Time stands still but when told to run, so the pauses between keystrokes are exact however busy the
       // machine is.
       await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
-      for (const digit of "125") {
-        await betAmount(page, HOME).press(digit);
-        await page.clock.runFor(300);
-      }
-      await page.clock.runFor(500);
-      await page.clock.resume();
+      await typeQuickly(page, "125");
+      await pauseTyping(page);
       await expect(betAmount(watching, HOME)).toHaveValue("125.00");
-      expect(await watching.evaluate(() => (window as unknown as { seen: string[] }).seen)).toEqual([
-        "125.00",
-      ]);
+      expect(await seenStakes(watching)).toEqual(["125.00"]);
+    },
+  );
+
+  liveTest(
+    "a stake typed just after a new price reaches the other page once typing pauses, whole",
+    async ({ page, context, live }) => {
+      await page.clock.install();
+      await page.goto(EVENT_PAGE);
+      await pick(page, HOME);
+      await page.goto("/betslip");
+      await betAmount(page, HOME).fill("2");
+      await betAmount(page, HOME).blur();
+      const watching = await watchingPage(context);
+      await expect(betAmount(watching, HOME)).toHaveValue("2.00");
+      await expect(winAmount(page, HOME)).toHaveValue("5.00");
+      // The new price reads the stake again, with the typing page's time standing still before the frame
+      // after it: the player types before then.
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+      await live.push(priceMessage(HOME, 3));
+      // The price comes on the page's timers: they run only until the card shows it.
+      const price = card(page, HOME).getByTestId("bet-slip-price");
+      await expect
+        .poll(
+          async () => {
+            if ((await price.textContent()) === "3.00") return true;
+            await page.clock.runFor(50);
+            return false;
+          },
+          { intervals: [50] },
+        )
+        .toBe(true);
+      await expect(winAmount(page, HOME)).toHaveValue("6.00");
+      await seenStakes(watching, true);
+      await betAmount(page, HOME).selectText();
+      await typeQuickly(page, "1");
+      // Time for a stake stored after the first digit to reach the other page, so a later one cannot hide it.
+      await watching.waitForTimeout(1_000);
+      await typeQuickly(page, "25");
+      await pauseTyping(page);
+      await expect(betAmount(watching, HOME)).toHaveValue("125.00");
+      await expect(winAmount(watching, HOME)).toHaveValue("375.00");
+      expect(await seenStakes(watching)).toEqual(["125.00"]);
     },
   );
 

@@ -72,7 +72,7 @@ export interface BetSlipVeltoBetFormProps {
 
 /**
  * The three texts live in the form; every edit hands the amounts to the totals at once. A loaded stake saves
- * one frame later (reading the texts as they are then); typing saves once it pauses, when the field loses
+ * one frame later, unless the player typed since; typing saves once it pauses, when the field loses
  * focus, before the store's next stake read, copy, removal or placement, when the page is hidden and when the
  * form goes. Only finite amounts above 0 are saved.
  */
@@ -186,7 +186,13 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
   const recompute = useCallback(
     (amount: number | null, betText: string, loaded?: number | null) => {
       fill(amount, betText);
-      requestAnimationFrame(() => setTimeout(() => save(loaded), 0));
+      // Typing within that frame is the held save's to store, once typing pauses.
+      const editsAtLoad = edits.current;
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (edits.current === editsAtLoad) save(loaded);
+        }, 0),
+      );
     },
     [fill, save],
   );
