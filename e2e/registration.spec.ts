@@ -295,19 +295,12 @@ test.describe("registration sheet", () => {
       page,
       backend: _,
     }) => {
-      const { words, sheet, text } = await openSheet(page, language);
-      await text(words.text.first).fill("Ana");
-      await text(words.text.last).fill("García López");
-      await text(words.text.email).fill(`ana.count.${language.slice(0, 2).toLowerCase()}@example.com`);
-      await text(words.text.password).fill("Sevilla2024");
+      const { words, sheet } = await fillSheet(
+        page,
+        language,
+        `ana.count.${language.slice(0, 2).toLowerCase()}@example.com`,
+      );
       await pickBirthDate(page, sheet);
-      await sheet.getByRole("combobox", { name: /^(Currency|Moneda)/ }).tap();
-      await page
-        .getByRole("dialog")
-        .last()
-        .getByRole("button", { name: /\(EUR\)$/ })
-        .tap();
-      await sheet.getByRole("checkbox", { name: words.accept }).tap();
       await sheet.getByRole("button", { name: words.create }).press("Enter");
       await expect.poll(() => path(page)).toBe(words.afterSignUp);
       // No bets come for a new account: the count waits 5 s of live connection for them, then shows none.
