@@ -220,7 +220,8 @@ test.describe("page file of a section", () => {
         await page.clock.fastForward(1_000);
         expect([await failed.isVisible(), await wayHome.isVisible()]).toEqual([true, true]);
       }
-      expect(injected.hits()).toBeGreaterThanOrEqual(asked + 4);
+      // The last round's request may still be on its way on a busy machine.
+      await expect.poll(() => injected.hits()).toBeGreaterThanOrEqual(asked + 4);
       injected.clear();
       await runClockUntilVisible(page, sectionsRow(page), 15_000);
       await expect(failed).toHaveCount(0);
