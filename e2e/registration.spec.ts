@@ -258,22 +258,14 @@ test.describe("registration sheet", () => {
       page,
       backend,
     }) => {
-      const { words, sheet, text } = await openSheet(page, language);
-      await text(words.text.first).fill("Ana");
-      await text(words.text.last).fill("García López");
-      await text(words.text.email).fill(`ana.mobile.${language.slice(0, 2).toLowerCase()}@example.com`);
-      await text(words.text.password).fill("Sevilla2024");
+      const { words, sheet, text } = await fillSheet(
+        page,
+        language,
+        `ana.mobile.${language.slice(0, 2).toLowerCase()}@example.com`,
+      );
       await expect(text(words.text.phone)).toHaveAttribute("placeholder", words.phoneExample);
       await text(words.text.phone).fill("abcdef");
       await pickBirthDate(page, sheet);
-      const currency = sheet.getByRole("combobox", { name: /^(Currency|Moneda)/ });
-      await currency.tap();
-      await page
-        .getByRole("dialog")
-        .last()
-        .getByRole("button", { name: /\(EUR\)$/ })
-        .tap();
-      await sheet.getByRole("checkbox", { name: words.accept }).tap();
       const create = sheet.getByRole("button", { name: words.create });
       await create.press("Enter");
       await expect(sheet.getByRole("alert")).toHaveText(words.mobileRefused);
@@ -360,7 +352,7 @@ async function fillSheet(page: Page, language: Language, email: string) {
     .getByRole("button", { name: /\(EUR\)$/ })
     .tap();
   await sheet.getByRole("checkbox", { name: words.accept }).tap();
-  return { words, sheet };
+  return { words, sheet, text };
 }
 
 test.describe("the birth date at sign-up", () => {

@@ -7,7 +7,8 @@ const pad = (n: number, width = 2): string => String(n).padStart(width, "0");
 
 /**
  * A form value as JSON: a set (the ticked items of a checkbox field) as the list of its values; a date field's
- * day (local midnight) as the profile writes it, local time without zone, since a UTC time would move the day.
+ * day (local midnight) as the profile writes it, local time without zone, since a UTC time would move the day
+ * (written here: the profile's `CalendarDate` would bring its schema into the first page's code).
  */
 function jsonValue(value: unknown): unknown {
   if (value instanceof Set) return [...value];
