@@ -1029,9 +1029,11 @@ test.describe("game page", () => {
       await expect(page.getByTestId("casino-play-toggler")).toBeVisible();
 
       await heal();
-      // Offline, the network's return asks again by itself; otherwise the retry does.
-      if (fault !== "offline") await failed.getByRole("button", { name: "Try again" }).click();
-      await expect(page.getByRole("button", { name: "Play Lucky 7s" })).toBeVisible();
+      // Offline, the network's return asks again by itself; otherwise Try again does, unless the retries come first.
+      const shown = () => expect(page.getByRole("button", { name: "Play Lucky 7s" })).toBeVisible();
+      if (fault !== "offline")
+        await tryAgainUnlessShown(failed.getByRole("button", { name: "Try again" }), shown);
+      await shown();
       await expect(failed).toHaveCount(0);
     });
   }
