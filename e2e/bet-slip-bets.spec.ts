@@ -580,16 +580,14 @@ liveTest.describe("bet slip bets tab", () => {
         await pushRoute(page, "/");
         await expect(balance).toHaveText("£ 116.88");
         await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-        // The bet's own row (its winnings are an entry of their own).
-        const entry = page
-          .getByTestId("history-row")
-          .filter({ has: page.getByTestId("history-outcome") })
-          .first();
+        // The bet's one row, newest: its stake and what both its parts paid.
+        const entry = page.getByTestId("history-row").first();
         await expect(entry.getByTestId("history-outcome-pick")).toHaveText([
           "Midnight Ledger 4.50",
           "Midnight Ledger 1.88",
         ]);
         await expect(entry.getByTestId("history-status")).toHaveText(won);
+        await expect(entry.getByTestId("history-amount-value")).toHaveText(["2.00 GBP", "6.38 GBP"]);
       },
     );
 

@@ -17,13 +17,22 @@ const CARD_DAY = new Intl.DateTimeFormat("en-GB", {
   year: "numeric",
   timeZone: "Europe/London",
 });
+/** The history's day, "2026-12-28" before its dashes become dots. */
+const HISTORY_DAY = new Intl.DateTimeFormat("en-CA", {
+  day: "2-digit",
+  month: "2-digit",
+  year: "numeric",
+  timeZone: "Europe/London",
+});
 
 /**
- * A card's time of a bet placed `days` before the stand-in first sent it (between `from` and a minute later),
- * as the page writes it in the browser's zone: "28 December 2026 17:30".
+ * The time of a bet placed `days` before the stand-in first sent it (between `from` and a minute later), as the
+ * page writes it in the browser's zone: on a card "28 December 2026 17:30", in the history "2026.12.28 17:30".
  */
-const placedDaysBefore = (days: number, from: number) => {
-  const dates = new Set([from, from + 60_000].map((t) => CARD_DAY.format(t - days * DAY_MS)));
+const placedDaysBefore = (days: number, from: number, where: "card" | "history" = "card") => {
+  const day = (t: number) =>
+    where === "card" ? CARD_DAY.format(t) : HISTORY_DAY.format(t).replaceAll("-", ".");
+  const dates = new Set([from, from + 60_000].map((t) => day(t - days * DAY_MS)));
   return new RegExp(`^(${[...dates].join("|")}) \\d{2}:\\d{2}$`);
 };
 
@@ -85,11 +94,11 @@ async function placeOnesAsAlice(
   return prices;
 }
 
-/** The price of the one row of `rows` that won, as its pick reads it. */
-/** The history's rows of bets, with their selections: not the credits of what they paid. */
+/** The history's rows of bets, with their selections (not a refund's, which has none). */
 const betRows = (page: Page) =>
   page.getByTestId("history-row").filter({ has: page.getByTestId("history-outcome") });
 
+/** The price of the one row of `rows` that won, as its pick reads it. */
 async function winnerPrice(page: Page, rows: Locator, won: string): Promise<number> {
   const winner = rows.filter({ has: page.getByTestId("history-status").getByText(won, { exact: true }) });
   await expect(winner).toHaveCount(1);
@@ -194,44 +203,43 @@ liveTest.describe("bet slip my bets", () => {
       await expect(cards(page)).toHaveCount(1);
       await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("1");
 
-      // The history reads the money as it moved: the stake taken when the bet was placed, a day ago, then
-      // what the cash out paid, now, under the bet's reference; the bets page lists both.
+      // The history lists the bet cashed out as one entry at its place, a day ago, as it does a seeded cash out:
+      // the stake it took and what the cash out paid, on the bets page and the transactions page alike.
       const entries = (page: Page) =>
         page
           .getByTestId("history-row")
           .filter({ has: page.getByTestId("history-reference").getByText("50001", { exact: true }) });
-      const values = (n: number) => entries(page).nth(n).getByTestId("history-amount-value");
       await pushRoute(page, "/account/bets?transaction_types=sportsbook");
-      for (const [language, cashOut, single, status] of [
-        ["English", "Cash out: Wexcombe FC", "Single", "Cashed out"],
-        ["Español", "Cobro: Wexcombe FC", "Simple", "Cobrada"],
+      for (const [language, title, status] of [
+        ["English", "Cash out", "Cashed out"],
+        ["Español", "Cobro", "Cobrada"],
       ] as const) {
         if (language === "Español") await chooseLanguage(page, language);
-        await expect(entries(page)).toHaveCount(2);
-        await expect(entries(page).first().getByTestId("history-description")).toHaveText(cashOut);
-        await expect(values(0)).toHaveText(["", "12.50 EUR"]);
-        await expect(
-          entries(page).nth(1).getByTestId("history-description").locator(".history-bold").first(),
-        ).toHaveText(single);
-        await expect(values(1)).toHaveText(["10.00 EUR", ""]);
-        await expect(entries(page).getByTestId("history-status")).toHaveText([status, status]);
+        await expect(entries(page)).toHaveCount(1);
+        const description = entries(page).getByTestId("history-description");
+        await expect(description.locator(".history-bold").first()).toHaveText(title);
+        await expect(description.getByTestId("history-outcome-pick")).toHaveText("Wexcombe FC 2.15");
+        await expect(entries(page).getByTestId("history-amount-value")).toHaveText([
+          "10.00 EUR",
+          "12.50 EUR",
+        ]);
+        await expect(entries(page).getByTestId("history-status")).toHaveText(status);
+        await expect(entries(page).getByTestId("history-date")).toHaveText(
+          placedDaysBefore(1, from, "history"),
+        );
       }
       await pushRoute(page, "/cuenta/transacciones");
-      for (const [language, cashOut] of [
-        ["Español", "Cobro: Wexcombe FC"],
-        ["English", "Cash out: Wexcombe FC"],
+      for (const [language, title] of [
+        ["Español", "Cobro"],
+        ["English", "Cash out"],
       ] as const) {
         if (language === "English") await chooseLanguage(page, language);
-        await expect(page.getByTestId("history-row").first().getByTestId("history-description")).toHaveText(
-          cashOut,
-        );
-        await expect(entries(page).getByTestId("history-amount-value")).toHaveText([
-          "+12.50 EUR",
-          "-10.00 EUR",
-        ]);
+        await expect(entries(page)).toHaveCount(1);
+        await expect(
+          entries(page).getByTestId("history-description").locator(".history-bold").first(),
+        ).toHaveText(title);
+        await expect(entries(page).getByTestId("history-amount-value")).toHaveText("+2.50 EUR");
       }
-      const [paidAt = "", stakedAt = ""] = await entries(page).getByTestId("history-date").allTextContents();
-      expect(paidAt > stakedAt).toBe(true);
     },
   );
 

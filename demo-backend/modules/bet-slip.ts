@@ -24,7 +24,6 @@ import {
   type BetPick,
   betCashedOut,
   betPlaced,
-  cashOutPaid,
   eachWayPick,
   eachWayPlaced,
   type NewEntry,
@@ -406,10 +405,10 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
           outcome.status,
           cashOutRefusal(outcome.refusal, player.currency)[requestLanguage(request) ?? "en-GB"],
         );
-      // A bet placed here, or one of the demo players' seeded open bets: it stays, at its place, the stake it
-      // took, cashed out; what the cash out paid is credited now.
+      // A bet placed here, or one of the demo players' seeded open bets: at its place, it becomes the cash out,
+      // the stake it took and what the cash out paid on one entry.
       const paid = body.quote;
-      settleBet(scope, accountId, String(id), betCashedOut, (entry) => cashOutPaid(entry, paid));
+      settleBet(scope, accountId, String(id), (entry) => betCashedOut(entry, paid));
       settleQualifyingBet(scope, accountId, String(id));
       return { errors: null };
     });

@@ -154,13 +154,6 @@ describe("a pre-match match at its end", () => {
     const clock = at(KICK_OFF - HOUR);
     // The draw, and Real Valdemar's match won by Atlético Sierra: the book's result of these two weeks' matches.
     const [draw, away] = await view(headers, ["8101011", "8103012"]);
-    const start = hubOf(scope).cashOf(ALICE_ID);
-    expect((await place(headers, ["8101010"], false)).status).toBe(200);
-    expect((await place(headers, ["8101011", "8103012"], true)).status).toBe(200);
-    const page: { type: string; data: { topic?: string } }[] = [];
-    const hub = hubOf(scope);
-    hub.connect("my-bets", (text) => page.push(JSON.parse(text) as (typeof page)[number]));
-    hub.call("my-bets", "subscribeToMyBets", [ALICE_ID, "token"]);
     const bets = async () =>
       (
         await call<Entry[]>(
@@ -168,13 +161,21 @@ describe("a pre-match match at its end", () => {
           "/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50",
         )
       ).body;
+    // The balance moves by what the history's entries move, the live matches' bets settling meanwhile too: each
+    // bet's stake and what it paid on its one entry.
+    const ledger = (entries: readonly Entry[]) =>
+      entries.reduce((sum, e) => sum + (e.transaction.credit ?? 0) - (e.transaction.debit ?? 0), 0);
+    const opening = ledger(await bets());
+    const start = hubOf(scope).cashOf(ALICE_ID);
+    const moved = (entries: readonly Entry[]) => start + ledger(entries) - opening;
+    expect((await place(headers, ["8101010"], false)).status).toBe(200);
+    expect((await place(headers, ["8101011", "8103012"], true)).status).toBe(200);
+    const page: { type: string; data: { topic?: string } }[] = [];
+    const hub = hubOf(scope);
+    hub.connect("my-bets", (text) => page.push(JSON.parse(text) as (typeof page)[number]));
+    hub.call("my-bets", "subscribeToMyBets", [ALICE_ID, "token"]);
     const placed = (await bets()).slice(0, 3).map((e) => e.transaction.transactionId);
     const [multiple, drawn, homeWin] = placed;
-    // The balance moved by what the player's own entries say, the live matches' bets settling meanwhile too.
-    const ledger = (entries: readonly Entry[]) =>
-      entries
-        .filter((e) => e.transaction.id?.startsWith("p-"))
-        .reduce((sum, e) => sum + (e.transaction.credit ?? 0) - (e.transaction.debit ?? 0), 0);
     const state = (entries: readonly Entry[], id?: string) =>
       entries.filter((e) => e.transaction.transactionId === id).map((e) => e.transaction.gameStatus);
 
@@ -184,19 +185,20 @@ describe("a pre-match match at its end", () => {
     clock.mockReturnValue(KICK_OFF + 110 * MINUTE);
     const first = await bets();
     expect(state(first, homeWin)).toEqual(["LOST"]);
-    expect(state(first, drawn)).toEqual(["WON", "WON"]);
+    expect(state(first, drawn)).toEqual(["WON"]);
     expect(first.find((e) => e.transaction.transactionId === drawn)?.transaction.credit).toBe(draw?.price);
     expect(state(first, multiple)).toEqual([null]);
-    expect(hub.cashOf(ALICE_ID)).toBeCloseTo(start + ledger(first), 2);
+    expect(hub.cashOf(ALICE_ID)).toBeCloseTo(moved(first), 2);
 
     clock.mockReturnValue(LATER_KICK_OFF + 110 * MINUTE);
     const last = await bets();
-    expect(state(last, multiple)).toEqual(["WON", "WON"]);
+    expect(state(last, multiple)).toEqual(["WON"]);
     const won = last.filter((e) => e.transaction.transactionId === multiple);
-    expect(won[1]?.outcomes?.map((o) => o.status)).toEqual(["winner", "winner"]);
+    expect(won[0]?.outcomes?.map((o) => o.status)).toEqual(["winner", "winner"]);
+    expect(won[0]?.transaction.debit).toBe(1);
     const price = Math.round((draw?.price ?? 0) * (away?.price ?? 0) * 100) / 100;
     expect(won[0]?.transaction.credit).toBeCloseTo(price, 2);
-    expect(hub.cashOf(ALICE_ID)).toBeCloseTo(start + ledger(last), 2);
+    expect(hub.cashOf(ALICE_ID)).toBeCloseTo(moved(last), 2);
     // My bets keeps none of them: each left as it was settled.
     const removed = page.filter((m) => m.type === "remove").map((m) => m.data.topic?.split("/").at(-1));
     expect(placed.every((id) => removed.includes(id))).toBe(true);

@@ -53,7 +53,6 @@ const PREFIXES: readonly (readonly [string, string])[] = [
   ["Multiple: ", "Combinada: "],
   ["System: ", "Sistema: "],
   ["Cash out: ", "Cobro: "],
-  ["Winnings: ", "Ganancias: "],
   ["Deposit by ", "Depósito con "],
   ["Withdrawal to Bank transfer", "Retirada por transferencia bancaria"],
   ["Withdrawal to bank", "Retirada a cuenta bancaria"],

@@ -5,7 +5,7 @@ import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "
 import { pageSecurityHeaders } from "../security-headers";
 import { bookResults } from "./coupons-book";
 import { requestLanguage } from "./language";
-import { betPaid, betSettled, decideLegs, historyAnchorOf, settleBet } from "./player-history";
+import { betSettled, decideLegs, historyAnchorOf, settleBet } from "./player-history";
 
 const hubs = new Map<string, LiveHub>();
 
@@ -24,16 +24,10 @@ export function hubOf(scope: string): LiveHub {
     // The feed's faults are for tests: a test's scope, or any scope under the browser tests' harness.
     hub = new LiveHub(
       isTestScope(scope) || process.env.E2E_HARNESS === "1",
-      // A bet placed here, or one of the demo players' seeded open bets, becomes at its place the bet settled;
-      // what it paid is credited now.
+      // A bet placed here, or one of the demo players' seeded open bets, becomes at its place the bet settled:
+      // its stake and what it paid on one entry.
       (bet) => {
-        settleBet(
-          scope,
-          bet.accountId,
-          bet.id,
-          (entry) => betSettled(entry, bet.paid, bet.legs),
-          (entry) => (bet.paid > 0 ? betPaid(entry, bet.paid) : null),
-        );
+        settleBet(scope, bet.accountId, bet.id, (entry) => betSettled(entry, bet.paid, bet.legs));
         for (const listener of settledListeners) listener(scope, bet.accountId, bet.id);
       },
       () => historyAnchorOf(scope),

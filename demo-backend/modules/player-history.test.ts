@@ -141,6 +141,25 @@ const signedIn = async (scope: string) => {
 const brief = (entries: readonly Entry[]) =>
   entries.map(({ transaction: t }) => [t.eventType, t.description, t.debit ?? null, t.credit ?? null]);
 
+/** The fields an entry carries, with the values that say what kind of entry it is. */
+const fieldsOf = (entry: Entry | undefined) =>
+  entry === undefined
+    ? undefined
+    : {
+        fields: Object.keys(entry.transaction).sort(),
+        kind: [entry.transaction.typeDescription, entry.transaction.subTypeDescription],
+        picks: entry.outcomes !== undefined,
+      };
+
+/** A seeded entry ended as `entry` did (won, lost or cashed out), of its type. */
+const seededAlike = (entries: readonly Entry[], entry: Entry | undefined) =>
+  entries.find(
+    (e) =>
+      e.transaction.id?.startsWith("h-") === true &&
+      e.transaction.gameStatus === entry?.transaction.gameStatus &&
+      e.transaction.typeDescription === entry?.transaction.typeDescription,
+  );
+
 describe("the player's history", () => {
   it("a new account starts with none", async () => {
     const visit = new Visit("history-new");
@@ -184,15 +203,13 @@ describe("the player's history", () => {
     await visit.pay("deposit", "45", "pending");
 
     const all = await visit.history();
-    expect(all).toHaveLength(SEEDS.length + 8);
-    // The bet stays the stake it took, cashed out; what the cash out paid is an entry of its own.
+    expect(all).toHaveLength(SEEDS.length + 7);
+    // The bet cashed out is one entry, as a seeded cash out is: the stake it took and what the cash out paid.
     const cashedOut = all.filter((e) => e.transaction.transactionId === betId);
-    expect(brief(cashedOut)).toEqual([
-      ["CASHOUT", "Cash out: Millbrook City", null, 4.5],
-      ["CASHOUT", "Single: Millbrook City", 5, null],
+    expect(brief(cashedOut)).toEqual([["CASHOUT", "Cash out: Millbrook City", 5, 4.5]]);
+    expect(cashedOut.map((e) => [e.transaction.gameStatus, e.outcomes?.map((o) => o.status)])).toEqual([
+      ["CASHED_OUT", ["cashout"]],
     ]);
-    expect(cashedOut.map((e) => e.transaction.gameStatus)).toEqual(["CASHED_OUT", "CASHED_OUT"]);
-    expect(cashedOut.map((e) => e.outcomes?.map((o) => o.status))).toEqual([undefined, ["cashout"]]);
     // A deposit left to pay later waits, pending, at its amount; a declined one took nothing and gave it back.
     expect(brief(all.slice(0, 6))).toEqual([
       ["DEPOSIT", "Deposit by Visa / Mastercard", null, 45],
@@ -284,16 +301,16 @@ describe("the player's history", () => {
     for (const count of [600, 480])
       await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count } });
     const entries = await visit.history(["sportsbook"]);
-    const bet = entries.find((e) => e.transaction.debit !== undefined);
+    const [bet] = entries;
     expect(bet?.transaction).toMatchObject({ eventType: "BET_SETTLED", gameStatus });
     expect(bet?.outcomes?.map((o) => o.status)).toEqual([pick]);
     expect(credit).toBe(gameStatus === "WON" ? 2 * (price ?? 0) : 0);
-    // Its stake, then what it paid, if anything, under its reference.
+    // One entry under its reference: its stake and what it paid, as a seeded bet settled so reads.
     const own = entries.filter((e) => e.transaction.transactionId === bet?.transaction.transactionId);
     expect(own.map((e) => [e.transaction.debit ?? null, e.transaction.credit ?? null])).toEqual([
-      ...(credit > 0 ? [[null, credit]] : []),
-      [2, null],
+      [2, credit],
     ]);
+    expect(fieldsOf(bet)).toEqual(fieldsOf(seededAlike(entries, bet)));
   });
 
   // An each-way single of 2 on a runner of Race 1: 2 taken, one bet at the mean of the win price and the place
@@ -327,17 +344,19 @@ describe("the player's history", () => {
       for (const count of [600, 480])
         await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count } });
       const settled = await visit.history(["sportsbook"]);
-      const bet = settled.find((e) => e.transaction.debit !== undefined);
+      const own = settled.filter((e) => e.transaction.transactionId === entry?.transaction.transactionId);
+      // One entry, at its place: its stake, and what both parts paid together.
+      expect(own).toHaveLength(1);
+      const [bet] = own;
+      expect(settled[0]).toBe(bet);
       expect(bet?.transaction).toMatchObject({
         eventType: "BET_SETTLED",
         description: expect.stringMatching(/^Each way single: /),
         gameStatus,
         debit: 2,
+        credit,
+        createdDate: entry?.transaction.createdDate,
       });
-      expect(bet?.transaction.credit).toBeUndefined();
-      expect(brief(settled.slice(0, settled.indexOf(bet ?? settled[0]!)))).toEqual(
-        credit > 0 ? [["BET_SETTLED", expect.stringMatching(/^Winnings: /), null, credit]] : [],
-      );
       expect(bet?.outcomes?.map((o) => [o.marketType, o.price, o.status])).toEqual([
         ["Win or Each Way", price.toFixed(2), picks[0]],
         ["Each way: place", placePrice.toFixed(2), picks[1]],
@@ -346,12 +365,13 @@ describe("the player's history", () => {
     },
   );
 
-  it("adds up, entry by entry, to what the balance moved: each stake when taken, each credit when made", async () => {
+  it("adds up, entry by entry, to what the balance moved: a bet cashed out later is its stake and what it paid, at its place", async () => {
     const scope = "history-ledger";
     const visit = await signedIn(scope);
     const cash = hubOf(scope).cashOf(ALICE);
     await visit.bet(82003010, 2);
-    const betId = (await visit.history())[0]?.transaction.transactionId ?? "";
+    const [placed] = await visit.history();
+    const betId = placed?.transaction.transactionId ?? "";
     expect(hubOf(scope).setCashOutValue(ALICE, betId, 1.8)).toBe(true);
     const later = Date.now() + 16 * 60_000;
     const clock = vi.spyOn(Date, "now").mockReturnValue(later);
@@ -372,12 +392,12 @@ describe("the player's history", () => {
     const moved = own.reduce((sum, e) => sum + (e.transaction.credit ?? 0) - (e.transaction.debit ?? 0), 0);
     expect(moved).toBeCloseTo(hubOf(scope).cashOf(ALICE) - cash, 9);
     const bet = own.filter((e) => e.transaction.transactionId === betId);
-    expect(bet.map((e) => [e.transaction.debit ?? null, e.transaction.credit ?? null])).toEqual([
-      [null, 1.8],
-      [2, null],
-    ]);
-    const [paidAt, placedAt] = bet.map((e) => Date.parse(e.transaction.createdDate));
-    expect((paidAt ?? 0) - (placedAt ?? 0)).toBeGreaterThanOrEqual(16 * 60_000 - 1000);
+    expect(bet.map((e) => [e.transaction.debit ?? null, e.transaction.credit ?? null])).toEqual([[2, 1.8]]);
+    // Dated when it was placed, a quarter of an hour before it was cashed out.
+    expect(bet.map((e) => e.transaction.createdDate)).toEqual([placed?.transaction.createdDate]);
+    expect(later - Date.parse(placed?.transaction.createdDate ?? "")).toBeGreaterThanOrEqual(
+      16 * 60_000 - 1000,
+    );
   });
 
   it("a cancelled withdrawal reads as returned, as much credited as it took, under its reference", async () => {
@@ -429,7 +449,7 @@ describe("the player's history", () => {
     ["a seeded open single", "50001", "Single: Wexcombe FC", 10],
     ["a multiple placed here", null, "Multiple: Millbrook City, Eastcliff Athletic", 1.5],
   ])(
-    "%s cashed out keeps its stake at its place and credits what the cash out paid, now",
+    "%s cashed out becomes at its place one cash out, its stake and what the cash out paid",
     async (_, seeded, description, stake) => {
       const scope = `history-cash-out-${seeded ?? "multiple"}`;
       const visit = await signedIn(scope);
@@ -457,24 +477,24 @@ describe("the player's history", () => {
       });
       expect(cashOut.statusCode, cashOut.body).toBe(200);
       expect(hubOf(scope).cashOf(ALICE)).toBe(cash + 1.35);
-      const [paid, ...entries] = await visit.history();
-      expect(entries.map((e) => e.transaction.transactionId)).toEqual(
-        before.map((e) => e.transaction.transactionId),
+      const entries = await visit.history();
+      expect(entries.map((e) => [e.transaction.transactionId, e.transaction.createdDate])).toEqual(
+        before.map((e) => [e.transaction.transactionId, e.transaction.createdDate]),
       );
       const cashedOut = entries[at];
       const names = description.slice(description.indexOf(":") + 2);
-      expect(brief([paid, cashedOut].flatMap((e) => (e === undefined ? [] : [e])))).toEqual([
-        ["CASHOUT", `Cash out: ${names}`, null, 1.35],
-        ["CASHOUT", description, stake, null],
+      expect(brief(before.slice(at, at + 1))).toEqual([["BET_PLACED", description, stake, null]]);
+      expect(brief(cashedOut === undefined ? [] : [cashedOut])).toEqual([
+        ["CASHOUT", `Cash out: ${names}`, stake, 1.35],
       ]);
-      expect(paid?.transaction).toMatchObject({
+      expect(cashedOut?.transaction).toMatchObject({
         transactionId: id,
+        typeDescription: "Cash out",
         gameStatus: "CASHED_OUT",
         currencyCode: "GBP",
       });
-      expect(paid?.transaction.subTypeDescription ?? null).toBeNull();
-      expect(cashedOut?.transaction.gameStatus).toBe("CASHED_OUT");
-      expect(cashedOut?.outcomes?.every((o) => o.status === "cashout")).toBe(true);
+      expect(cashedOut?.outcomes?.map((o) => o.status)).toEqual(before[at]?.outcomes?.map(() => "cashout"));
+      expect(fieldsOf(cashedOut)).toEqual(fieldsOf(seededAlike(entries, cashedOut)));
     },
   );
 

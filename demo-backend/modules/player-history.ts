@@ -1,10 +1,10 @@
 import type { DemoLanguage } from "./language";
 import { potentialWin } from "./money";
-import { CASINO_SUBTYPES, HOUR, SEEDS, type Seed } from "./transactions-seeds";
+import { CASINO_SUBTYPES, type Seed } from "./transactions-seeds";
 
-// What each player did on the site, kept per test scope and account: the bets placed, the cash outs and the
-// payments, each as a history entry stamped with the moment it happened. The transactions history answers
-// these beside the seeded entries.
+// What each player did on the site, kept per test scope and account: the bets placed (settled or cashed out
+// later, at their place) and the payments, each as a history entry stamped with the moment it happened. The
+// transactions history answers these beside the seeded entries.
 
 /** A history entry the player's own action made: a seed with its moment in place of an age. */
 export interface RecordedEntry extends Omit<Seed, "hoursAgo"> {
@@ -206,28 +206,28 @@ export function eachWayPlaced(
 /** A bet's picks as its description names them ("Single: Wexcombe FC" gives "Wexcombe FC"). */
 const pickNames = (bet: RecordedEntry) => bet.description.slice(bet.description.indexOf(":") + 1).trim();
 
-/** A bet cashed out, at its place: still its stake, its selections cashed out. */
-export const betCashedOut = (bet: RecordedEntry): NewEntry => ({
-  ...bet,
-  gameStatus: "CASHED_OUT",
-  eventType: "CASHOUT",
-  toWin: undefined,
-  outcomes: bet.outcomes?.map((o) => ({ ...o, status: "cashout", statusDescription: "cashout" })),
-});
+/**
+ * A bet cashed out, at its place, as the history lists a cash out: its stake and what the cash out paid on one
+ * entry, its selections cashed out.
+ */
+export const betCashedOut = (bet: RecordedEntry, paid: number): NewEntry => {
+  const { subtype: _subtype, subTypeDescription: _detail, toWin: _toWin, ...rest } = bet;
+  return {
+    ...rest,
+    types: ["cashout"],
+    description: `Cash out: ${pickNames(bet)}`,
+    typeDescription: "Cash out",
+    gameStatus: "CASHED_OUT",
+    credit: paid,
+    eventType: "CASHOUT",
+    outcomes: bet.outcomes?.map((o) => ({ ...o, status: "cashout", statusDescription: "cashout" })),
+  };
+};
 
-/** What a cash out paid, credited when it was taken. */
-export const cashOutPaid = (bet: RecordedEntry, paid: number): NewEntry => ({
-  transactionId: bet.transactionId,
-  types: ["cashout"],
-  description: `Cash out: ${pickNames(bet)}`,
-  typeDescription: "Cash out",
-  withCurrency: true,
-  gameStatus: "CASHED_OUT",
-  credit: paid,
-  eventType: "CASHOUT",
-});
-
-/** A bet the book settled, at its place: still its stake, won or lost, each pick as its result left it. */
+/**
+ * A bet the book settled, at its place: its stake and what it paid (0 when lost) on one entry, won or lost, each
+ * pick as its result left it.
+ */
 export const betSettled = (
   bet: RecordedEntry,
   paid: number,
@@ -236,6 +236,7 @@ export const betSettled = (
   ...betLegsDecided(bet, picks),
   gameStatus: paid > 0 ? "WON" : "LOST",
   eventType: "BET_SETTLED",
+  credit: paid,
   toWin: undefined,
 });
 
@@ -248,59 +249,24 @@ export const betLegsDecided = (bet: RecordedEntry, picks: readonly (boolean | nu
   }),
 });
 
-/** Marks the legs decided so far of the account's open bet of that reference, its own or a seeded one. */
-export function decideLegs(
-  scope: string,
-  accountId: string,
-  transactionId: string,
-  picks: readonly (boolean | null)[],
-): void {
-  const change = (entry: RecordedEntry) => betLegsDecided(entry, picks);
-  if (!settleEntry(scope, accountId, transactionId, change))
-    settleSeed(scope, accountId, transactionId, change);
-}
-
-/** What a settled bet paid, credited when it was settled. */
-export const betPaid = (bet: RecordedEntry, paid: number): NewEntry => ({
-  transactionId: bet.transactionId,
-  types: bet.types,
-  ...(bet.subtype === undefined ? {} : { subtype: bet.subtype }),
-  description: `Winnings: ${pickNames(bet)}`,
-  typeDescription: bet.typeDescription,
-  ...(bet.subTypeDescription === undefined ? {} : { subTypeDescription: bet.subTypeDescription }),
-  withCurrency: true,
-  gameStatus: "WON",
-  credit: paid,
-  eventType: "BET_SETTLED",
-});
-
-/**
- * Settles the account's bet of that reference, its own or a seeded one, as `left` at its place; what it paid,
- * if anything, is credited as an entry of its own stamped now, under the bet's reference.
- */
+/** Turns the account's bet of that reference, its own or a seeded one, into what it became, at its place. */
 export function settleBet(
   scope: string,
   accountId: string,
   transactionId: string,
-  left: (bet: RecordedEntry) => NewEntry,
-  paid: (bet: RecordedEntry) => NewEntry | null,
+  change: (bet: RecordedEntry) => NewEntry,
 ): void {
-  let bet: RecordedEntry | undefined;
-  const settled = (entry: RecordedEntry) => {
-    bet = entry;
-    return left(entry);
-  };
-  if (!settleEntry(scope, accountId, transactionId, settled)) {
-    settleSeed(scope, accountId, transactionId, left);
-    const seed = SEEDS.find((s) => s.transactionId === transactionId);
-    if (seed !== undefined) {
-      const { hoursAgo, ...rest } = seed;
-      bet = { ...rest, created: historyAnchorOf(scope) - hoursAgo * HOUR };
-    }
-  }
-  const credit = bet === undefined ? null : paid(bet);
-  if (credit !== null) recordEntry(scope, accountId, { ...credit, transactionId });
+  if (!settleEntry(scope, accountId, transactionId, change))
+    settleSeed(scope, accountId, transactionId, change);
 }
+
+/** Marks the legs decided so far of the account's open bet of that reference, its own or a seeded one. */
+export const decideLegs = (
+  scope: string,
+  accountId: string,
+  transactionId: string,
+  picks: readonly (boolean | null)[],
+): void => settleBet(scope, accountId, transactionId, (entry) => betLegsDecided(entry, picks));
 
 export const deposited = (transactionId: string, provider: string, amount: number): NewEntry => ({
   transactionId,

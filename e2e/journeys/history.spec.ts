@@ -113,15 +113,19 @@ test.describe("the player's own history", () => {
       "Deposit by Visa / Mastercard",
     );
     await expect(amounts.nth(1)).toHaveText("+40.00 GBP");
-    // Under them what the cash out paid, then the stake the bet took when it was placed.
-    const title = (n: number) =>
-      rows(page).nth(n).getByTestId("history-description").locator(".history-bold");
-    await expect(rows(page).nth(2).getByTestId("history-description")).toHaveText("Cash out: Draw");
-    await expect(amounts.nth(2)).toHaveText(/^\+\d+\.\d\d GBP$/);
-    await expect(title(3).first()).toHaveText("Single");
-    await expect(amounts.nth(3)).toHaveText("-5.00 GBP");
-    await expect(rows(page).nth(2).getByTestId("history-status")).toHaveText("Cashed out");
-    await expect(rows(page).nth(3).getByTestId("history-status")).toHaveText("Cashed out");
+    // Under them the bet, placed before them and cashed out, as one row: what the cash out paid less its stake.
+    const title = (row: Locator) => row.getByTestId("history-description").locator(".history-bold").first();
+    const cashedOut = rows(page).nth(2);
+    await expect(title(cashedOut)).toHaveText("Cash out");
+    await expect(cashedOut.getByTestId("history-outcome-pick")).toHaveText(/^Draw \d+\.\d\d$/);
+    await expect(cashedOut.getByTestId("history-status")).toHaveText("Cashed out");
+    await expect(amounts.nth(2)).toHaveText(/^[+-]?\d+\.\d\d GBP$/);
+    const reference = (await cashedOut.getByTestId("history-reference").textContent()) ?? "";
+    const ofTheBet = rows(page).filter({
+      has: page.getByTestId("history-reference").getByText(reference, { exact: true }),
+    });
+    await expect(ofTheBet).toHaveCount(1);
+    const net = Number(((await amounts.nth(2).textContent()) ?? "").replace(" GBP", ""));
     await checker.check("transactions");
 
     // Paid out, the withdrawal no longer waits among the pending ones: only the seeded two do.
@@ -133,30 +137,30 @@ test.describe("the player's own history", () => {
     await expect(pending.getByTestId("history-amount-value")).toHaveText(["-50.00 GBP", "-75.00 GBP"]);
     await checker.check("pending withdrawals");
 
-    // The bets page: what the cash out paid, and under it the bet with the stake it took.
+    // The bets page: the bet cashed out, one row with the stake it took and what the cash out paid.
     await openAccountMenu(page, "Betting history");
     await expect(page).toHaveURL(/\/account\/bets(\?|$)/);
-    const [cashOut, bet] = [rows(page).first(), rows(page).nth(1)];
-    await expect(cashOut.getByTestId("history-status")).toHaveText("Cashed out");
-    await expect(cashOut.getByTestId("history-amount-value")).toHaveText(["", /^\d+\.\d\d GBP$/]);
+    const bet = rows(page).first();
+    await expect(title(bet)).toHaveText("Cash out");
     await expect(bet.getByTestId("history-status")).toHaveText("Cashed out");
     await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Draw \d+\.\d\d$/);
-    await expect(bet.getByTestId("history-amount-value")).toHaveText(["5.00 GBP", ""]);
-    const paid = ((await cashOut.getByTestId("history-amount-value").nth(1).textContent()) ?? "").replace(
+    await expect(bet.getByTestId("history-amount-value")).toHaveText(["5.00 GBP", /^\d+\.\d\d GBP$/]);
+    await expect(ofTheBet).toHaveCount(1);
+    const paid = ((await bet.getByTestId("history-amount-value").nth(1).textContent()) ?? "").replace(
       " GBP",
       "",
     );
+    // The transactions page's amount is the same entry's: what it paid less its stake.
+    expect(net).toBeCloseTo(Number(paid) - 5, 2);
     await checker.check("bets");
 
     // In Spanish the same page reads the bet in Spanish, the back end's words as well as the app's.
     await chooseLanguage(page, "Español");
     await expect(page).toHaveURL(/\/cuenta\/apuestas(\?|$)/);
-    await expect(cashOut.getByTestId("history-status")).toHaveText("Cobrada");
-    await expect(cashOut.getByTestId("history-description")).toHaveText("Cobro: Empate");
+    await expect(bet.getByTestId("history-status")).toHaveText("Cobrada");
+    await expect(title(bet)).toHaveText("Cobro");
     await expect(bet.getByTestId("history-outcome-pick")).toHaveText(/^Empate \d+\.\d\d$/);
-    await expect(bet.getByTestId("history-description").locator(".history-bold").first()).toHaveText(
-      "Simple",
-    );
+    await expect(bet.getByTestId("history-amount-value")).toHaveText(["5.00 GBP", `${paid} GBP`]);
     await checker.check("bets in Spanish");
     await chooseLanguage(page, "English");
 

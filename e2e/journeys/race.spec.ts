@@ -151,13 +151,14 @@ for (const language of ["English", "Español"] as const satisfies readonly Langu
     await expect(page.locator('[data-event-id="9702"]')).toBeVisible();
 
     await openAccountMenu(page, t.history);
-    // The bet, above it what it paid.
-    const row = page.getByTestId("history-row").nth(1);
+    // The bet, newest, on one row: its stake and what both its parts paid.
+    const row = page.getByTestId("history-row").first();
     await expect(row.getByTestId("history-outcome-pick")).toHaveText([
       "Midnight Ledger 4.50",
       "Midnight Ledger 1.88",
     ]);
     await expect(row.getByTestId("history-status")).toHaveText(t.won);
+    await expect(row.getByTestId("history-amount-value")).toHaveText(["2.00 GBP", "6.38 GBP"]);
     await checker.check("history, race settled");
   });
 }
