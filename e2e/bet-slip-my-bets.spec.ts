@@ -838,6 +838,72 @@ liveTest.describe("bet slip my bets", () => {
         },
       );
 
+  // Alice backs each player of the tennis match, 1 on each: once it is won, each bet is one row of the history,
+  // its stake beside what it paid, as the seeded bets settled before are; the transactions page nets the two.
+  for (const [language, placed, won, lost] of [
+    ["English", "Your bets have been placed", "Won", "Lost"],
+    ["Español", "Tus apuestas se han realizado", "Ganada", "Perdida"],
+  ] as const)
+    liveTest(
+      `(${language}) a bet won on a live match is one row of the history, its stake and its win, netted on the transactions page as the balance moved`,
+      async ({ page, live }) => {
+        liveTest.setTimeout(90_000);
+        const balanceTitle = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
+        const prices = await placeOnesAsAlice(
+          page,
+          "/live/5/501/9004",
+          ["9004010", "9004011"],
+          language,
+          placed,
+        );
+        await tab(page, "myBets").tap();
+        await innerTab(page, "allBets").tap();
+        // The seeded multiple has a leg on this match too: its other leg names Olympia.
+        const match = cards(page)
+          .filter({ hasText: "R. Castellan - K. Tanaka" })
+          .filter({ hasNotText: "Olympia" });
+        await expect(match).toHaveCount(2);
+        const topics = await match.evaluateAll((found) => found.map((card) => card.getAttribute("data-bet")));
+        const ids = topics.map((topic) => topic?.split("/").at(-1) ?? "");
+        // The match is won 665 s from the stand-in's start.
+        for (const count of [600, 65]) await live.ticks(count);
+        await expect(match).toHaveCount(0);
+
+        const rows = page.getByTestId("history-row");
+        const entry = (id: string) =>
+          rows.filter({ has: page.getByTestId("history-reference").getByText(id, { exact: true }) });
+        await pushRoute(page, "/account/bets?transaction_types=sportsbook");
+        for (const id of ids) {
+          await expect(entry(id)).toHaveCount(1);
+          await expect(entry(id).getByTestId("history-status")).toHaveText(new RegExp(`^(${won}|${lost})$`));
+        }
+        const statuses = await Promise.all(
+          ids.map((id) => entry(id).getByTestId("history-status").innerText()),
+        );
+        expect([...statuses].sort()).toEqual([won, lost].sort());
+        const winner = statuses.indexOf(won);
+        const price = prices[winner] ?? 0;
+        for (const [i, id] of ids.entries())
+          await expect(entry(id).getByTestId("history-amount-value")).toHaveText([
+            "1.00 GBP",
+            i === winner ? `${price.toFixed(2)} GBP` : "0.00 GBP",
+          ]);
+        // No row of the page holds a win without its stake.
+        await expect(rows.first()).toBeVisible();
+        for (const row of await rows.all())
+          await expect(row.getByTestId("history-amount-value").first()).toHaveText(/^\d+\.\d\d GBP$/);
+
+        await pushRoute(page, "/account/transactions");
+        for (const [i, id] of ids.entries())
+          await expect(entry(id).getByTestId("history-amount-value")).toHaveText(
+            i === winner ? `+${(price - 1).toFixed(2)} GBP` : "-1.00 GBP",
+          );
+        // £ 112.50 at the start, less the two stakes, and the winner's return.
+        await pushRoute(page, "/");
+        await expect(balanceTitle).toHaveText(`£ ${(112.5 - 2 + price).toFixed(2)}`);
+      },
+    );
+
   // A tennis match has no full time: its winner's market is the match's in my bets, for a bet just placed and for
   // the seeded multiple's tennis leg alike.
   for (const [language, placed, market, basketball] of [
