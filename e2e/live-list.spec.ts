@@ -8,6 +8,7 @@ import { signIn } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest, raceTitle, topicMessage } from "./live-control";
+import { drawnEvents } from "./live-list-cards";
 import { pauseClockSoon } from "./page-clock";
 import { fillIn, form } from "./registration-form";
 import { screenPixels } from "./screen-pixels";
@@ -72,31 +73,6 @@ async function reveal(page: Page, locator: Locator): Promise<void> {
     )
     .toBe(true);
   await expect(locator).toBeInViewport();
-}
-
-/**
- * The ids of the cards each sport of the list draws (by sport id), gathered while the page is scrolled from its
- * top to its end: the list draws only the cards near the screen.
- */
-async function drawnEvents(page: Page): Promise<Record<string, string[]>> {
-  return page.getByTestId("page-scroll").evaluate(async (scroller) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const ids = new Map<string, Set<string>>();
-    scroller.scrollTop = 0;
-    for (let step = 0; step < 500; step++) {
-      await frame();
-      for (const sport of scroller.querySelectorAll('[data-testid="live-list"] [data-testid="live-sport"]')) {
-        const id = sport.getAttribute("data-sport-id") ?? "";
-        const seen = ids.get(id) ?? new Set<string>();
-        ids.set(id, seen);
-        for (const card of sport.querySelectorAll("[data-event-id]"))
-          seen.add(card.getAttribute("data-event-id") ?? "");
-      }
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
-      scroller.scrollTop += scroller.clientHeight / 2;
-    }
-    return Object.fromEntries([...ids].map(([id, seen]) => [id, [...seen].sort()]));
-  });
 }
 
 /** Counts every spinner the list shows from now on. */
