@@ -1,6 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
+import { signIn } from "./bet-slip-page";
 import { type Backend, expect, test } from "./fixtures";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
+import { liveTest } from "./live-control";
+import { drawnCards } from "./live-list-cards";
 import { untilVisible } from "./page-clock";
 import { injectFault, type RequestFault } from "./request-faults";
 
@@ -183,7 +186,7 @@ test.describe("pre-match sport page", () => {
 });
 
 test.describe("pre-match country and league pages", () => {
-  test("a country page: sport and country in the title, no tabs, live button to the first live event", async ({
+  test("a country page: sport and country in the title, no tabs, live button to the sport's live page", async ({
     page,
     backend,
   }) => {
@@ -193,11 +196,11 @@ test.describe("pre-match country and league pages", () => {
     await expect(tabs(page)).toHaveCount(0);
     const [query] = (await backend.requests(COUPONS)).map((r) => r.query);
     expect(query).toEqual({ sportIds: "1", regionIds: "11", primaryMarkets: "false" });
-    // Forty football events are live; the lowest order is 9001.
+    // Forty football events are live.
     const live = page.getByTestId("prematch-live-button");
     await expect(live).toHaveText("Live (40)");
     await live.click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football/all/9001");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football");
   });
 
   // The site's country pages carry no live button: it would count the whole sport and open another country's
@@ -207,19 +210,19 @@ test.describe("pre-match country and league pages", () => {
       language: "English",
       sport: ["/sport/football", "Football", "Live (40)"],
       country: ["England", "/sport/football/england", "Football - England"],
-      league: ["Championship", "Live (5)", "/live/football/103/9103"],
+      league: ["Championship", "Live (5)", "/live/football"],
     },
     {
       language: "English",
       sport: ["/sport/football", "Football", "Live (40)"],
       country: ["Spain", "/sport/football/spain", "Football - Spain"],
-      league: ["La Liga", "Live (6)", "/live/football/102/9003"],
+      league: ["La Liga", "Live (6)", "/live/football"],
     },
     {
       language: "Español",
       sport: ["/deporte/futbol", "Fútbol", "En directo (40)"],
       country: ["España", "/deporte/futbol/espana", "Fútbol - España"],
-      league: ["LaLiga", "En directo (6)", "/en-vivo/futbol/102/9003"],
+      league: ["LaLiga", "En directo (6)", "/en-vivo/futbol"],
     },
   ] as const)
     test(`${row.language}: sport, then ${row.country[0]} without a live button, then its league's live matches`, async ({
@@ -256,6 +259,72 @@ test.describe("pre-match country and league pages", () => {
       await live.getByRole("button").tap();
       await expect.poll(() => new URL(page.url()).pathname).toBe(livePath);
     });
+
+  // "Live (N)" counts every live match of its sport or league; /live shows only a sport's first twelve (the
+  // Premier League has fourteen), so the button opens the sport's live page, whose list and menu hold them all.
+  for (const row of [
+    { language: "English", player: false, path: "/sport/football", name: "Football", league: false },
+    {
+      language: "English",
+      player: true,
+      path: "/sport/football/england/premier-league",
+      name: "Premier League",
+      league: true,
+    },
+    {
+      language: "Español",
+      player: false,
+      path: "/sport/football/england/championship",
+      name: "Championship",
+      league: true,
+    },
+    {
+      language: "Español",
+      player: true,
+      path: "/sport/football/england/fa-cup",
+      name: "FA Cup",
+      league: true,
+    },
+  ] as const)
+    liveTest(
+      `(${row.language}, signed ${row.player ? "in" : "out"}) ${row.name}: the live button's N matches are all on the page it opens`,
+      async ({ page, backend, live }) => {
+        const words =
+          row.language === "English"
+            ? { live: "Live", path: "/live/football" }
+            : { live: "En directo", path: "/en-vivo/futbol" };
+        await live.options({ ticking: false });
+        await open(page, backend, row.path);
+        if (row.player) await signIn(page);
+        if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const button = page.getByTestId("prematch-live-button");
+        await expect(button).toHaveText(new RegExp(`^${words.live} \\(\\d+\\)$`));
+        const count = Number(/\((\d+)\)$/.exec((await button.textContent()) ?? "")?.[1]);
+        await button.getByRole("button").tap();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(words.path);
+
+        // The menu's item of the sport or league: a league's item stands inside its sport's.
+        const item = page
+          .getByTestId("live-menu")
+          .locator(".accordion-item")
+          .filter({
+            has: page.locator(".accordion-header__title", { hasText: new RegExp(`^${row.name} \\(`) }),
+          })
+          .last();
+        await expect(item.locator(".accordion-header__title").first()).toHaveText(`${row.name} (${count})`);
+        const menuCards = item.locator("[data-menu-event-id]");
+        await expect(menuCards).toHaveCount(count);
+        const inMenu = await menuCards.evaluateAll((cards) =>
+          cards.map((c) => c.getAttribute("data-menu-event-id") ?? "").sort(),
+        );
+        const listed = async () =>
+          (await drawnCards(page))
+            .filter((c) => c.sportId === "1" && (!row.league || c.league === row.name))
+            .map((c) => c.eventId)
+            .sort();
+        await expect.poll(listed, { timeout: 30_000 }).toEqual(inMenu);
+      },
+    );
 
   test("a league page: its title, its league's events, and the winner tab in place", async ({
     page,

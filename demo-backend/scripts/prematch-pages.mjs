@@ -57,14 +57,9 @@ const bindings = (pageType, segments, titleFormat) => ({
     ["{country}", "COUNTRY.slug"],
     ["{league}", "LEAGUE.slug"],
   ]),
-  // Only a league page knows the league; the others open the event under "all".
-  liveEventPageURL: segments.some(([key]) => key === "leagueId")
-    ? template("Live event page", "/live/{sport}/{league}/{event}", [
-        sportSlug,
-        ["{league}", "LEAGUE.id"],
-        ["{event}", "EVENT.id"],
-      ])
-    : template("Live event page", "/live/{sport}/all/{event}", [sportSlug, ["{event}", "EVENT.id"]]),
+  // "Live (N)" opens the sport's live page, whose list shows every live match of the sport, so the N matches
+  // counted here (the league's own on a league page) are all there; /live shows only the first few a sport.
+  liveEventPageURL: template("Live page", "/live/{sport}", [sportSlug]),
   eventPageURL: template("Event page", "/event/{event}", [["{event}", "EVENT.id"]]),
   eventsPageUrl: template("Events page", "/prematch/{sport}", [sportSlug]),
   topLeaguesPageUrl: template("Top leagues page", "/top-leagues/{sport}", [sportSlug]),
