@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { raceName } from "../demo-backend/live/races";
 import { PREFIX, tab } from "./bet-slip-page";
-import { expect, openedWindows, stubWindowOpen } from "./fixtures";
+import { type Backend, expect, openedWindows, stubWindowOpen } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { type Live, liveTest, topicMessage } from "./live-control";
@@ -72,6 +72,22 @@ async function slipWith(page: Page, ...ids: string[]): Promise<void> {
 async function signInAlice(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+}
+
+/**
+ * After an accept: the bet button places, with no notice, and the next server view brings none back; the bet
+ * is placed. Gives the placement's body.
+ */
+async function placedWithNoNotice(page: Page, backend: Backend, place: string): Promise<unknown> {
+  const warning = page.getByTestId("bet-slip-warning");
+  await expect(betButton(page)).toHaveText(place);
+  await expect(warning).toHaveText("");
+  await page.clock.runFor(5_000);
+  await expect(warning).toHaveText("");
+  await betButton(page).tap();
+  await expect(page.getByTestId("bet-slip-success")).toBeVisible();
+  const [post] = await backend.requests("/platform-api/betslip");
+  return post?.body;
 }
 
 /** Alice's slip of three picks at 2, 2.5 and 4, whose system offer is their three doubles; its system form. */
@@ -878,13 +894,86 @@ liveTest.describe("bet slip bets tab", () => {
         else {
           await expect(card(page, "9702010")).toBeVisible();
           await expect(betButton(page)).toHaveText("Apostar");
-          // The staked pick that went is still named, with why.
-          await expect(warning).toHaveText(over);
+          // The notice speaks only of picks still in the slip: the race that is over goes from it.
+          await expect(warning).toHaveText("");
         }
         // The next answers bring the gone pick back neither.
         await page.clock.runFor(5_000);
         await expect(page.getByTestId("bet-slip-card")).toHaveCount(picks.length - 1);
         await expect(betButton(page)).toHaveCount(picks.length - 1);
+      },
+    );
+
+  // The first race's favourite and a match pick, both staked; the race goes off as the match pick's price moves.
+  // Accept takes the race pick out: from then on the notice speaks only of the match pick, while the accepted
+  // view is still drawn too, and goes once nothing is left to accept.
+  for (const [language, underWay, changed, accept, place] of [
+    [
+      "English",
+      `The ${raceName(1).en} at Ascot is under way: no more bets are taken on Silver Harbour`,
+      "Some prices have changed. Please accept the new prices.",
+      "Accept",
+      "Place bet",
+    ],
+    [
+      "Español",
+      `La carrera ${raceName(1).es} de Ascot ya está en marcha: no se admiten más apuestas a Silver Harbour`,
+      "Algunas cuotas han cambiado. Acepta las nuevas cuotas.",
+      "Aceptar",
+      "Apostar",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a race pick at the off beside a moved price: after Accept the notice speaks only of the pick left`,
+      async ({ page, live, backend }) => {
+        await live.push(priceMessage("9001010", 2));
+        await page.goto("/live/horse-racing/701/9701");
+        await outcomeButton(page, "9701010").tap();
+        await expect(outcomeButton(page, "9701010")).toHaveAttribute("aria-pressed", "true");
+        await slipWith(page, "9001010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9701010")).fill("1");
+        await betAmount(card(page, "9001010")).fill("2");
+        await page.clock.install();
+        for (const count of [600, 300]) await live.ticks(count);
+        await live.push(priceMessage("9001010", 2.2));
+        await page.clock.runFor(5_000);
+        const warning = page.getByTestId("bet-slip-warning");
+        const price = card(page, "9001010").getByTestId("bet-slip-price");
+        await expect(warning).toHaveText(underWay);
+        await expect(price).toHaveText("2.20");
+        await expect(betButton(page)).toHaveText(accept);
+
+        // The view of the pick left is held, so the accepted view stays drawn meanwhile.
+        let release = () => {};
+        const held = new Promise<void>((done) => {
+          release = done;
+        });
+        let asked = () => {};
+        const askedForPickLeft = new Promise<void>((done) => {
+          asked = done;
+        });
+        await page.route("**/__client-api/selections**", async (route) => {
+          if (new URL(route.request().url()).searchParams.get("ids") === "9001010") {
+            asked();
+            await held;
+          }
+          await route.continue();
+        });
+        await betButton(page).tap();
+        await askedForPickLeft;
+        await expect(warning).toHaveText("");
+        // The match pick's price moves again before its view comes: that view asks for it to be accepted.
+        await live.push(priceMessage("9001010", 2.4));
+        release();
+        await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+        await expect(price).toHaveText("2.40");
+        await expect(warning).toHaveText(changed);
+        await betButton(page).tap();
+        expect(await placedWithNoNotice(page, backend, place)).toMatchObject({
+          singles: [{ outcomeId: 9001010, stake: 2 }],
+        });
       },
     );
 
@@ -917,26 +1006,20 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
-  // A multiple staked over three picks, one of which stops taking bets: the accept takes it out and the slip
-  // names it and why until the rest is placed.
-  for (const [language, state, gone, accept, place] of [
+  // A multiple staked over three picks, one of which stops taking bets: the accept takes it out, the notice of it
+  // goes with it, and the rest is placed.
+  for (const [language, state, notice, accept, place] of [
     [
       "English",
       "suspended",
-      "Olympia Thessaly, Olympia Thessaly v Carpathian Lynx: Suspended",
+      "Some prices have changed. Please accept the new prices.",
       "Accept",
       "Place bet",
     ],
-    [
-      "Español",
-      "closed",
-      "Olympia Thessaly, Olympia Thessaly contra Carpathian Lynx: Cerrado",
-      "Aceptar",
-      "Apostar",
-    ],
+    ["Español", "closed", "Olympia Thessaly está cerrada", "Aceptar", "Apostar"],
   ] as const)
     liveTest(
-      `(${language}) a pick ${state} under a staked multiple: accepting names the pick taken out, then the rest is placed`,
+      `(${language}) a pick ${state} under a staked multiple: accepting takes it out of the slip and the notice, then the rest is placed`,
       async ({ page, live, backend }) => {
         await page.clock.install();
         await slipWith(page, "9001011", "9004010", "9006010");
@@ -947,20 +1030,12 @@ liveTest.describe("bet slip bets tab", () => {
         await betAmount(multi).fill("1.50");
         await live.push(statusMessage("9006010", state));
         await page.clock.runFor(5_000);
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(notice);
         await expect(betButton(page)).toHaveText(accept);
         await betButton(page).tap();
         await expect(page.getByTestId("bet-slip-card")).toHaveCount(2);
-        await expect(betButton(page)).toHaveText(place);
-        const warning = page.getByTestId("bet-slip-warning");
-        await expect(warning).toHaveText(gone);
-        // The next server view keeps the notice.
-        await page.clock.runFor(5_000);
-        await expect(warning).toHaveText(gone);
-        await betButton(page).tap();
-        await expect(page.getByTestId("bet-slip-success")).toBeVisible();
-        await expect(warning).toHaveText("");
-        const [post] = await backend.requests("/platform-api/betslip");
-        expect(post?.body).toMatchObject({
+        expect(await placedWithNoNotice(page, backend, place)).toMatchObject({
           outcomes: [{ id: 9001011 }, { id: 9004010 }],
           singles: null,
           multiple: { stake: 1.5 },

@@ -75,16 +75,8 @@ test.describe("picks from the lists", () => {
     await expect(page.getByTestId("bet-slip-success")).toContainText("Your bet has been placed");
   });
 
-  for (const [language, why, closed, accept, place, placed, gone] of [
-    [
-      "English",
-      "Eastcliff Athletic is closed",
-      "Closed",
-      "Accept",
-      "Place bet",
-      "Your bet has been placed",
-      "Eastcliff Athletic, Eastcliff Athletic v Westbury Albion: Closed",
-    ],
+  for (const [language, why, closed, accept, place, placed] of [
+    ["English", "Eastcliff Athletic is closed", "Closed", "Accept", "Place bet", "Your bet has been placed"],
     [
       "Español",
       "Eastcliff Athletic está cerrada",
@@ -92,7 +84,6 @@ test.describe("picks from the lists", () => {
       "Aceptar",
       "Apostar",
       "Tu apuesta se ha realizado",
-      "Eastcliff Athletic, Eastcliff Athletic contra Westbury Albion: Cerrado",
     ],
   ] as const)
     test(`(${language}) a pick whose match kicks off while in the slip is closed and cannot be placed; the rest can`, async ({
@@ -137,7 +128,8 @@ test.describe("picks from the lists", () => {
       await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
       await betButton(page).click();
       await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
-      await expect(warning(page)).toHaveText(gone);
+      // The notice speaks only of the pick left, which takes bets.
+      await expect(warning(page)).toHaveText("");
       await expect(betButton(page)).toHaveText(place);
       await betButton(page).click();
       await expect(page.getByTestId("bet-slip-success")).toContainText(placed);

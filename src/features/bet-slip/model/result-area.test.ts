@@ -10,8 +10,6 @@ import {
   paidStake,
   resultMessages,
   sumAmounts,
-  takenOutBy,
-  takenOutTexts,
 } from "./result-area";
 
 const one = view([["9001010", 2]], [bet("9001010")]);
@@ -103,46 +101,6 @@ describe("messages and result mode", () => {
     const answer = SubmitBetsResponseDto.parse({ outcomes: [] });
     expect(isResultMode(answer)).toBe(true);
     expect(isResultMode(null)).toBe(false);
-  });
-});
-
-describe("what an accept takes out", () => {
-  const suspended = view(
-    [
-      ["9001010", 2],
-      ["9002010", 2],
-      ["9003010", 2],
-    ],
-    [
-      bet("9001010"),
-      bet("9002010", { outcomeState: "suspended" }),
-      bet("9003010", { outcomeState: "closed" }),
-    ],
-    { multiple: { price: 8 } },
-  );
-  const named = [
-    "Outcome 9002010, Event of 9002010: state suspended",
-    "Outcome 9003010, Event of 9003010: state closed",
-  ];
-  it.each([
-    ["nothing from an open view", one, [stake("multi", 5)], null],
-    ["each pick not open under a multiple stake", suspended, [stake("multi", 5)], named],
-    ["a single staked on a pick that goes", suspended, [stake("single", 1, "9003010")], named],
-    [
-      "nothing when only other picks are staked",
-      suspended,
-      [stake("single", 1, "9001010"), stake("multi", 0)],
-      null,
-    ],
-    [
-      "an unlisted staked pick by the server's errors",
-      refused,
-      [stake("single", 1, "82003010")],
-      ["Selection 82003010 is no longer available"],
-    ],
-  ] as const)("%s", (_, v, rows, texts) => {
-    const gone = takenOutBy(v, rows);
-    expect(gone === null ? null : takenOutTexts(gone, (state) => `state ${state}`)).toEqual(texts);
   });
 });
 

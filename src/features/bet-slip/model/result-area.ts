@@ -1,14 +1,6 @@
 /** What the result area under the bets shows, worked out from the slip's state alone. */
 import type { SubmitBetsResponseDto } from "../api/submit";
-import { isShownStake } from "./amounts";
-import {
-  type BetSlipBet,
-  type BetSlipBetData,
-  type BetSlipBetDataOutcomeState,
-  type BetSlipData,
-  betsList,
-  isBetsChanged,
-} from "./records";
+import { type BetSlipBet, type BetSlipBetData, type BetSlipData, isBetsChanged } from "./records";
 import { carriesBet } from "./submission";
 
 export type BetButtonKind = "accept" | "bet" | "login";
@@ -64,43 +56,6 @@ export function resultMessages(
   if (placedCount === 0 && view !== undefined && isBetsChanged(view))
     return serverErrors ? errors : [changedText];
   return messages;
-}
-
-/** The picks an accept of the view takes out of the slip: those it lists that are not open, and why unlisted ones went. */
-export interface TakenOut {
-  readonly bets: readonly BetSlipBetData[];
-  /** The view's errors when it does not list some pick: they say why it is gone. */
-  readonly errors: readonly string[];
-}
-
-/**
- * What an accept of the view takes out when that changes a staked bet: a single staked on a pick that goes, or
- * a multiple or system stake, whose legs go with it; none when nothing staked changes.
- */
-export function takenOutBy(view: BetSlipData, rows: readonly BetSlipBet[]): TakenOut | null {
-  const bets = betsList(view).filter((b) => b.outcomeState !== "opened");
-  const unlisted = view.outcomes.filter((o) => !view.bets.has(o.id)).map((o) => o.id);
-  const gone = new Set([...bets.map((b) => b.outcomeId), ...unlisted]);
-  const changesStakedBet = rows.some((r) => {
-    if (gone.size === 0 || !isShownStake(r.betAmount)) return false;
-    if (r.group === "single") return r.outcomeId !== null && gone.has(r.outcomeId);
-    return (r.group === "multi" ? view.multiple : view.system) !== null;
-  });
-  if (!changesStakedBet) return null;
-  return { bets, errors: unlisted.length > 0 ? (view.errors ?? []) : [] };
-}
-
-/** One line per pick taken out: the pick, its event and why ("Draw, A v B: Suspended"); then the view's errors. */
-export function takenOutTexts(
-  takenOut: TakenOut,
-  stateText: (state: BetSlipBetDataOutcomeState) => string,
-): string[] {
-  return [
-    ...takenOut.bets.map(
-      (b) => `${b.outcomeDescription}, ${b.eventDescription}: ${stateText(b.outcomeState)}`,
-    ),
-    ...takenOut.errors,
-  ];
 }
 
 /**

@@ -14,13 +14,7 @@ import { noStates, textStyleToCss } from "../../../styling";
 import { moneyText } from "../model/amounts";
 import type { BetSlipVeltoBetsResultElement } from "../model/element";
 import { shareLink } from "../model/receipt";
-import {
-  type BetSlipBet,
-  BetSlipBetDataOutcomeState,
-  type BetSlipData,
-  betsList,
-  isBetsChanged,
-} from "../model/records";
+import { type BetSlipBet, type BetSlipData, betsList, isBetsChanged } from "../model/records";
 import {
   betButtonKind,
   countedRows,
@@ -28,9 +22,6 @@ import {
   isBetButtonEnabled,
   isResultMode,
   resultMessages,
-  type TakenOut,
-  takenOutBy,
-  takenOutTexts,
 } from "../model/result-area";
 import type { BetSlipVeltoBetsResultTotalAmountsOptions } from "../model/tab-content";
 import type { BetSlipStore } from "../state/bet-slip-store";
@@ -226,19 +217,14 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   // try again; a new view starts afresh.
   const [notSaved, setNotSaved] = useState<BetSlipData | null>(null);
   const acceptFailed = notSaved !== null && notSaved === data;
-  // The picks the last accept took out, named until the player places, accepts again or empties the slip.
-  const [takenOut, setTakenOut] = useState<TakenOut | null>(null);
-  const messages = useMemo(
-    () => [
-      ...(takenOut === null
-        ? []
-        : takenOutTexts(takenOut, (state) => textOf(t, BetSlipBetDataOutcomeState.translationKey(state)))),
-      ...(acceptFailed
-        ? [textOf(t, KEYS.notSaved)]
-        : resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed))),
-    ],
-    [takenOut, acceptFailed, data, submitErrors, placedCount, t],
-  );
+  // The view whose accept was stored, drawn until the next one comes: what it said was of picks now taken out
+  // and prices now stored, so it says nothing more; the next view speaks of the picks left.
+  const [accepted, setAccepted] = useState<BetSlipData | null>(null);
+  const messages = useMemo(() => {
+    if (acceptFailed) return [textOf(t, KEYS.notSaved)];
+    if (accepted !== null && accepted === data) return [];
+    return resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed));
+  }, [accepted, acceptFailed, data, submitErrors, placedCount, t]);
   const warning = useMemo(
     () => MessageElement.create(messages.join("\n"), { ...o.warningMessage, active: messages.length > 0 }),
     [messages, o.warningMessage],
@@ -265,25 +251,20 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
     if (kind !== "accept") {
       // A live price that is not moving is never placed.
       if (hasHeldLivePick(data, liveConnected)) return;
-      setTakenOut(null);
       return onSubmit();
     }
     const kept = betsList(data).filter((b) => b.outcomeState === "opened");
-    // The staked bets that the picks going take with them are no longer those asked for: the slip says which
-    // picks went and why.
-    const gone = takenOutBy(data, store?.shownBetRows ?? []);
     try {
       await outcomes.clear(new Set(kept.map((b) => b.outcomeId)));
-      setTakenOut(gone);
       for (const b of kept) await outcomes.set(b.outcomeId, b.price);
       setNotSaved(null);
+      setAccepted(data);
     } catch (error) {
       setNotSaved(data);
       handler.handle(error);
     }
-  }, [data, kind, onSubmit, outcomes, liveConnected, handler, store]);
+  }, [data, kind, onSubmit, outcomes, liveConnected, handler]);
   const onRemove = useCallback(async () => {
-    setTakenOut(null);
     await outcomes.clear();
     await stakes.clear();
   }, [outcomes, stakes]);
@@ -325,7 +306,6 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const onRemoveTap = useCallback(() => void onRemove(), [onRemove]);
   const onShareTap = useCallback(() => void onShare(), [onShare]);
   const onContinue = useCallback(() => {
-    setTakenOut(null);
     clearResponse();
     void (async () => {
       await outcomes.clear();
