@@ -958,8 +958,10 @@ test.describe("casino favourite", () => {
   for (const fault of ONE_CALL_FAULTS) {
     test(`${fault} on adding one: the hearts stay as they were, and the next tap adds it`, async ({
       page,
-      backend: _,
+      backend,
     }) => {
+      const adds = async () =>
+        (await backend.requests("/content-api/casino/favourites")).filter((r) => r.method === "POST").length;
       await page.clock.install();
       await page.goto("/casino/all-games");
       await signInHere(page);
@@ -969,11 +971,16 @@ test.describe("casino favourite", () => {
       await book.dispatchEvent("click");
       await expect.poll(injected.hits).toBe(1);
       await pastTimeOut(page, fault, 30_000);
-      await page.clock.runFor(1_000);
+      // Past every retry wait of a load: the failed add is not sent again behind the player's back.
+      await page.clock.runFor(10_000);
       await expect(book).toHaveAttribute("aria-pressed", "false");
       await expect(heart(page, "Wild Buffalo Megaways")).toHaveAttribute("aria-pressed", "true");
+      expect(await adds()).toBe(0);
       await book.dispatchEvent("click");
       await expect(book).toHaveAttribute("aria-pressed", "true");
+      await page.clock.runFor(10_000);
+      await expect(book).toHaveAttribute("aria-pressed", "true");
+      expect(await adds()).toBe(1);
     });
   }
 });

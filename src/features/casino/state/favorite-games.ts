@@ -76,17 +76,37 @@ export class FavoriteGames {
     return this.chain(() => this.change(gameId, "remove"));
   }
 
+  /**
+   * Sends the change once, then loads the list: the provider is loading meanwhile and then holds the new list,
+   * or the error with the last list readable. A load already under way began before the change, so its list
+   * is dropped for this one. The change is never sent again: not retried, and later asks for the list (a
+   * retry, Try again, focus) load the list alone.
+   */
   private async change(gameId: string, how: "add" | "remove"): Promise<void> {
-    const { content } = this;
-    await this.client.fetchQuery({
-      ...this.options,
-      staleTime: 0,
-      queryFn: async () => {
-        if (how === "add") await addFavoriteGame(content, gameId);
-        else await deleteFavoriteGame(content, gameId);
-        return loadFavorites(content);
+    const { client, content } = this;
+    const plain = client.defaultQueryOptions(this.options);
+    const cache = client.getQueryCache();
+    let query = cache.build(client, plain);
+    // A first load under way has no list to fall back on, so it is not dropped: the change waits for it.
+    if (query.state.data === undefined && query.state.fetchStatus !== "idle") {
+      await query.fetch().catch(() => undefined);
+      query = cache.build(client, plain);
+    }
+    const done = query.fetch(
+      {
+        ...plain,
+        retry: false,
+        queryFn: async () => {
+          if (how === "add") await addFavoriteGame(content, gameId);
+          else await deleteFavoriteGame(content, gameId);
+          return loadFavorites(content);
+        },
       },
-    });
+      { cancelRefetch: true },
+    );
+    // The fetch has called the change's function by now; every later fetch (a retry, Try again, focus) loads.
+    query.setOptions(plain);
+    await done;
   }
 }
 
