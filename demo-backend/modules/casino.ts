@@ -17,7 +17,7 @@ import {
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
 import { slipAmount, withAmounts } from "./money";
-import { casinoRound, casinoWin, recordEntry } from "./player-history";
+import { casinoRound, recordEntry } from "./player-history";
 
 /** The coin beside a promotion's amount. */
 const PROMO_COIN =
@@ -367,7 +367,7 @@ export function registerCasino(app: FastifyInstance): void {
       gameInfo: { gamepageUrl: url.href },
     };
   });
-  /** A spin played for money: its stake taken from the cash balance, its win paid in, both in the history. */
+  /** A spin played for money: its stake taken from the cash balance and its win paid in, one history entry. */
   app.post<{ Body: { session?: unknown } }>("/casino-demo-game/round", async (request, reply) => {
     const money = moneySessions.get(String(request.body?.session ?? ""));
     if (money === undefined)
@@ -379,12 +379,11 @@ export function registerCasino(app: FastifyInstance): void {
     const { reels, times } = spinOf(money.random);
     const win = SPIN_STAKE * times;
     hub.credit(money.accountId, win - SPIN_STAKE);
-    const round = recordEntry(
+    recordEntry(
       money.scope,
       money.accountId,
       casinoRound(money.game.name, gameKind(money.game), SPIN_STAKE, win),
     );
-    if (win > 0) recordEntry(money.scope, money.accountId, casinoWin(round, win));
     const stake = `${texts.stake} ${slipAmount(SPIN_STAKE, money.currency)}`;
     const paid = win > 0 ? `${texts.won} ${slipAmount(win, money.currency)}` : texts.lost;
     return { reels, stake: SPIN_STAKE, win, text: `${stake} · ${paid}` };

@@ -64,7 +64,6 @@ const ROUNDS: readonly (readonly [string, string])[] = [
   [" spin", "Tirada en "],
   [" hand", "Mano de "],
   [" round", "Ronda de "],
-  [" win", "Premio en "],
 ];
 
 /** How an entry ended, agreeing with its kind: a withdrawal (retirada) and a deposit (depósito). */

@@ -522,16 +522,17 @@ describe("the player's history", () => {
   });
 
   it.each([
-    ["en-GB", "Book of Sun spin", "Book of Sun win", "Casino ", "Slots"],
-    ["es-ES", "Tirada en Book of Sun", "Premio en Book of Sun", "Casino ", "Tragaperras"],
+    ["en-GB", "Book of Sun spin", "Casino ", "Slots"],
+    ["es-ES", "Tirada en Book of Sun", "Casino ", "Tragaperras"],
   ])(
-    "a spin played for money (%s) takes its stake and pays its win, each in the history",
-    async (language, description, winDescription, type, kind) => {
+    "a spin played for money (%s) takes its stake and pays its win, one history entry with both",
+    async (language, description, type, kind) => {
       const scope = `history-casino-${language}`;
       const visit = await signedIn(scope);
       const session = await visit.launch(false, language);
       expect(session).toMatch(/^[\w-]{20,}$/);
       const cash = hubOf(scope).cashOf(ALICE);
+      const before = await visit.history(["casino"], language);
       const wins: number[] = [];
       for (let spin = 0; spin < 6; spin++) {
         const round = await visit.call("POST", "/casino-demo-game/round", { session });
@@ -539,14 +540,13 @@ describe("the player's history", () => {
         wins.push(round.json<{ win: number }>().win);
       }
       expect(wins.some((win) => win > 0)).toBe(true);
+      expect(wins.some((win) => win === 0)).toBe(true);
       const paid = wins.reduce((sum, win) => sum + win, 0);
       expect(hubOf(scope).cashOf(ALICE)).toBeCloseTo(cash - 6 + paid, 9);
-      // Each round its stake, then its win when it paid, under the round's reference.
-      const lines = wins.flatMap((win) => [
-        [description, type, kind, 1, null, win > 0 ? "WON" : "LOST"],
-        ...(win > 0 ? [[winDescription, type, kind, null, win, "WON"]] : []),
-      ]);
-      const rounds = (await visit.history(["casino"], language)).slice(0, lines.length).reverse();
+      // A spin a round, oldest last: its stake and its win (0 when lost) on the one entry, the seeds below.
+      const entries = await visit.history(["casino"], language);
+      expect(entries).toHaveLength(before.length + wins.length);
+      const rounds = entries.slice(0, wins.length).reverse();
       expect(
         rounds.map(({ transaction: t }) => [
           t.description,
@@ -555,13 +555,24 @@ describe("the player's history", () => {
           t.debit ?? null,
           t.credit ?? null,
           t.gameStatus,
+          t.eventType,
         ]),
-      ).toEqual(lines);
-      const paidRounds = rounds.filter((r) => r.transaction.credit !== undefined);
-      for (const won of paidRounds)
-        expect(rounds[rounds.indexOf(won) - 1]?.transaction.transactionId).toBe(
-          won.transaction.transactionId,
-        );
+      ).toEqual(
+        wins.map((win) => [
+          description,
+          type,
+          kind,
+          1,
+          win,
+          win > 0 ? "WON" : "LOST",
+          win > 0 ? "CASINO_WIN" : "CASINO_LOSS",
+        ]),
+      );
+      expect(new Set(rounds.map((r) => r.transaction.transactionId)).size).toBe(wins.length);
+      expect(entries.slice(wins.length)).toEqual(before);
+      // Each round carries the fields a seeded round that ended alike carries.
+      for (const round of rounds)
+        expect(fieldsOf(round)?.fields).toEqual(fieldsOf(seededAlike(entries, round))?.fields);
     },
   );
 

@@ -327,7 +327,10 @@ export const withdrawalSettled = (
   eventType: "SETTLE_WITHDRAW",
 });
 
-/** A round of a casino game played for money: its stake taken, won or lost. */
+/**
+ * A round of a casino game played for money, as the history lists a seeded round: its stake and what it paid
+ * (0 when lost) on one entry, won or lost.
+ */
 export const casinoRound = (game: string, kind: string, stake: number, paid: number): NewEntry => ({
   types: ["casino"],
   subtype: CASINO_SUBTYPES[kind] ?? "live_casino",
@@ -337,13 +340,6 @@ export const casinoRound = (game: string, kind: string, stake: number, paid: num
   withCurrency: true,
   gameStatus: paid > 0 ? "WON" : "LOST",
   debit: stake,
-  eventType: paid > 0 ? "CASINO_WIN" : "CASINO_LOSS",
-});
-
-/** What a round paid, credited under the round's reference. */
-export const casinoWin = (round: RecordedEntry, paid: number): NewEntry => ({
-  ...round,
-  description: round.description.replace(/ spin$/, " win"),
-  debit: undefined,
   credit: paid,
+  eventType: paid > 0 ? "CASINO_WIN" : "CASINO_LOSS",
 });

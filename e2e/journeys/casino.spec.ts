@@ -91,8 +91,9 @@ test.describe("casino", () => {
       result: /^Stake € 1\.00 · (You won € \d+\.00|No win)$/,
       close: "Close game",
       transactions: "Transactions",
+      bets: "Betting history",
       round: "Book of Sun spin",
-      win: "Book of Sun win",
+      status: { won: "Won", lost: "Lost" },
     },
     Español: {
       page: "/casino/juego/book-of-sun",
@@ -101,13 +102,14 @@ test.describe("casino", () => {
       result: /^Apuesta € 1\.00 · (Has ganado € \d+\.00|Sin premio)$/,
       close: "Cerrar el juego",
       transactions: "Transacciones",
+      bets: "Historial de apuestas",
       round: "Tirada en Book of Sun",
-      win: "Premio en Book of Sun",
+      status: { won: "Ganada", lost: "Perdida" },
     },
   } as const satisfies Record<Language, unknown>;
 
   for (const language of ["English", "Español"] as const)
-    test(`in ${language}, spins played for money take their stakes and pay their wins, in the balance and the history`, async ({
+    test(`in ${language}, spins played for money take their stakes and pay their wins, one history row a spin with both`, async ({
       page,
       checker,
     }) => {
@@ -123,7 +125,9 @@ test.describe("casino", () => {
       const game = page.frameLocator("iframe.casino-game-browser__frame");
       const result = game.getByTestId("demo-game-result");
       const wins: number[] = [];
-      for (let spin = 0; spin < 3; spin++) {
+      // Spins until one has won and one has lost, so that the history shows both.
+      while (wins.length < 3 || !wins.some((win) => win > 0) || !wins.includes(0)) {
+        expect(wins.length, "the game neither won nor lost in 12 spins").toBeLessThan(12);
         await expect(game.getByRole("button", { name: words.spin })).toBeEnabled();
         const answered = page.waitForResponse((r) => r.url().endsWith("/casino-demo-game/round"));
         await game.getByRole("button", { name: words.spin }).click();
@@ -135,21 +139,35 @@ test.describe("casino", () => {
       await checker.check("spins");
       await page.getByRole("button", { name: words.close }).click();
       const paid = wins.reduce((sum, win) => sum + win, 0);
-      await expect(balance(page)).toHaveText(`€ ${(before - 3 + paid).toFixed(2)}`);
+      await expect(balance(page)).toHaveText(`€ ${(before - wins.length + paid).toFixed(2)}`);
 
-      await openAccountMenu(page, words.transactions);
-      // Each spin's stake taken, then its win paid, as the balance moved; newest first.
+      // One row a spin, newest first, as the seeded rounds are: on the transactions page what it paid less its
+      // stake, as the balance moved; on the bets page's Casino filter its stake beside its win.
       const newestFirst = [...wins].reverse();
-      const lines = page
-        .getByTestId("history-row")
-        .filter({ hasText: new RegExp(`${words.round}|${words.win}`) });
-      await expect(lines.getByTestId("history-description")).toHaveText(
-        newestFirst.flatMap((win) => (win > 0 ? [words.win, words.round] : [words.round])),
+      const spins = page.getByTestId("history-row").filter({ hasText: words.round });
+      const statuses = newestFirst.map((win) => (win > 0 ? words.status.won : words.status.lost));
+      await openAccountMenu(page, words.transactions);
+      await expect(spins.getByTestId("history-description")).toHaveText(newestFirst.map(() => words.round));
+      await expect(spins.getByTestId("history-amount-value")).toHaveText(
+        newestFirst.map((win) => `${win > 1 ? "+" : "-"}${Math.abs(win - 1).toFixed(2)} EUR`),
       );
-      await expect(lines.getByTestId("history-amount-value")).toHaveText(
-        newestFirst.flatMap((win) => (win > 0 ? [`+${win.toFixed(2)} EUR`, "-1.00 EUR"] : ["-1.00 EUR"])),
-      );
+      await expect(spins.getByTestId("history-status")).toHaveText(statuses);
+      const references = await spins.getByTestId("history-reference").allTextContents();
+      expect(new Set(references).size).toBe(wins.length);
       await checker.check("history");
+
+      await openAccountMenu(page, words.bets);
+      await page
+        .getByTestId("transaction-types")
+        .getByRole("radio")
+        .getByText("Casino", { exact: true })
+        .click();
+      await expect(spins.getByTestId("history-reference")).toHaveText(references);
+      await expect(spins.getByTestId("history-amount-value")).toHaveText(
+        newestFirst.flatMap((win) => ["1.00 EUR", `${win.toFixed(2)} EUR`]),
+      );
+      await expect(spins.getByTestId("history-status")).toHaveText(statuses);
+      await checker.check("casino bets");
     });
 
   test("in Español, a game's play for money asks a guest to sign in, then opens the game's Spanish page", async ({
