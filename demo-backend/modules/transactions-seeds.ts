@@ -303,7 +303,7 @@ export const SEEDS: readonly Seed[] = [
   at(60, 1015, casino("Lightning Roulette round", "Live casino", "LOST", 2, 0)),
   at(66, 1014, deposit("bank", 100), null),
   at(72, 1013, casino("Starburst Galaxy spin", "Slots", "WON", 1, 4.5)),
-  at(78, 1012, casino("Classic Blackjack hand", "Table games", "LOST", 2, null)),
+  at(78, 1012, casino("Classic Blackjack hand", "Table games", "LOST", 2, 0)),
   at(84, 1011, { ...deposit("card", 40), localDate: true }),
   at(96, 1009, withdrawal("Withdrawal to Visa", "SETTLE_WITHDRAW", 30, 0)),
   at(
