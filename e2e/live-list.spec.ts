@@ -52,10 +52,18 @@ async function reveal(page: Page, locator: Locator): Promise<void> {
       async () => {
         // On screen, not only found: the list is drawn whole for a moment before its window takes over, and the
         // window keeps only the cards near the screen.
+        // Within the list's scroll area: the bars above and below it hide what lies under them.
         const onScreen = await locator.evaluateAll((elements) =>
           elements.some((e) => {
+            let area = e.parentElement;
+            while (area !== null && getComputedStyle(area).overflowY !== "auto") area = area.parentElement;
+            const box = area?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
             const r = e.getBoundingClientRect();
-            return r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
+            return (
+              r.height > 0 &&
+              r.bottom > Math.max(0, box.top) &&
+              r.top < Math.min(window.innerHeight, box.bottom)
+            );
           }),
         );
         if (onScreen) return true;
@@ -72,7 +80,8 @@ async function reveal(page: Page, locator: Locator): Promise<void> {
       { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
-  await expect(locator).toBeInViewport();
+  await locator.first().scrollIntoViewIfNeeded();
+  await expect(locator.first()).toBeInViewport();
 }
 
 /** Counts every spinner the list shows from now on. */
