@@ -575,9 +575,11 @@ test.describe("transactions history whose first page fails", () => {
       await pushRoute(page, "/account/transactions");
       const failed = page.getByTestId("history-failed");
       await expect(failed).toContainText(failedText, { timeout: 20_000 });
-      fault.clear();
       const button = failed.getByRole("button", { name: tryAgain, exact: true });
+      // The server answers again only once the button has the focus: a list that comes back by itself before
+      // the keys reach it leaves no Try again to press.
       await focusByKeyboard(page, button);
+      fault.clear();
       await page.keyboard.press("Enter");
       await expect(failed).toHaveCount(0);
       await expect(rows(page)).toHaveCount(10);
@@ -616,8 +618,9 @@ test.describe("pending withdrawals and bonuses whose load fails", () => {
         const notice = page.getByTestId(failed);
         const button = notice.getByRole("button", { name: tryAgain, exact: true });
         await expect(button).toBeVisible({ timeout: 20_000 });
-        fault.clear();
+        // The server answers again only once the button has the focus (see above).
         await focusByKeyboard(page, button);
+        fault.clear();
         await page.keyboard.press("Enter");
         await expect(notice).toHaveCount(0);
         const first = page.locator(entries).first();
