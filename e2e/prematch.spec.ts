@@ -719,11 +719,11 @@ test.describe("pre-match filters' inset", () => {
       return Math.round(range.getBoundingClientRect().left);
     });
 
-  for (const [language, path, filters, from] of [
-    ["English", "/sport/football", "Filters", "From"],
-    ["Español", "/deporte/futbol", "Filtros", "Desde"],
+  for (const [language, path, filters, labels] of [
+    ["English", "/sport/football", "Filters", ["From", "To", "Market"]],
+    ["Español", "/deporte/futbol", "Filtros", ["Desde", "Hasta", "Mercado"]],
   ] as const)
-    test(`${language}: the filters' title starts in line with the page's title and the fields below it`, async ({
+    test(`${language}: the filters' title starts in line with the page's title and the fields below it, each under its label`, async ({
       page,
       backend,
     }) => {
@@ -733,12 +733,24 @@ test.describe("pre-match filters' inset", () => {
       await expect.poll(() => new URL(page.url()).pathname).toBe(path);
       const section = page.getByTestId("prematch-filters");
       const title = section.getByText(filters, { exact: true });
-      const label = section.getByText(from, { exact: true });
+      const label = section.getByText(labels[0], { exact: true });
       await expect(label).toBeVisible();
       const left = await textLeft(title);
       expect(left).toBeGreaterThan(8);
       expect(left).toBe(await textLeft(label));
       expect(left).toBe(await textLeft(page.getByTestId("prematch-title")));
+      // The page draws no form of its own: the fields' frames bring their layout with them.
+      for (const [index, field] of [
+        "prematch-filter-from",
+        "prematch-filter-to",
+        "prematch-filter-market",
+      ].entries()) {
+        const cell = section.getByTestId(field);
+        const above = await cell.getByText(labels[index] ?? "", { exact: true }).boundingBox();
+        const input = await cell.locator(".form-field__input").boundingBox();
+        expect(above?.y, labels[index]).toBeDefined();
+        expect((above?.y ?? 0) + (above?.height ?? 0), labels[index]).toBeLessThanOrEqual(input?.y ?? 0);
+      }
     });
 });
 

@@ -18,6 +18,7 @@ import { useTranslatedText } from "../../elements/use-translated-text";
 import { ElementContainerWidget } from "../../page";
 import { type InteractionStates, PerStateValue, TextStyleOptions, textStyleToCss } from "../../styling";
 import type { FormFieldTooltipOptions } from "../options/form-options";
+import "./form-field-tooltip.css";
 
 const DEFAULT_ICON = IconifyIcon.antDesign("question-circle-outlined");
 

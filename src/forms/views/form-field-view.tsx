@@ -17,6 +17,7 @@ import {
 import type { FormFieldOptions } from "../options/form-options";
 import { latestAllowedDay } from "../validators";
 import { FormFieldTooltip } from "./form-field-tooltip";
+import "./form-field.css";
 
 const TOOLTIP_GAP = 5;
 
