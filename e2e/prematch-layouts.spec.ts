@@ -80,6 +80,32 @@ test("three fill tabs in 330 with gap 15 are 100 each", async ({ page, backend }
     ]);
 });
 
+// A league page's file leaves its league buttons out, so the first matches show on a phone's first screen; an
+// operator may draw them.
+test("a league page's leagues header: ten leagues in two columns, only the page's league active", async ({
+  page,
+  backend,
+}) => {
+  await openChanged(
+    page,
+    backend,
+    "prematch-league.json",
+    "/prematch/football/england/premier-league",
+    (c) => {
+      at(c, "leagues_container", "options")._active = true;
+    },
+  );
+  const buttons = page.getByTestId("prematch-league-button");
+  await expect(buttons).toHaveCount(10);
+  const tops = await buttons.evaluateAll((all) => all.map((b) => Math.round(b.getBoundingClientRect().top)));
+  expect(new Set(tops).size).toBe(5);
+  await expect(page.locator('[data-testid="prematch-league-button"][data-current="true"]')).toHaveText(
+    "Premier League",
+  );
+  await buttons.filter({ hasText: "La Liga" }).click();
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/prematch/football/spain/la-liga");
+});
+
 test.describe("event info", () => {
   const info = (page: Page) =>
     page.locator('[data-event-id="82004"]').getByTestId("prematch-event-info").first();

@@ -587,31 +587,80 @@ test.describe("pre-match events section states", () => {
       );
     });
 
-  // On a phone the failure of a league's list (below the sports, the league's tabs and its neighbours) stands
-  // where the list would, on the first screen.
-  for (const [address, language] of [
-    ["/sport/football/england/premier-league", "English"],
-    ["/sport/football/england/premier-league", "Español"],
-  ] as const)
-    test(`${language}: ${address}'s list failing shows its failure and Try again on the first screen`, async ({
-      page,
-      backend,
-    }) => {
-      await injectFault(page, /\/__client-api\/coupons\?/, "500");
+  // On a phone a league page leads with its matches: below the sports menu (or none), the league's title and
+  // tabs and its filters, the first match, or the list's failure with its Try again, stands on the first screen.
+  const PHONES = [
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+    { width: 412, height: 915 },
+  ] as const;
+  const LEAGUES = {
+    English: ["/sport/football/england/premier-league", "/prematch/football/spain/la-liga"],
+    Español: ["/deporte/futbol/inglaterra/premier-league", "/prepartido/futbol/espana/la-liga"],
+  } as const;
+  /** Opens each league page of the language in turn, the language chosen first. */
+  async function eachLeague(
+    page: Page,
+    backend: Backend,
+    language: keyof typeof LEAGUES,
+    look: () => Promise<void>,
+  ) {
+    if (language === "Español") {
+      await open(page, backend, "/");
+      await page.getByRole("button", { name: "Español" }).click();
+      await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
+    }
+    for (const address of LEAGUES[language]) {
       await open(page, backend, address);
-      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
-      const failed = page.getByTestId("prematch-events-error");
-      await untilVisible(page, failed.getByText(FAILED[language].text, { exact: true }));
-      const again = failed.getByRole("button", { name: FAILED[language].again, exact: true });
-      // Whole on the screen as soon as it shows, not once the sections above it have settled.
-      const onScreen = (target: Locator) =>
-        target.evaluate((e) => {
-          const r = e.getBoundingClientRect();
-          return r.top >= 0 && r.bottom <= window.innerHeight;
-        });
-      expect(await onScreen(failed.getByText(FAILED[language].text, { exact: true }))).toBe(true);
-      expect(await onScreen(again)).toBe(true);
+      await test.step(address, look);
+    }
+  }
+  /** Where the box's top and bottom stand against the viewport's height. */
+  const edges = (target: Locator) =>
+    target.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: r.top, bottom: r.bottom, screen: window.innerHeight };
     });
+
+  for (const size of PHONES)
+    for (const language of ["English", "Español"] as const) {
+      test(`${language}, ${size.width}x${size.height}: each league page's first match begins on the first screen`, async ({
+        page,
+        backend,
+      }) => {
+        await page.setViewportSize(size);
+        await eachLeague(page, backend, language, async () => {
+          await expect(tabs(page).first()).toHaveText(language === "English" ? "Events" : "Eventos");
+          // Once the filters have their markets, so nothing above it is still to come.
+          await expect(page.getByTestId("prematch-filter-market")).toBeVisible();
+          const { top, screen } = await edges(rows(page).first());
+          expect(top).toBeGreaterThan(0);
+          expect(top).toBeLessThan(screen);
+        });
+      });
+
+      test(`${language}, ${size.width}x${size.height}: a league's list failing shows its failure and Try again on the first screen`, async ({
+        page,
+        backend,
+      }) => {
+        await page.setViewportSize(size);
+        await injectFault(page, /\/__client-api\/coupons\?/, "500");
+        await eachLeague(page, backend, language, async () => {
+          const failed = page.getByTestId("prematch-events-error");
+          const text = failed.getByText(FAILED[language].text, { exact: true });
+          await untilVisible(page, text);
+          // Whole on the screen as soon as it shows, not once the sections above it have settled.
+          for (const part of [
+            text,
+            failed.getByRole("button", { name: FAILED[language].again, exact: true }),
+          ]) {
+            const { top, bottom, screen } = await edges(part);
+            expect(top).toBeGreaterThan(0);
+            expect(bottom).toBeLessThanOrEqual(screen);
+          }
+        });
+      });
+    }
 
   const unknownSport: [string, keyof typeof FAILED, readonly string[]][] = [
     // an address of a sport the book does not have, the page's language, the tabs its page shows
@@ -776,23 +825,6 @@ test.describe("pre-match league sections", () => {
     expect(query).toMatchObject({ leagueIds: "102", marketTypeId: "120" });
     await cells.first().click();
     await expect(cells.first()).toHaveAttribute("aria-pressed", "true");
-  });
-
-  test("the leagues header: ten leagues in two columns, only the page's league active", async ({
-    page,
-    backend,
-  }) => {
-    await open(page, backend, "/prematch/football/england/premier-league");
-    await expect(buttons(page)).toHaveCount(10);
-    const tops = await buttons(page).evaluateAll((all) =>
-      all.map((b) => Math.round(b.getBoundingClientRect().top)),
-    );
-    expect(new Set(tops).size).toBe(5);
-    await expect(page.locator('[data-testid="prematch-league-button"][data-current="true"]')).toHaveText(
-      "Premier League",
-    );
-    await buttons(page).filter({ hasText: "La Liga" }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/prematch/football/spain/la-liga");
   });
 
   test("a country page marks no league", async ({ page, backend }) => {

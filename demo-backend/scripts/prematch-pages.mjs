@@ -116,6 +116,12 @@ for (const [name, bindingParams] of Object.entries(PAGES)) {
         widget.content.leagues_container.options.display.layout = 2;
         widget.content.filter.options.displayMode = "vertical";
         widget.content.winner_league_card.options.displaySettings = 3;
+        // A league page leads with its own matches: on a phone the sport's league buttons, and a list row
+        // naming the league the title already names, would push them below the first screen.
+        if (name === "prematch-league.json") {
+          widget.content.leagues_container.options._active = false;
+          widget.content.league_name.options._active = false;
+        }
       }
   writeJson(path, page);
 }

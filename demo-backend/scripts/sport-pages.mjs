@@ -23,8 +23,11 @@ const at = cells.findIndex((c) => c.cellId === "sport-bets-list" || c.cellId ===
 if (at < 0) throw new Error("sport.json has no events cell");
 
 // A country page lists its own leagues only, and leaves the live matches to its leagues' pages: the sport-wide
-// league chips and "Live (N)" button would count and open the whole sport's.
-const HIDDEN = { country: ["leagues_container", "live_button_title"] };
+// league chips and "Live (N)" button would count and open the whole sport's. A league page has the sports menu
+// above its matches, so on a phone its filters keep the market choice alone, without their title: with the
+// dates too the first match would start below the first screen.
+const HIDDEN = { country: ["leagues_container", "live_button_title"], league: ["list_title"] };
+const FILTERS = { league: "market" };
 
 for (const [level, source, target] of [
   ["sport", "prematch-sport.json", "sport.json"],
@@ -41,6 +44,7 @@ for (const [level, source, target] of [
     if (typeof param.value === "string" && param.value in SPORT_ROUTES)
       param.value = SPORT_ROUTES[param.value];
   for (const name of HIDDEN[level] ?? []) widget.content[name].options._active = false;
+  if (level in FILTERS) widget.content.filter.options.visibility = FILTERS[level];
   Object.assign(widget, {
     id: `sport-${level}-events`,
     staticId: `static-sport-${level}-events`,
