@@ -1,28 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
+import { contrast, rgb } from "./colours";
 import { expect, test } from "./fixtures";
 
 // A picked price on the site's pre-match pages: its cell takes the page file's active look, the name and the
 // price included, so both stay readable on the cell's picked background.
-
-type Rgb = readonly [number, number, number];
-
-const rgb = (css: string): Rgb => {
-  const [r = 0, g = 0, b = 0] = (css.match(/\d+(\.\d+)?/g) ?? []).map(Number);
-  return [r, g, b];
-};
-
-/** WCAG contrast ratio of two opaque colours. */
-function contrast(a: Rgb, b: Rgb): number {
-  const lum = (c: Rgb) => {
-    const [r, g, bl] = c.map((v) => {
-      const s = v / 255;
-      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-    }) as [number, number, number];
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x) as [number, number];
-  return (hi + 0.05) / (lo + 0.05);
-}
 
 type Looks = { fill: string; name: string; price: string };
 

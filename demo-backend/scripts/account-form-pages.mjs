@@ -189,58 +189,55 @@ const dateOfBirthField = {
 
 // Registration: the form of the forms harness, signed up through the authentication API.
 const registerWidget = (id, cellId, redirect) =>
-  readablePlaceholders(
-    entry(
-      id,
-      cellId,
-      "RegisterFormWidget",
-      { redirectUrl: custom("After sign-up", redirect) },
-      {
-        title: register.title,
-        submit: { ...submit("Create account", 30) },
-        checkbox: { name: "checkbox", type: "checkbox", options: { _active: false, position: 31 } },
-        radiobutton: { name: "radiobutton", type: "radiobutton", options: { _active: false, position: 32 } },
-        description_1: register.description_1,
-        success_title: successTitle("Welcome aboard"),
-        success_description_1: successDescription("<p>Your account is ready and you are signed in.</p>"),
-        success_button: successButton(
-          "Browse sports",
-          { type: "internal", value: "/sports" },
-          {
-            active: { ...button.options.states.active },
-          },
-        ),
-        success_image: successImage,
-        form: {
-          ...register.form,
-          value: {
-            fields: Object.fromEntries(
-              [
-                "firstName",
-                "lastName",
-                "dateOfBirth",
-                "email",
-                "password",
-                "phone",
-                "currency",
-                "gender",
-                "marketing",
-                "zuvi_legal_documents_agree",
-              ].map((name) => [
-                name,
-                name === "currency"
-                  ? currencyField
-                  : name === "dateOfBirth"
-                    ? dateOfBirthField
-                    : register.form.value.fields[name],
-              ]),
-            ),
-          },
+  entry(
+    id,
+    cellId,
+    "RegisterFormWidget",
+    { redirectUrl: custom("After sign-up", redirect) },
+    {
+      title: register.title,
+      submit: { ...submit("Create account", 30) },
+      checkbox: { name: "checkbox", type: "checkbox", options: { _active: false, position: 31 } },
+      radiobutton: { name: "radiobutton", type: "radiobutton", options: { _active: false, position: 32 } },
+      description_1: register.description_1,
+      success_title: successTitle("Welcome aboard"),
+      success_description_1: successDescription("<p>Your account is ready and you are signed in.</p>"),
+      success_button: successButton(
+        "Browse sports",
+        { type: "internal", value: "/sports" },
+        {
+          active: { ...button.options.states.active },
         },
-        description_2: register.description_2,
+      ),
+      success_image: successImage,
+      form: {
+        ...register.form,
+        value: {
+          fields: Object.fromEntries(
+            [
+              "firstName",
+              "lastName",
+              "dateOfBirth",
+              "email",
+              "password",
+              "phone",
+              "currency",
+              "gender",
+              "marketing",
+              "zuvi_legal_documents_agree",
+            ].map((name) => [
+              name,
+              name === "currency"
+                ? currencyField
+                : name === "dateOfBirth"
+                  ? dateOfBirthField
+                  : register.form.value.fields[name],
+            ]),
+          ),
+        },
       },
-    ),
-    "#646E76",
+      description_2: register.description_2,
+    },
   );
 
 const profileFields = [
@@ -275,39 +272,25 @@ const profileFields = [
   field("FormCheckboxField", "sendEmail", "Send me offers by e-mail", 22, { required: false }),
 ];
 
-/** A form's look with placeholders dark enough to read. */
-const readablePlaceholders = (widget, placeholder = "#5F6368") => {
-  const fields = structuredClone(widget.options._customFields.fields_styling.options);
-  for (const look of [fields, fields.states.hover, fields.states.active])
-    look.placeholderColor = colour(placeholder);
-  widget.options._customFields = {
-    ...widget.options._customFields,
-    fields_styling: { ...widget.options._customFields.fields_styling, options: fields },
-  };
-  return widget;
-};
-
 const profileWidget = (id, heading, visibleFields) =>
-  readablePlaceholders(
-    entry(
-      id,
-      "profile-forms",
-      "UserProfileFormWidget",
-      visibleFields === undefined ? undefined : { visibleFields },
-      {
-        title: title(heading, 0),
-        description: description(
-          "description",
-          visibleFields === undefined
-            ? "<p>Keep your details up to date.</p>"
-            : "<p>Payments need these details.</p>",
-          1,
-        ),
-        submit: submit("Save", 40),
-        form: form("profile", profileFields),
-        success_message: message("Your details are saved"),
-      },
-    ),
+  entry(
+    id,
+    "profile-forms",
+    "UserProfileFormWidget",
+    visibleFields === undefined ? undefined : { visibleFields },
+    {
+      title: title(heading, 0),
+      description: description(
+        "description",
+        visibleFields === undefined
+          ? "<p>Keep your details up to date.</p>"
+          : "<p>Payments need these details.</p>",
+        1,
+      ),
+      submit: submit("Save", 40),
+      form: form("profile", profileFields),
+      success_message: message("Your details are saved"),
+    },
   );
 
 const passwordWidget = (id, successMessage) =>

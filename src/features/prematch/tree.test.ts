@@ -292,7 +292,13 @@ describe("active looks", () => {
   });
 
   it("the search input recolours box, text, placeholder and icon while focused; without an active entry only its own colours", () => {
-    const styled = convert().leagues.search.input.options;
+    // The active entry's placeholder in a colour of its own, so that its recolouring shows.
+    const styled = convert(({ content }) => {
+      at(content, "search_field", "options", "states", "active", "placeholder").color = {
+        color: "#5F6368",
+        opacity: 100,
+      };
+    }).leagues.search.input.options;
     const plain = convert(({ content }) => {
       at(content, "search_field", "options").states = {};
     }).leagues.search.input.options;
@@ -303,7 +309,7 @@ describe("active looks", () => {
       colorIn(o.endIcon.icon?.color, s),
     ];
     expect(look(styled, FOCUSED)).toEqual(["#ffffff", "#1b1b1f", "#5f6368", "#0b57d0"]);
-    expect(look(plain, FOCUSED)).toEqual([look(plain, NONE)[0], null, "#9aa0a6", "#5f6368"]);
+    expect(look(plain, FOCUSED)).toEqual([look(plain, NONE)[0], null, "#646e76", "#5f6368"]);
     expect(PerStateValue.resolve(styled.placeholder.textStyle?.fontSize, NONE)).toBe(14);
   });
 
