@@ -149,3 +149,92 @@ for (const signedIn of [true, false])
       await expect(page.getByTestId("bet-slip-success")).toBeVisible();
     },
   );
+
+/** Three picks of three events (so the slip offers their multiple), each on its event's page. */
+const THREE_PICKS = [
+  { page: "/live/1/101/9001", outcome: "9001011" },
+  { page: "/live/5/501/9004", outcome: "9004010" },
+  { page: "/live/3/301/9006", outcome: "9006010" },
+] as const;
+
+/** The stake field's box as its focus shows it: the field around the input. */
+const shownField = (input: Locator) =>
+  input.locator("xpath=ancestor::*[contains(concat(' ', @class, ' '), ' field-focus-ring ')][1]");
+
+/** The field lies whole within the cards' scroll area (so above the result area below it) and the screen. */
+async function expectClearOfFooter(page: Page, input: Locator, screenHeight: number) {
+  const field = await box(shownField(input));
+  const area = await box(page.getByTestId("bet-slip-scroll"));
+  const footer = await box(page.getByTestId("bet-slip-result"));
+  expectSpanWithin(field.y, field.y + field.height, within(area, { y: 0, height: screenHeight }));
+  expect(field.y + field.height).toBeLessThanOrEqual(footer.y + 0.5);
+}
+
+// With three picks on a small phone the result area takes much of the sheet: a stake field that takes the focus,
+// by a tap on the part of it left showing, by Tab, or while the screen's height shrinks (a keyboard coming up),
+// is brought whole above it.
+for (const width of [320, 360])
+  for (const { language } of LANGUAGES)
+    liveTest(
+      `${width}x640, ${language}, three picks: a focused stake field stands whole above the totals and Place bet`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await page.setViewportSize({ width, height: 640 });
+        for (const pick of THREE_PICKS) {
+          await page.goto(pick.page);
+          await outcomeButton(page, pick.outcome).tap();
+          await expect(outcomeButton(page, pick.outcome)).toHaveAttribute("aria-pressed", "true");
+        }
+        await signIn(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await page.getByTestId("bet-slip-status").first().tap();
+        await expect(page).toHaveURL(/\/betslip$/);
+        const area = page.getByTestId("bet-slip-scroll");
+        const multi = page.getByTestId("bet-slip-group-form-multi").getByTestId("bet-slip-bet-amount");
+        await expect(cards(page)).toHaveCount(3);
+        await expect(multi).toBeVisible();
+        const stakes = [...(await cards(page).all()).map((c) => c.getByTestId("bet-slip-bet-amount")), multi];
+
+        for (const [i, stake] of stakes.entries()) {
+          // The field scrolled until only its top strip shows above the result area (where the area can scroll so
+          // far), then tapped there.
+          await stake.evaluate((input) => {
+            const scroller = input.closest<HTMLElement>('[data-testid="bet-slip-scroll"]');
+            if (scroller === null) throw new Error("no scroll area");
+            const field = input.getBoundingClientRect();
+            const bottom = scroller.getBoundingClientRect().bottom;
+            scroller.scrollTop += field.top + 8 - bottom;
+          });
+          const a = await box(area);
+          const f = await box(stake);
+          // The first card's field stands too high to be cut; the others, the multiple's too, are cut through.
+          if (i > 0) expect(f.y + f.height).toBeGreaterThan(a.y + a.height);
+          await page.touchscreen.tap(f.x + f.width / 2, Math.min(f.y + f.height / 2, a.y + a.height - 4));
+          await expect(stake).toBeFocused();
+          await expectClearOfFooter(page, stake, 640);
+          await stake.fill(`${i + 1}`);
+          await expectClearOfFooter(page, stake, 640);
+        }
+
+        // Tab from the first stake on through the slip: each stake field it reaches stands whole in view.
+        await area.evaluate((el) => {
+          el.scrollTop = 0;
+        });
+        await stakes[0]?.focus();
+        for (const stake of stakes.slice(1)) {
+          for (let presses = 0; presses < 12; presses++) {
+            await page.keyboard.press("Tab");
+            if (await stake.evaluate((el) => el === document.activeElement)) break;
+          }
+          await expect(stake).toBeFocused();
+          await expectClearOfFooter(page, stake, 640);
+        }
+
+        // The screen's height shrinks under the focused multiple's stake, as a keyboard takes the lower part.
+        await multi.focus();
+        await expectClearOfFooter(page, multi, 640);
+        await page.setViewportSize({ width, height: 520 });
+        await expect(async () => expectClearOfFooter(page, multi, 520)).toPass({ timeout: 2_000 });
+        await expect(multi).toBeFocused();
+      },
+    );

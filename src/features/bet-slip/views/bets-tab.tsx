@@ -33,6 +33,7 @@ import {
   BetSlipVeltoSuccessMessageElementWidget,
 } from "./result-cards";
 import { useScrollAreaFitsSheet } from "./scroll-area";
+import { useFocusedStakeInView } from "./stake-in-view";
 import { slipKey, textOf } from "./texts";
 import "./bets-tab.css";
 
@@ -214,6 +215,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
 
   const [area, setArea] = useState<HTMLDivElement | null>(null);
   useScrollAreaFitsSheet(area, FIRST_STAKE);
+  useFocusedStakeInView(area);
   // A tap while a placement is under way (its loader closed) shows the loader again; nothing is sent again.
   const [attempt, setAttempt] = useState(0);
   const onSubmit = useCallback(async () => {
