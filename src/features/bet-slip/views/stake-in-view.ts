@@ -16,7 +16,7 @@ function scrollerOf(element: HTMLElement): HTMLElement | null {
  * Scrolls `scroller` by the least amount that shows `field` whole within it and within the visual viewport
  * (what an on-screen keyboard leaves); a field taller than that room shows its top.
  */
-export function revealWithin(field: HTMLElement, scroller: HTMLElement): void {
+function revealWithin(field: HTMLElement, scroller: HTMLElement): void {
   const own = scroller.getBoundingClientRect();
   const view = window.visualViewport;
   const viewTop = view === null ? 0 : view.offsetTop;
