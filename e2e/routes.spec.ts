@@ -75,6 +75,35 @@ test.describe("routes and pages", () => {
       await expect(container(page, "home-header-bar")).toBeVisible();
     });
 
+  const SECTIONS = {
+    English: { live: ["Live", "/live"], sports: ["Sports", "/sports"], casino: ["Casino", "/casino"] },
+    Español: {
+      live: ["En vivo", "/en-vivo"],
+      sports: ["Deportes", "/deportes"],
+      casino: ["Casino", "/casino"],
+    },
+  } as const;
+  const CHIP_ACTIVE = "rgb(245, 197, 24)";
+  const CHIP = "rgb(27, 42, 74)";
+  for (const language of ["English", "Español"] as const)
+    test(`${language}: the header's section chip of the current section has its active look, the others not`, async ({
+      page,
+    }) => {
+      await open(page, "/casino");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const chips = container(page, "site-header-sections");
+      const sections = SECTIONS[language];
+      for (const [name, path] of [sections.live, sections.sports, sections.casino]) {
+        await chips.getByRole("button", { name, exact: true }).click();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+        for (const [other] of Object.values(sections))
+          await expect(chips.locator(".array-item", { hasText: other }), `${other} on ${path}`).toHaveCSS(
+            "background-color",
+            other === name ? CHIP_ACTIVE : CHIP,
+          );
+      }
+    });
+
   test("the hidden live data frame is named in the page's language", async ({ page }) => {
     // The names of every connector frame the page holds.
     const names = () =>

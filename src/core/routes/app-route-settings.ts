@@ -98,6 +98,13 @@ export class AppRouteSettings {
     return localizedUrlCache.get(this.key)?.[language] ?? this.url;
   }
 
+  /** The route's URL in every language whose URL is cached, and its own path. */
+  getLocalizedUrls(): readonly string[] {
+    const urls = new Set(Object.values(localizedUrlCache.get(this.key) ?? {}));
+    urls.add(this.url);
+    return [...urls];
+  }
+
   hasLocalizedUrls(): boolean {
     return localizedUrlCache.has(this.key);
   }

@@ -37,6 +37,9 @@ describe("localized URLs", () => {
     await settings?.initLocalizedUrls();
     expect(settings?.getLocalizedUrl("es-ES")).toBe("/deporte/futbol");
     expect(settings?.getLocalizedUrl("de")).toBe("/sport/football");
+    expect(settings?.getLocalizedUrls()).toEqual(
+      expect.arrayContaining(["/sport/football", "/deporte/futbol"]),
+    );
 
     await resolveRouteSettings(config, "/sport/football", null, "en-GB")?.initLocalizedUrls();
     const logged = await requests();

@@ -39,12 +39,15 @@ export function DialogRouteScope({ children }: { readonly children: ReactNode })
   return <DialogRouteContext.Provider value={true}>{children}</DialogRouteContext.Provider>;
 }
 
-/** The address of the page the view is drawn on, in the current language; none off the app's pages. */
-function useCurrentAddress(): string | null {
+/**
+ * The addresses of the page the view is drawn on, in the current language and in the others (a page file may
+ * link to it in any); none off the app's pages.
+ */
+function useCurrentAddresses(): readonly string[] | null {
   const inDialog = useContext(DialogRouteContext);
   const page = useMaybeAppRouteSettings("page");
   const language = useCurrentLanguage();
-  return inDialog || page === null ? null : page.getLocalizedUrl(language);
+  return inDialog || page === null ? null : [page.getLocalizedUrl(language), ...page.getLocalizedUrls()];
 }
 
 function ItemContent<T>({
@@ -126,11 +129,8 @@ export function ArrayItemElementWidget<T>({
   const source = useMemo(() => options.value.formatter?.(data) ?? String(data), [options.value, data]);
   const text = useTranslatedText(source) ?? source;
   const signedIn = useAuthState().kind === "authorized";
-  const address = useCurrentAddress();
-  const selected = useMemo(
-    () => isArrayItemSelected(options.link, signedIn, address, useActiveStylesForChildRoutes),
-    [options.link, signedIn, address, useActiveStylesForChildRoutes],
-  );
+  const addresses = useCurrentAddresses();
+  const selected = isArrayItemSelected(options.link, signedIn, addresses, useActiveStylesForChildRoutes);
   const linkTap = useLinkOptions(options.link);
   const builder = useCallback(
     (states: InteractionStates) => <ItemContent item={item} text={text} states={states} />,
