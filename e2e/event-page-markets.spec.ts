@@ -92,6 +92,19 @@ liveTest.describe("event page markets", () => {
   });
 
   liveTest(
+    "the live page names a total's sides with their line, as the pre-match page does, in English and Spanish",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto(LIVE);
+      const total = market(page, "900102");
+      await expect(total.locator(".event-outcome-name")).toHaveText(["Over 2.5", "Under 2.5"]);
+      await page.getByRole("button", { name: "Español" }).click();
+      await expect(total.getByTestId("event-market-name")).toHaveText("Total de goles 2.5 - Tiempo completo");
+      await expect(total.locator(".event-outcome-name")).toHaveText(["Más de 2.5", "Menos de 2.5"]);
+    },
+  );
+
+  liveTest(
     "prices move the arrow and the up and down looks; only the changed cell repaints",
     async ({ page, live }) => {
       const home = await homeMovedUp(page, live);

@@ -90,6 +90,43 @@ describe("the live board's matches", () => {
   });
 });
 
+describe("the live matches' totals", () => {
+  it("name each side with its market's line in both languages, as the pre-match book does", () => {
+    const hub = new LiveHub();
+    try {
+      const topics = [...hub.currentTopics.values()];
+      const matches = new Set(EVENTS.map((e) => e.eventId));
+      const totals = new Map(
+        topics
+          .filter((t) => t.__topic === "SPORT_MARKETS" && matches.has(String(t.eventId)))
+          .flatMap((t) => {
+            const line = /^Total \w+ (\d+\.5)$/.exec(String(t.marketName))?.[1];
+            return line === undefined ? [] : [[String(t.marketId), line] as const];
+          }),
+      );
+      // Football, basketball and tennis each have their own line.
+      expect(new Set(totals.values())).toEqual(new Set(["2.5", "160.5", "22.5"]));
+      const sides = topics.filter(
+        (t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && totals.has(String(t.marketId)),
+      );
+      expect(sides).toHaveLength(totals.size * 2);
+      for (const t of sides) {
+        const line = totals.get(String(t.marketId));
+        const over =
+          t.order === Math.min(...sides.filter((o) => o.marketId === t.marketId).map((o) => Number(o.order)));
+        expect(t.titleLocales).toEqual(
+          over
+            ? { en_GB: `Over ${line}`, es_ES: `Más de ${line}` }
+            : { en_GB: `Under ${line}`, es_ES: `Menos de ${line}` },
+        );
+        expect(t.title).toBe(over ? `Over ${line}` : `Under ${line}`);
+      }
+    } finally {
+      hub.dispose();
+    }
+  });
+});
+
 describe("the live scenario's jump ahead", () => {
   afterEach(() => {
     vi.useRealTimers();

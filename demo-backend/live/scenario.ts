@@ -189,9 +189,17 @@ const totalMarketName = (sportId: string): string =>
 /** A name in both languages; a name with no Spanish form (a side's) stands in both. */
 const nameLocales = (name: string) => ({ en_GB: name, es_ES: SPANISH_NAMES[name] ?? name });
 
-/** An outcome's title as the board's other matches give theirs: a result's side or the draw; a total's own. */
-const resultTitle = (sides: Sides, name: string): string =>
-  name === "1" ? sides.home : name === "2" ? sides.away : name === "X" ? "Draw" : name;
+/**
+ * An outcome's title in both languages, as the board's other matches and the pre-match book give theirs: a
+ * result's side or the draw; a total's side with its line ("Over 2.5").
+ */
+function outcomeTitles(sides: Sides, sportId: string, name: string): { en_GB: string; es_ES: string } {
+  if (name === "Over" || name === "Under") {
+    const line = liveTotalLine(sportId);
+    return { en_GB: `${name} ${line}`, es_ES: `${SPANISH_NAMES[name]} ${line}` };
+  }
+  return nameLocales(name === "1" ? sides.home : name === "2" ? sides.away : name === "X" ? "Draw" : name);
+}
 
 /** The two sides of a match. */
 interface Sides {
@@ -387,6 +395,7 @@ export class LiveScenario {
 
   private outcome(e: LiveEvent, o: LiveEvent["outcomes"][number], order: number): Topic {
     const market = e.markets.find((m) => m.marketId === o.marketId)!;
+    const titleLocales = outcomeTitles(this.sidesOf(e), e.seed.sportId, o.name);
     return {
       topic: outcomeName(e.seed, o.marketId, `${o.marketId}${order}`),
       __topic: "SPORT_MARKETS_OUTCOMES",
@@ -395,8 +404,8 @@ export class LiveScenario {
       eventId: e.seed.eventId,
       sportId: e.seed.sportId,
       order: order + 1,
-      title: resultTitle(this.sidesOf(e), o.name),
-      titleLocales: nameLocales(resultTitle(this.sidesOf(e), o.name)),
+      title: titleLocales.en_GB,
+      titleLocales,
       status: market.status,
       price: round2(o.price),
       prices: [round2(o.price)],
