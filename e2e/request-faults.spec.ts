@@ -229,23 +229,63 @@ test.describe("page file of a section", () => {
     });
   }
 
-  test("hang: once a request would have timed out the spinner offers Home, as the failed page then does; Home opens the home page", async ({
-    page,
-  }) => {
-    await page.clock.install();
-    await page.goto("/");
-    await expect(homePage(page)).toBeVisible();
-    await injectFault(page, /\/page-files\/live\.json/, "hang");
-    await pushRoute(page, "/live");
-    const home = page.getByTestId("page-home");
-    await runClockUntilVisible(page, home, 11_000);
-    await expect(page.getByRole("progressbar")).toBeVisible();
-    await runClockUntilVisible(page, page.getByTestId("page-failed"), 60_000);
-    await expect(home).toHaveText("Home");
-    await home.click();
-    await expect(homePage(page)).toBeVisible();
-    expect(new URL(page.url()).pathname).toBe("/");
-  });
+  for (const { language, route, home } of [
+    { language: "English", route: "/live", home: "Home" },
+    { language: "Español", route: "/en-vivo", home: "Inicio" },
+  ] as const)
+    test(`${language}: hang: once a request would have timed out the spinner says the page is slow and offers Home, as the failed page then does; Home opens the home page`, async ({
+      page,
+    }) => {
+      await openHanging(page, language, /\/page-files\/live(\.es-ES)?\.json/, route);
+      const wayHome = page.getByTestId("page-home");
+      await expect(wayHome).toBeVisible();
+      await expect(page.getByRole("progressbar")).toBeVisible();
+      await runClockUntilVisible(page, page.getByTestId("page-failed"), 60_000);
+      await expect(page.getByTestId("page-slow")).toHaveCount(0);
+      await expect(wayHome).toHaveText(home);
+      await wayHome.click();
+      await expect(homePage(page)).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe("/");
+    });
+});
+
+const SLOW_PAGE = {
+  English: "This page is taking longer than usual. It opens as soon as it arrives.",
+  Español: "Esta página está tardando más de lo normal. Se abrirá en cuanto llegue.",
+} as const;
+
+/**
+ * From the home page in `language`, opens `route` while its page file hangs, and runs the clock until the
+ * words that the page is slow show (within a request's time-out).
+ */
+async function openHanging(page: Page, language: keyof typeof SLOW_PAGE, file: RegExp, route: string) {
+  await page.clock.install();
+  await page.goto("/");
+  await expect(homePage(page)).toBeVisible();
+  if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+  await injectFault(page, file, "hang");
+  await pushRoute(page, route);
+  const note = page.getByTestId("page-slow");
+  await runClockUntilVisible(page, note, 11_000);
+  await expect(note).toHaveText(SLOW_PAGE[language]);
+}
+
+test.describe("sheet file", () => {
+  for (const { language, close } of [
+    { language: "English", close: "Close" },
+    { language: "Español", close: "Cerrar" },
+  ] as const)
+    test(`${language}: hang: once a request would have timed out the sheet's thin bar has the words and its Close`, async ({
+      page,
+    }) => {
+      await openHanging(page, language, /\/page-files\/betslip(\.es-ES)?\.json/, "/betslip");
+      await expect(page.getByRole("progressbar")).toBeVisible();
+      const wayOn = page.getByTestId("page-close");
+      await expect(wayOn).toHaveText(close);
+      await wayOn.click();
+      await expect(homePage(page)).toBeVisible();
+      await expect(page.getByTestId("page-slow")).toHaveCount(0);
+    });
 });
 
 test.describe("page opened offline", () => {

@@ -65,12 +65,16 @@ export function ProgressSpinner() {
 }
 
 const OFFLINE_PAGE_KEY = TranslationKey.fromParts(["global", "offline_page"]);
+const SLOW_PAGE_KEY = TranslationKey.fromParts(["global", "slow_page"]);
 
-/** Said under the spinner while the browser is offline: the page's requests keep trying and it opens when back. */
-function OfflineNote() {
-  const text = useTranslation(OFFLINE_PAGE_KEY);
+/**
+ * Said under the spinner while the page does not come: offline (its requests keep trying and it opens when
+ * back), or slow to answer.
+ */
+function WaitNote({ offline }: { readonly offline: boolean }) {
+  const text = useTranslation(offline ? OFFLINE_PAGE_KEY : SLOW_PAGE_KEY);
   return (
-    <p className="route-offline" role="status" data-testid="page-offline">
+    <p className="route-offline" role="status" data-testid={offline ? "page-offline" : "page-slow"}>
       {text}
     </p>
   );
@@ -95,8 +99,8 @@ function useAfter(ms: number): boolean {
 }
 
 /**
- * The route's spinner; offline, or once a request would have timed out (the answer is slow to come), the way
- * home too.
+ * The route's spinner; offline, or once a request would have timed out (the answer is slow to come), words
+ * that say so and the way home too.
  */
 function Spinner() {
   const online = useBrowserOnline();
@@ -104,7 +108,7 @@ function Spinner() {
   return (
     <div className="route-centred">
       <ProgressSpinner />
-      {online ? null : <OfflineNote />}
+      {slow || !online ? <WaitNote offline={!online} /> : null}
       {slow || !online ? <WayHome /> : null}
     </div>
   );
@@ -318,6 +322,7 @@ function ModalPageBody() {
   const failure = useKeptFailure(page);
   const retry = useRefreshRoute(page.refetch);
   const online = useBrowserOnline();
+  const slow = useAfter(REQUEST_TIMEOUT_MS.read);
   // The thin bar shows while either loads; the page shows as soon as it is there.
   const loading = page.isPending || localized.isPending;
   const failed = failure !== null;
@@ -326,9 +331,9 @@ function ModalPageBody() {
       {loading ? <LinearProgress /> : null}
       <div className="route-page__body">
         {page.data !== undefined && !loading ? <PageLayout page={page.data} /> : null}
-        {loading && !failed && !online ? (
+        {loading && !failed && (slow || !online) ? (
           <div className="route-centred">
-            <OfflineNote />
+            <WaitNote offline={!online} />
             <WayHome />
           </div>
         ) : null}
