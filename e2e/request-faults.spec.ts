@@ -806,6 +806,49 @@ test.describe("a list that never loaded, asked again", () => {
   }
 });
 
+test.describe("Try again from the keyboard", () => {
+  const SPORT_EVENTS = {
+    list: "a sport's events",
+    file: /\/__client-api\/coupons\?/,
+    sectionId: "prematch-events",
+    failedId: "prematch-events-failed",
+    first: (page: Page) => page.getByTestId("prematch-event-info").first(),
+  } as const;
+  for (const [{ list, file, sectionId, failedId, first }, language, route, again] of [
+    [SPORT_EVENTS, "English", "/sport/basketball", "Try again"],
+    [SPORT_EVENTS, "Español", "/deporte/baloncesto", "Reintentar"],
+  ] as const) {
+    test(`${list} (${language}): Enter on ${again} keeps the focus in the content, then on the first entry it brought`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      // Asks fail until the failure shows, then hang until cleared.
+      const hang = await injectFault(page, file, "hang");
+      const failing = await injectFault(page, file, "500");
+      await page.goto("/");
+      await expect(homePage(page)).toBeVisible();
+      if (language === "Español") {
+        await page.getByRole("button", { name: "Español" }).click();
+        // The list is asked in the language it is drawn in: the page's words are Spanish first.
+        await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
+      }
+      await pushRoute(page, route);
+      const failed = page.getByTestId(failedId);
+      await runClockUntilVisible(page, failed);
+      failing.clear();
+      const button = failed.getByRole("button", { name: again });
+      await button.focus();
+      await page.keyboard.press("Enter");
+      // While the ask runs the focus stays in the section, not on the page's body.
+      await page.clock.fastForward(1_000);
+      await expect(page.getByTestId(sectionId)).toBeFocused();
+      hang.clear();
+      await runClockUntilVisible(page, first(page), 30_000);
+      await expect(first(page)).toBeFocused();
+    });
+  }
+});
+
 test.describe("payment form", () => {
   const amount = (page: Page) => page.getByRole("textbox", { name: /^Amount/ });
   for (const fault of ["500", "dropped connection", "truncated JSON", "empty 200"] as const) {

@@ -52,6 +52,10 @@ export function useRetryFocus(
       });
   }, [box, fetching]);
   return useCallback(() => {
-    held.current = box.current?.contains(document.activeElement) === true;
+    const list = box.current;
+    const active = document.activeElement;
+    held.current = list?.contains(active) === true;
+    // The pressed button waits disabled, and the browser would drop its focus on the page's body.
+    if (held.current && list !== null && active instanceof HTMLButtonElement) focusBox(list, false);
   }, [box]);
 }

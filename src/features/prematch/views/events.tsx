@@ -1,9 +1,10 @@
-import { memo } from "react";
+import { memo, useRef } from "react";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { ElementContainerWidget, useFillsRestOfView } from "../../../page";
 import { FailureNotice } from "../../../page/failure/failure-notice";
+import { useRetryFocus } from "../../../page/failure/retry-focus";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates, PerStateValue, TextStyleOptions } from "../../../styling";
@@ -114,6 +115,9 @@ export function PMVMSportsBookEventsListElementWidget({
   );
 }
 
+const firstEvent = (box: HTMLElement) =>
+  box.querySelector<HTMLElement>('[data-testid="prematch-event-info"]');
+
 /**
  * The events section: a spinner in a box at least 200 high until the first list of these filters, then the
  * list. A failed refresh keeps the list on screen; the error text shows only when there is no list, with a
@@ -136,18 +140,26 @@ export function PMVMSportsBookEventsElementWidget({
   const error = translations.isEmpty
     ? ""
     : translations.getTranslation(TranslationKey.of("[:global.common_error]"));
+  // Try again from the keyboard: the focus stays in the section, then goes to the first event it brought.
+  const box = useRef<HTMLDivElement>(null);
+  const retryPressed = useRetryFocus(box, list.isFetching, firstEvent);
+  const retry = () => {
+    retryPressed();
+    return list.refetch();
+  };
   return (
     <ElementContainerWidget
       isVisible={options.active}
       containerStyle={options.containerStyle}
       testId="prematch-events"
+      elementRef={box}
       child={
         list.data !== undefined ? (
           <PMVMSportsBookEventsListElementWidget list={list.data} />
         ) : failure !== null ? (
           // Its own box: the loading box's height, stretched to the rest of the view, is not kept.
           <div key="failed" className="prematch-state-box" data-testid="prematch-events-error">
-            <FailureNotice message={error} onRetry={() => list.refetch()} testId="prematch-events-failed" />
+            <FailureNotice message={error} onRetry={retry} testId="prematch-events-failed" />
           </div>
         ) : (
           <div className="prematch-state-box" data-testid="prematch-events-loading" ref={loading}>
