@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { finishingOrder, raceName } from "../demo-backend/live/races";
 import { BRUNO, openBet, openBetTopic, PREFIX, signIn, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
-import { chooseLanguage } from "./journeys/site";
+import { balance, chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { liveTest, topicMessage } from "./live-control";
 import { pushRoute } from "./test-panel";
@@ -1005,6 +1005,38 @@ liveTest.describe("bet slip my bets", () => {
       expect(refused).toBe(2);
     },
   );
+
+  for (const [language, tabName] of [
+    ["English", "My bets"],
+    ["Español", "Mis apuestas"],
+  ] as const)
+    liveTest(
+      `(${language}) a balance subscription the service never answers holds back no call behind it: the open bets come, then the balance`,
+      async ({ page }) => {
+        // The first balance subscription hangs with no answer; the calls after it go through.
+        let hung = 0;
+        await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+          const call = route.request().postDataJSON() as { method?: string } | null;
+          if (call?.method === "subscribeToBalance" && hung === 0) {
+            hung += 1;
+            return;
+          }
+          await route.continue();
+        });
+        await page.goto("/betslip");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await signIn(page);
+        await tab(page, "myBets").tap();
+        await expect(tab(page, "myBets")).toContainText(tabName);
+        await expect(cards(page)).toHaveCount(2, { timeout: 20_000 });
+        await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("2");
+        await expect(myBets(page)).not.toContainText(/open bets|apuestas abiertas/);
+        // The same page, no reload: its balance subscription is sent again after the hung one's time limit.
+        await pushRoute(page, "/");
+        await expect(balance(page)).toHaveText("€ 1840.35", { timeout: 20_000 });
+        expect(hung).toBe(1);
+      },
+    );
 
   // Alice's seeded multiple is settled with its basketball game, 846 s from the stand-in's start, while the site
   // is in the other language: back in the first, the bar and My bets hold her single alone, in its texts.

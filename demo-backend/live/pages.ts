@@ -5,18 +5,25 @@ export const CONNECTOR_SCRIPT = `(function () {
   var options = JSON.parse(document.getElementById("connector-options").textContent);
   var connection = crypto.randomUUID();
   var queue = Promise.resolve();
-  // A call the service did not take (no answer, a server error) is sent again with growing waits, the calls
-  // after it waiting their turn, as the service's own library keeps its session's calls in order.
+  // A call the service did not take (no answer, a server error, no answer within the time limit) is sent
+  // again with growing waits, the calls after it waiting their turn, as the service's own library keeps its
+  // session's calls in order. The limit keeps one hanging call from holding back every call behind it.
+  var CALL_TIME_LIMIT = 5000;
   function post(body, failures) {
+    var controller = new AbortController();
+    var limit = setTimeout(function () { controller.abort(); }, CALL_TIME_LIMIT);
     return fetch("/internal-routes/diffusion-connector/calls", {
       method: "POST",
       headers: { "content-type": "application/json" },
       body: body,
+      signal: controller.signal,
     })
       .then(function (answer) {
+        clearTimeout(limit);
         if (answer.status >= 500) throw new Error("call not taken");
       })
       .catch(function () {
+        clearTimeout(limit);
         var wait = Math.min(30000, 1000 * Math.pow(2, failures));
         return new Promise(function (resolve) { setTimeout(resolve, wait); }).then(function () {
           return post(body, failures + 1);
