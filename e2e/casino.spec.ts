@@ -4,6 +4,7 @@ import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { pauseClockSoon } from "./page-clock";
+import { fillIn, form } from "./registration-form";
 import { injectFault, type RequestFault, tryAgainUnlessShown } from "./request-faults";
 import { screenPixels } from "./screen-pixels";
 import { pushRoute, signInAs } from "./test-panel";
@@ -801,6 +802,27 @@ test.describe("favourites page", () => {
       await expect(heart.locator("[data-icon]")).toHaveAttribute("data-icon", "ant-design:heart-filled");
       await pushRoute(page, t.path);
       await expect(list.getByTestId("casino-game-name")).toHaveText(["Wild Buffalo Megaways"]);
+    });
+
+    test(`an account just made on the site (${language}) has no favourite games until it taps a heart`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto("/join");
+      await fillIn(page, "join-form-widget", `new.${language === "English" ? "en" : "es"}@example.com`);
+      await form(page, "join-form-widget").getByRole("button", { name: "Create account" }).press("Enter");
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      if (language === "Español") await chooseLanguage(page, "Español");
+      await pushRoute(page, t.path);
+      await expect(page.getByTestId("casino-page-title")).toHaveText(t.title);
+      const list = page.getByTestId("casino-all-games-list");
+      await expect(list.getByTestId("casino-all-games-nogames")).toHaveText(`${t.none}${t.how}`);
+      await expect(list.getByTestId("casino-game-name")).toHaveCount(0);
+      await onlyFavourites(page, language);
+      const reads = (await backend.requests("/content-api/casino/favourites")).filter(
+        (r) => r.method === "GET",
+      );
+      expect(reads.length).toBeGreaterThan(0);
     });
   }
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { isTestScope, scopeOf } from "../control";
 import { seededRandom } from "../live/random";
 import { requestOrigin } from "../origin";
-import { sessionPlayer } from "./auth";
+import { isDemoPlayer, sessionPlayer } from "./auth";
 import { gamePicture } from "./casino-art";
 import {
   CATEGORIES,
@@ -79,7 +79,8 @@ function favouritesOf(request: FastifyRequest): number[] | null {
   const key = `${scopeOf(request)}/${player.accountId}`;
   let list = favourites.get(key);
   if (list === undefined) {
-    list = [GAMES[4]?.id ?? 1004];
+    // A demo player has a favourite game already; an account made on the site starts with none.
+    list = isDemoPlayer(String(player.accountId)) ? [GAMES[4]?.id ?? 1004] : [];
     favourites.set(key, list);
   }
   return list;
