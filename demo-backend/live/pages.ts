@@ -8,7 +8,7 @@ export const CONNECTOR_SCRIPT = `(function () {
   // A call the service did not take (no answer, a server error, no answer within the time limit) is sent
   // again with growing waits, the calls after it waiting their turn, as the service's own library keeps its
   // session's calls in order. The limit keeps one hanging call from holding back every call behind it.
-  var CALL_TIME_LIMIT = 5000;
+  var CALL_TIME_LIMIT = 10000;
   function post(body, failures) {
     var controller = new AbortController();
     var limit = setTimeout(function () { controller.abort(); }, CALL_TIME_LIMIT);
