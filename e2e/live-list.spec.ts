@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { secondsSinceKickOff } from "../demo-backend/live/fixture-seed";
+import { matchIdOf, secondsSinceKickOff } from "../demo-backend/live/fixture-seed";
 import { liveClubs } from "../demo-backend/live/league-clubs";
 import { RACING_SPORT } from "../demo-backend/live/races";
 import { EVENTS } from "../demo-backend/live/scenario";
@@ -482,7 +482,7 @@ liveTest.describe("event cards", () => {
   );
 
   // The stand-in's play is seeded: 17 minutes on, Aldergate FC lead Bramhall United 3-0 past the 80th minute; four
-  // more, Olympia Thessaly trail Carpathian Lynx 7-18 in the first quarter.
+  // more, the second basketball game's home side trails 7-18 in the first quarter.
   for (const [language, path] of [
     ["English", "/live"],
     ["Spanish", "/en-vivo"],
@@ -512,9 +512,11 @@ liveTest.describe("event cards", () => {
         expect(away).toBeGreaterThan(draw);
 
         await live.ticks(310);
-        // Eleven points down with more than three quarters to play is far from lost.
-        await expect.poll(async () => (await read("9006")).score).toEqual([7, 18]);
-        const [trailer = 0, leader = 0] = (await read("9006")).prices;
+        // Eleven points down with more than three quarters to play is far from lost: the game after the first
+        // basketball game, a new event of its own.
+        const nextGame = matchIdOf("9006", 1);
+        await expect.poll(async () => (await read(nextGame)).score).toEqual([7, 18]);
+        const [trailer = 0, leader = 0] = (await read(nextGame)).prices;
         expect(trailer).toBeGreaterThanOrEqual(4);
         expect(trailer).toBeLessThanOrEqual(9);
         expect(leader).toBeGreaterThanOrEqual(1.08);
@@ -880,17 +882,56 @@ liveTest.describe("a live match at its end", () => {
       // To its final whistle, ten minutes of ticks a call at most.
       let toFullTime = BOARD_CYCLE - secondsSinceKickOff(seed!);
       for (; toFullTime > 0; toFullTime -= 600) await live.ticks(Math.min(600, toFullTime));
-      await expect(sides[0]).not.toHaveText("Aldergate FC");
-      await expect(match.getByTestId("live-home-score")).toHaveText("0");
-      const [home = "", away = ""] = await Promise.all(sides.map((side) => side.innerText()));
+      // The new match is a new event: the one that ended leaves the list.
+      await expect(match).toHaveCount(0);
+      const next = card(page, matchIdOf("9101", 1));
+      const nextSides = [next.getByTestId("live-home"), next.getByTestId("live-away")] as const;
+      await expect(next.getByTestId("live-home-score")).toHaveText("0");
+      const [home = "", away = ""] = await Promise.all(nextSides.map((side) => side.innerText()));
       expect([home, away].filter((side) => ["Aldergate FC", "Bramhall United"].includes(side))).toEqual([]);
       expect(liveClubs(seed?.leagueId ?? "")).toEqual(expect.arrayContaining([home, away]));
       await page.goto(`/search?${new URLSearchParams({ query: home })}`);
-      const found = page.getByTestId("search-event").filter({ has: page.locator('[data-event-id="9101"]') });
+      const found = page
+        .getByTestId("search-event")
+        .filter({ has: page.locator(`[data-event-id="${matchIdOf("9101", 1)}"]`) });
       await expect(found).toContainText(home);
       await expect(found).toContainText(away);
     },
   );
+
+  for (const [language, gone, back, list] of [
+    ["English", "This event is not available right now", "Back", "/live"],
+    ["Español", "Este evento no está disponible ahora mismo", "Atrás", "/en-vivo"],
+  ] as const)
+    liveTest(
+      `(${language}) a match's page left open to full time becomes no other match: it says the event is gone, with a way back to the live list`,
+      async ({ page, live }) => {
+        liveTest.setTimeout(90_000);
+        await live.options({ ticking: false });
+        // Opened from the live list, as a player comes to it.
+        await page.goto("/live");
+        await pushRoute(page, "/live/football/101/9002");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const event = page.getByTestId("event-page");
+        await expect(event).toContainText("Ravensholt United");
+        await expect(page.locator('[data-outcome-id="9002010"]')).toBeVisible();
+        const seed = EVENTS.find((e) => e.eventId === "9002");
+        // To its final whistle, ten minutes of ticks a call at most.
+        let toFullTime = BOARD_CYCLE - secondsSinceKickOff(seed!);
+        for (; toFullTime > 0; toFullTime -= 600) await live.ticks(Math.min(600, toFullTime));
+        await expect(page.getByText(gone)).toHaveCount(1);
+        await expect(page.locator("[data-outcome-id]")).toHaveCount(0);
+        await expect(page.getByText("Ravensholt United")).toHaveCount(0);
+        const backButton = page.getByTestId("event-back");
+        await expect(backButton).toHaveAccessibleName(back);
+        await backButton.tap();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(list);
+        await expect(page.getByText(gone)).toHaveCount(0);
+        // The new match in its place is listed under an id of its own.
+        await expect(card(page, "9002")).toHaveCount(0);
+        await reveal(page, card(page, matchIdOf("9002", 1)));
+      },
+    );
 
   for (const [what, eventId] of [
     ["a board match", "9101"],
@@ -905,17 +946,21 @@ liveTest.describe("a live match at its end", () => {
         await page.goto("/live/football");
         const match = card(page, eventId);
         await reveal(page, match);
-        const home = match.getByTestId("live-home");
-        const before = await home.innerText();
+        const before = await match.getByTestId("live-home").innerText();
         const seed = [...BOARD_EVENTS, ...EVENTS].find((e) => e.eventId === eventId);
         // The page's own clock stands still: what the clocks show is what the feed told of the new match.
         await pauseClockSoon(page, 1_000);
         let toFullTime = BOARD_CYCLE - secondsSinceKickOff(seed!);
         for (; toFullTime > 0; toFullTime -= 600) await live.ticks(Math.min(600, toFullTime));
-        await expect(home).not.toHaveText(before);
-        await expect(match.getByTestId("live-home-score")).toHaveText("0");
-        await expect(match.getByTestId("live-clock")).toHaveText(/00:01$/);
-        const menuCard = page.getByTestId("live-menu").locator(`[data-menu-event-id="${eventId}"]`);
+        // The new match is a new event, in the ended one's place.
+        await expect(match).toHaveCount(0);
+        const next = card(page, matchIdOf(eventId, 1));
+        await expect(next.getByTestId("live-home")).not.toHaveText(before);
+        await expect(next.getByTestId("live-home-score")).toHaveText("0");
+        await expect(next.getByTestId("live-clock")).toHaveText(/00:01$/);
+        const menuCard = page
+          .getByTestId("live-menu")
+          .locator(`[data-menu-event-id="${matchIdOf(eventId, 1)}"]`);
         await expect(menuCard.getByTestId("live-card-clock")).toHaveText(/(^|\D)0?0:0?1$/);
       },
     );

@@ -19,6 +19,17 @@ export interface FixtureSeed {
 export const secondsSinceKickOff = (s: FixtureSeed): number =>
   -s.startOffsetMin * 60 + ((Number(s.eventId) * 29) % 60);
 
+/**
+ * The event id of a fixture's `match`-th match (0: the first, the seed's own). A new match in the fixture's place
+ * is a new event: it never takes the id of the one that ended, nor of another fixture's (every seed's id has four
+ * digits, so the seed's id and the count read back as one).
+ */
+export const matchIdOf = (seedId: string, match: number): string =>
+  match === 0 ? seedId : `${seedId}${match}`;
+
+/** The seed's id of a fixture's match, by the match's event id (see `matchIdOf`). */
+export const fixtureIdOf = (eventId: string): string => eventId.slice(0, 4);
+
 /** The fields of a fixture's event topic that its seed and its kick-off (in milliseconds) give. */
 export function fixtureFields(s: FixtureSeed, start: number) {
   return {

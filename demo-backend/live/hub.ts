@@ -164,6 +164,7 @@ export class LiveHub {
     const skipped = Math.floor((this.now() - this.playedTo) / 1_000) - REPLAYED_SECONDS;
     if (skipped > 0) {
       this.scenario.skip(skipped);
+      this.renewMatches();
       this.ticks += skipped;
       this.playedTo += skipped * 1_000;
     }
@@ -540,6 +541,28 @@ export class LiveHub {
     this.topics.delete(name);
   }
 
+  /**
+   * The matches that ended and the new ones in their places: the ended ones' topics, as they ended, taken down
+   * (the book still knows their names), the new ones' told whole to the pages that have the topics.
+   */
+  private renewMatches(): void {
+    const { ended, begun } = this.scenario.takeRenewed();
+    if (ended.length === 0 && begun.length === 0) return;
+    for (const topic of ended) {
+      this.topics.set(topic.topic, topic);
+      this.takeDown(topic.topic);
+    }
+    const added = begun.map((t) =>
+      this.clocksStopped && t.isRunning === true ? { ...t, isRunning: false } : t,
+    );
+    for (const topic of added) this.topics.set(topic.topic, topic);
+    for (const c of this.connections.values()) {
+      if (!c.subscribedAll) continue;
+      for (const { topic } of ended) c.send(messageOf("remove", { topic }));
+      for (const topic of added) c.send(messageOf("message", this.forPage(c, topic)));
+    }
+  }
+
   /** Races that went off, ended or joined the card since the last step, told to the pages that have the topics. */
   private stepRaces(): void {
     const { updates, removed, off, results } = this.scenario.racesAt(this.now());
@@ -583,6 +606,7 @@ export class LiveHub {
     const updates = this.scenario
       .tick()
       .map((u) => (this.clocksStopped && u.isRunning === true ? { ...u, isRunning: false } : u));
+    this.renewMatches();
     this.merge(updates);
     // A match's bets settle by its outcomes as they are decided: a total past its line, the final whistle.
     this.settle(this.scenario.takeResults());

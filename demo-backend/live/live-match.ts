@@ -32,7 +32,8 @@ export interface EventSeed extends FixtureSeed {
 }
 
 export interface LiveEvent {
-  readonly seed: EventSeed;
+  /** The match under way: a new match in the fixture's place comes with a new event id (`matchIdOf`). */
+  seed: EventSeed;
   home: number;
   away: number;
   minutes: number;
@@ -65,7 +66,7 @@ export interface QuarterPoints {
 
 export interface LiveMarket {
   readonly name: string;
-  readonly marketId: string;
+  marketId: string;
   /** "closed" once its outcome is settled. */
   status: "open" | "suspended" | "closed";
   /** Seconds a suspension still lasts (0 while open). */

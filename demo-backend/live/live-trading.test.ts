@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { LiveHub } from "./hub";
 import { FOOTBALL_END_MINUTES, livePrice, setWon } from "./live-trading";
+import { matchNow } from "./match-now";
 import { EVENTS, type Topic } from "./scenario";
 import { BOARD_EVENTS } from "./scenario-board";
 
@@ -11,8 +12,9 @@ const STEP = 10;
 
 const byKind = (topics: Iterable<Topic>, kind: string) => [...topics].filter((t) => t.__topic === kind);
 
-/** What a player reads of one live match at one moment. */
-function snapshot(hub: LiveHub, eventId: string) {
+/** What a player reads of one live match at one moment: the fixture's match under way. */
+function snapshot(hub: LiveHub, seedId: string) {
+  const eventId = matchNow(hub.currentTopics, seedId);
   const topics = [...hub.currentTopics.values()].filter((t) => String(t.eventId) === eventId);
   const event = byKind(topics, "SPORT_EVENT")[0];
   const clock = byKind(topics, "SPORT_CLOCK")[0];

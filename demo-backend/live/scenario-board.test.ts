@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { secondsSinceKickOff } from "./fixture-seed";
 import { LiveHub } from "./hub";
 import { liveClubs } from "./league-clubs";
+import { matchNow as matchNowIn } from "./match-now";
 import { OpenBets, type SettledBet } from "./open-bets";
 import { EVENTS } from "./scenario";
 import { BOARD_CYCLE, BOARD_EVENTS } from "./scenario-board";
@@ -18,6 +19,7 @@ const toFullTime = (eventId: string) => {
   return BOARD_CYCLE - secondsSinceKickOff(seed);
 };
 const eventTopic = (eventId: string) => `demo/sportsbook/Sports/1/${eventId}`;
+const matchNow = (hub: LiveHub, seedId: string) => matchNowIn(hub.currentTopics, seedId);
 const outcomeIds = (eventId: string, count: number) =>
   Array.from({ length: count }, (_, index) => `${eventId}01${index}`);
 
@@ -58,7 +60,7 @@ describe("the live board's bets at full time", () => {
       return { description: outcomeId, betAmount: 2, price, date: null, legs: [{ outcomeId, price }] };
     };
     const ids = hub.placeBets(ALICE, outcomeIds(eventId, count).map(single));
-    const score = () => String(hub.currentTopics.get(eventTopic(eventId))?.score);
+    const score = () => String(hub.currentTopics.get(eventTopic(matchNow(hub, eventId)))?.score);
     return { hub, settled, ids, single, priceOf, score };
   }
 
@@ -112,13 +114,12 @@ describe("the live board's bets at full time", () => {
     "%s kicks off a new pairing at its end: two sides of its league playing nowhere else, named so on its outcomes",
     (_, eventId, sportId, leagueId) => {
       const hub = new LiveHub(true, () => {});
-      const topic = `demo/sportsbook/Sports/${sportId}/${eventId}`;
       const sidesOf = () => {
-        const t = hub.currentTopics.get(topic);
+        const t = hub.currentTopics.get(`demo/sportsbook/Sports/${sportId}/${matchNow(hub, eventId)}`);
         return [String(t?.homeOpponentName), String(t?.awayOpponentName)];
       };
       const titles = () =>
-        outcomeIds(eventId, sportId === "1" ? 3 : 2).map(
+        outcomeIds(matchNow(hub, eventId), sportId === "1" ? 3 : 2).map(
           (id) =>
             [...hub.currentTopics.values()].find((t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && t.id === id)
               ?.title,
@@ -142,7 +143,7 @@ describe("the live board's bets at full time", () => {
         expect([...liveClubs(leagueId), ...ofLeague]).toEqual(expect.arrayContaining(last));
         expect(titles()).toEqual(sportId === "1" ? [last[0], "Draw", last[1]] : last);
         const elsewhere = [...hub.currentTopics.values()].flatMap((t) =>
-          t.__topic === "SPORT_EVENT" && t.eventId !== Number(eventId)
+          t.__topic === "SPORT_EVENT" && t.eventId !== Number(matchNow(hub, eventId))
             ? [t.homeOpponentName, t.awayOpponentName]
             : [],
         );
@@ -203,6 +204,67 @@ describe("the live board's bets at full time", () => {
         expect(goals).toBeLessThan(3);
       }
       expect(settled().map((b) => b.paid > 0)).toEqual(goals > 2.5 ? [true, false] : [false, true]);
+    } finally {
+      hub.dispose();
+    }
+  });
+});
+
+describe("the live matches' ids", () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ now: START, toFake: ["Date"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("are never a second match's: each new match has its own event, market and outcome ids, and an ended one's topics are taken down settled", () => {
+    const hub = new LiveHub(true, () => {});
+    const sent: { type: string; data: Record<string, unknown> }[] = [];
+    hub.connect("page", (text) => sent.push(JSON.parse(text) as (typeof sent)[number]));
+    hub.call("page", "subscribeAll", []);
+    /** Each event id's pairing, and each market's and outcome's event, as the topics have named them. */
+    const pairings = new Map<string, string>();
+    const owners = new Map<string, string>();
+    const look = () => {
+      for (const t of hub.currentTopics.values()) {
+        if (t.__topic === "SPORT_EVENT" && typeof t.teamName === "string") {
+          const seen = pairings.get(String(t.id)) ?? t.teamName;
+          expect([String(t.id), t.teamName]).toEqual([String(t.id), seen]);
+          pairings.set(String(t.id), t.teamName);
+        }
+        if (t.__topic === "SPORT_MARKETS" || t.__topic === "SPORT_MARKETS_OUTCOMES") {
+          const key = `${t.__topic}/${String(t.id)}`;
+          expect(owners.get(key) ?? String(t.eventId)).toBe(String(t.eventId));
+          owners.set(key, String(t.eventId));
+        }
+      }
+    };
+    try {
+      look();
+      // Two hours of play, a minute at a time: every fixture plays one match out and more.
+      for (let minute = 0; minute < 120; minute++) {
+        hub.advance(60);
+        look();
+      }
+      const seeds = [...EVENTS, ...BOARD_EVENTS].map((e) => e.eventId);
+      expect(seeds.filter((id) => hub.currentTopics.has(eventTopic(id)))).toEqual([]);
+      expect(pairings.size).toBeGreaterThan(seeds.length);
+      // The ended matches are taken down on the pages too, their markets settled as they last stood.
+      const removed = new Set(sent.filter((m) => m.type === "remove").map((m) => String(m.data.topic)));
+      for (const id of ["9002", "9125"]) {
+        const name = eventTopic(id);
+        expect(removed.has(name)).toBe(true);
+        const market = hub.removedTopics.get(`${name}/Markets/${id}01`);
+        expect(market).toMatchObject({ status: "suspended", settled: true });
+        expect(hub.removedTopics.get(name)?.score).toMatch(/^\d+:\d+$/);
+      }
+      // A page that subscribes now gets the matches under way only.
+      const later: { data: Record<string, unknown> }[] = [];
+      hub.connect("later", (text) => later.push(JSON.parse(text) as (typeof later)[number]));
+      hub.call("later", "subscribeAll", []);
+      const events = later.filter((m) => m.data.__topic === "SPORT_EVENT").map((m) => String(m.data.id));
+      expect(events.filter((id) => seeds.includes(id))).toEqual([]);
     } finally {
       hub.dispose();
     }

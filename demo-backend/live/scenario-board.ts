@@ -7,6 +7,7 @@ import {
   type FixtureSeed,
   fixtureFields,
   kickOffFields,
+  matchIdOf,
   matchNames,
   secondsSinceKickOff,
 } from "./fixture-seed";
@@ -240,7 +241,11 @@ export const halfNames = (clock: { readonly minutes: number; readonly breakLeft:
       : periodNames("2nd half", "2.ª parte");
 
 interface BoardState {
-  readonly seed: BoardEventSeed;
+  /** The match under way: a new match in the fixture's place comes with a new event id (`matchIdOf`). */
+  seed: BoardEventSeed;
+  /** The fixture's first event id, and how many matches followed its first. */
+  readonly seedId: string;
+  matches: number;
   /** The sides of the match under way: the seed's at first, two resting clubs at each new kick-off. */
   sides: { home: string; away: string } | null;
   minutes: number;
@@ -285,6 +290,14 @@ function boardChances(e: BoardState): readonly number[] | null {
   if (e.seed.marketName === "Match Result" && e.seed.outcomes.length === 3) return chances.result;
   if (e.seed.marketName === "Total Goals 2.5" && e.seed.outcomes.length === 2) return chances.total;
   return null;
+}
+
+/** A topic of a match as it ended: its clock stopped, its markets settled and taking no more bets. */
+export function atFullTime(topic: Topic): Topic {
+  if (topic.__topic === "SPORT_CLOCK") return { ...topic, isRunning: false };
+  if (topic.__topic === "SPORT_MARKETS") return { ...topic, status: "suspended", settled: true };
+  if (topic.__topic === "SPORT_MARKETS_OUTCOMES") return { ...topic, status: "suspended" };
+  return topic;
 }
 
 const isTotal = (seed: BoardEventSeed) => seed.marketName === "Total Goals 2.5";
@@ -344,6 +357,9 @@ export class BoardScenario {
   private readonly resting = new Map<string, string[]>();
   /** Whom each side last played. */
   private readonly lastOpponent = new Map<string, string>();
+  /** The topics of the matches ended since last taken, at full time, and the fixtures whose new match began. */
+  private ended: Topic[] = [];
+  private begun = new Set<BoardState>();
 
   constructor(
     private readonly prefix: string,
@@ -355,6 +371,8 @@ export class BoardScenario {
       const played = secondsSinceKickOff(seed);
       const e: BoardState = {
         seed,
+        seedId: seed.eventId,
+        matches: 0,
         sides: seed.home === null || seed.away === null ? null : { home: seed.home, away: seed.away },
         ...footballClock(played),
         kickOff: startedAt - played * 1_000,
@@ -407,40 +425,54 @@ export class BoardScenario {
   }
 
   topics(): Topic[] {
+    return this.events.flatMap((e) => this.eventTopics(e));
+  }
+
+  /**
+   * The matches ended since the last call, their topics as they ended, to be taken down; and the whole topics of
+   * the new matches in their places, as they stand now.
+   */
+  takeRenewed(): { ended: Topic[]; begun: Topic[] } {
+    const renewed = { ended: this.ended, begun: [...this.begun].flatMap((e) => this.eventTopics(e)) };
+    this.ended = [];
+    this.begun = new Set();
+    return renewed;
+  }
+
+  /** The topics of one match: its event, clock, market and outcomes. */
+  private eventTopics(e: BoardState): Topic[] {
     const topics: Topic[] = [];
-    for (const e of this.events) {
-      const s = e.seed;
-      const names = this.names(e);
-      topics.push({
-        topic: this.eventName(s),
-        ...fixtureFields(s, e.kickOff),
-        ...names,
-        score: e.score,
-        isOpened: s.isOpened,
-        marketId: this.marketId(s),
-        ...halfNames(e),
-        vendorId: `vnd-${s.eventId}`,
-        hasVideoStream: s.order % 3 === 0,
-        videoIds: s.order % 3 === 0 ? [`video-${s.eventId}`] : [],
-        order: s.order,
-      });
-      topics.push(this.clock(e), {
-        topic: `${this.eventName(s)}/Markets/${this.marketId(s)}`,
-        __topic: "SPORT_MARKETS",
-        id: this.marketId(s),
-        marketId: this.marketId(s),
-        eventId: s.eventId,
-        sportId: s.sportId,
-        marketName: s.marketName,
-        marketNameLocales: { en_GB: s.marketName, es_ES: spanish(s.marketName) },
-        marketPeriod: "Full time",
-        marketPeriodLocales: { en_GB: "Full time", es_ES: "Tiempo completo" },
-        ...this.marketStatus(e),
-        typeId: 120,
-        order: 1,
-      });
-      for (const index of s.outcomes.keys()) topics.push(this.outcome(e, index));
-    }
+    const s = e.seed;
+    const names = this.names(e);
+    topics.push({
+      topic: this.eventName(s),
+      ...fixtureFields(s, e.kickOff),
+      ...names,
+      score: e.score,
+      isOpened: s.isOpened,
+      marketId: this.marketId(s),
+      ...halfNames(e),
+      vendorId: `vnd-${s.eventId}`,
+      hasVideoStream: s.order % 3 === 0,
+      videoIds: s.order % 3 === 0 ? [`video-${s.eventId}`] : [],
+      order: s.order,
+    });
+    topics.push(this.clock(e), {
+      topic: `${this.eventName(s)}/Markets/${this.marketId(s)}`,
+      __topic: "SPORT_MARKETS",
+      id: this.marketId(s),
+      marketId: this.marketId(s),
+      eventId: s.eventId,
+      sportId: s.sportId,
+      marketName: s.marketName,
+      marketNameLocales: { en_GB: s.marketName, es_ES: spanish(s.marketName) },
+      marketPeriod: "Full time",
+      marketPeriodLocales: { en_GB: "Full time", es_ES: "Tiempo completo" },
+      ...this.marketStatus(e),
+      typeId: 120,
+      order: 1,
+    });
+    for (const index of s.outcomes.keys()) topics.push(this.outcome(e, index));
     return topics;
   }
 
@@ -453,9 +485,17 @@ export class BoardScenario {
     return { topic: `${this.eventName(e.seed)}/Markets/${this.marketId(e.seed)}`, ...this.marketStatus(e) };
   }
 
-  /** Full time, then a new kick-off: the market settled by the final score, then no score and open again. */
+  /**
+   * Full time, then a new kick-off: the market settled by the final score and the match's topics kept as it
+   * ended, to be taken down; a new match in its place under new event, market and outcome ids, with no score and
+   * its market open.
+   */
   private kickOffAgain(e: BoardState): void {
     this.settleOutcomes(e);
+    this.ended.push(...this.eventTopics(e).map(atFullTime));
+    e.matches += 1;
+    e.seed = { ...e.seed, eventId: matchIdOf(e.seedId, e.matches) };
+    this.begun.add(e);
     e.score = "0:0";
     e.settled = false;
     if (e.sides === null || e.seed.feedFault === true) return;

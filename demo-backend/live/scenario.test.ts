@@ -3,6 +3,7 @@ import { secondsSinceKickOff } from "./fixture-seed";
 import { LiveHub } from "./hub";
 import { addPoints, advanceClock, type LiveEvent, matchOver, outcomeResults, reprice } from "./live-match";
 import { FOOTBALL_MATCH_SECONDS } from "./live-trading";
+import { matchNow } from "./match-now";
 import type { SettledBet } from "./open-bets";
 import { EVENTS, LiveScenario, REPLAYED_SECONDS } from "./scenario";
 import { selectionsAnswer } from "./selections";
@@ -12,17 +13,24 @@ const HOUR = 3_600;
 describe("the live scenario's trading", () => {
   it("suspends a market rarely and briefly, and the selections answer tells each second's state", () => {
     const hub = new LiveHub();
-    const topics = [...hub.currentTopics.values()];
-    const marketTopic = new Map(
-      topics.filter((t) => t.__topic === "SPORT_MARKETS").map((t) => [String(t.marketId), t.topic]),
-    );
-    // The matches' outcomes (the race card's markets are the board's own).
-    const matches = new Set(EVENTS.map((e) => e.eventId));
-    const outcomes = topics.filter(
-      (t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && matches.has(String(t.eventId)),
-    );
-    const ids = outcomes.map((t) => String(t.id));
-    const marketOf = new Map(outcomes.map((t) => [String(t.id), marketTopic.get(String(t.marketId)) ?? ""]));
+    /** The outcomes of the first fixtures' matches under way (the race card's markets are the board's own). */
+    const outcomesOf = (topics: ReadonlyMap<string, Record<string, unknown>>) => {
+      const all = [...topics.values()];
+      const marketTopic = new Map(
+        all.filter((t) => t.__topic === "SPORT_MARKETS").map((t) => [String(t.marketId), String(t.topic)]),
+      );
+      const outcomes = all.filter(
+        (t) =>
+          t.__topic === "SPORT_MARKETS_OUTCOMES" &&
+          EVENTS.some((e) => String(t.eventId).startsWith(e.eventId)),
+      );
+      const ids = outcomes.map((t) => String(t.id));
+      return {
+        ids,
+        marketOf: new Map(outcomes.map((t) => [String(t.id), marketTopic.get(String(t.marketId))])),
+      };
+    };
+    const { ids: firstIds } = outcomesOf(hub.currentTopics);
     const suspendedSince = new Map<string, number>();
     const suspensions: number[] = [];
     let suspendedSeconds = 0;
@@ -33,6 +41,7 @@ describe("the live scenario's trading", () => {
       hub.advance(1);
       // Read once: each read catches the hub up with the wall clock, which moves on while the test runs.
       const now = hub.currentTopics;
+      const { ids, marketOf } = outcomesOf(now);
       const answer = selectionsAnswer(now, ids);
       if (answer.singles.some((s, i) => s.outcomeId !== ids[i]) || answer.singles.length !== ids.length)
         wrongOrder.push(second);
@@ -56,9 +65,9 @@ describe("the live scenario's trading", () => {
     expect(wrongOrder).toEqual([]);
     expect(wrongStates).toEqual([]);
     // Each market stops a few times an hour, each time for a few seconds.
-    expect(suspensions.length).toBeGreaterThan(ids.length);
+    expect(suspensions.length).toBeGreaterThan(firstIds.length);
     expect(Math.max(...suspensions)).toBeLessThanOrEqual(8);
-    expect(suspendedSeconds / (ids.length * HOUR)).toBeLessThan(0.03);
+    expect(suspendedSeconds / (firstIds.length * HOUR)).toBeLessThan(0.03);
   });
 });
 
@@ -163,7 +172,10 @@ describe("the live scenario's jump ahead", () => {
 
 describe("the first live matches' bets at the end of the match", () => {
   const ALICE = "7001234";
-  const eventTopic = (sportId: string, eventId: string) => `demo/sportsbook/Sports/${sportId}/${eventId}`;
+  const topicOf = (sportId: string, eventId: string) => `demo/sportsbook/Sports/${sportId}/${eventId}`;
+  /** The event topic of the fixture's match under way. */
+  const eventTopic = (hub: LiveHub, sportId: string, seedId: string) =>
+    topicOf(sportId, matchNow(hub.currentTopics, seedId));
 
   beforeEach(() => {
     vi.useFakeTimers({ now: Date.parse("2026-12-28T13:15:00Z"), toFake: ["Date"] });
@@ -178,7 +190,9 @@ describe("the first live matches' bets at the end of the match", () => {
     const hub = new LiveHub(true, (bet) => settled.push(bet));
     const outcomes = () =>
       [...hub.currentTopics.values()].filter(
-        (t) => t.__topic === "SPORT_MARKETS_OUTCOMES" && String(t.eventId) === eventId,
+        (t) =>
+          t.__topic === "SPORT_MARKETS_OUTCOMES" &&
+          String(t.eventId) === matchNow(hub.currentTopics, eventId),
       );
     const single = (t: Record<string, unknown> = {}) => {
       const [outcomeId, price] = [String(t.id), Number(t.price)];
@@ -186,7 +200,7 @@ describe("the first live matches' bets at the end of the match", () => {
     };
     const bets = outcomes().map(single);
     const ids = hub.placeBets(ALICE, bets);
-    const event = () => hub.currentTopics.get(eventTopic(sportId, eventId));
+    const event = () => hub.currentTopics.get(eventTopic(hub, sportId, eventId));
     const score = () => String(event()?.score).split(":").map(Number) as [number, number];
     return { hub, settled, ids, bets, outcomes, single, event, score };
   }
@@ -200,7 +214,7 @@ describe("the first live matches' bets at the end of the match", () => {
       const seed = EVENTS.find((e) => e.eventId === eventId);
       return FOOTBALL_MATCH_SECONDS - (seed === undefined ? 0 : secondsSinceKickOff(seed));
     }
-    const clock = hub.currentTopics.get(`${eventTopic(sportId, eventId)}/Clock`);
+    const clock = hub.currentTopics.get(`${eventTopic(hub, sportId, eventId)}/Clock`);
     const left = Number(clock?.minutes) * 60 + Number(clock?.seconds);
     return (4 - Number(String(clock?.status).slice(1))) * 600 + left;
   }
@@ -233,9 +247,12 @@ describe("the first live matches' bets at the end of the match", () => {
 
   /** Ticks on until the match kicks off again: its score and cells in its last second, and the seconds ticked. */
   function toKickOff(hub: LiveHub, sportId: string, eventId: string) {
-    const event = () => hub.currentTopics.get(eventTopic(sportId, eventId));
+    const event = () => hub.currentTopics.get(eventTopic(hub, sportId, eventId));
     const cells = () =>
-      hub.currentTopics.get(`${eventTopic(sportId, eventId)}/Scoreboard`)?.scoreboard as (string | null)[];
+      hub.currentTopics.get(`${eventTopic(hub, sportId, eventId)}/Scoreboard`)?.scoreboard as (
+        | string
+        | null
+      )[];
     const kickOff = event()?.eventStartTimestamp;
     let last = { score: String(event()?.score), cells: cells() };
     for (let second = 1; second <= 4 * HOUR; second++) {
@@ -290,9 +307,9 @@ describe("the first live matches' bets at the end of the match", () => {
   it("settles the seeded bets by their picks' matches: the multiple by its tennis and its basketball legs", () => {
     const { hub, settled } = withSingles("1", "9001");
     try {
-      const wexcombe = () => hub.currentTopics.get(eventTopic("1", "9001"))?.score;
+      const wexcombe = () => hub.currentTopics.get(eventTopic(hub, "1", "9001"))?.score;
       const lynx = () =>
-        String(hub.currentTopics.get(eventTopic("3", "9006"))?.score)
+        String(hub.currentTopics.get(eventTopic(hub, "3", "9006"))?.score)
           .split(":")
           .map(Number);
       const cash = hub.cashOf(ALICE);

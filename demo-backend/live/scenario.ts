@@ -4,7 +4,7 @@
  * and its own seeded random source.
  */
 
-import { fixtureFields, kickOffFields, matchNames, secondsSinceKickOff } from "./fixture-seed";
+import { fixtureFields, kickOffFields, matchIdOf, matchNames, secondsSinceKickOff } from "./fixture-seed";
 import {
   addPoints,
   advanceClock,
@@ -40,7 +40,7 @@ import {
 } from "./live-trading";
 import { RACING_SPORT, RaceCard, type RaceNews, type RunnerOver } from "./races";
 import { seededRandom } from "./random";
-import { BOARD_CYCLE, BoardScenario, halfNames, periodNames } from "./scenario-board";
+import { atFullTime, BOARD_CYCLE, BoardScenario, halfNames, periodNames } from "./scenario-board";
 import { scoreboardCells } from "./scoreboard-cells";
 
 /**
@@ -230,11 +230,14 @@ const playsOut = (e: LiveEvent) => e.seed.sportId !== "1";
 /** The moving state of the scenario and its topic messages. */
 export class LiveScenario {
   private readonly random = seededRandom(20_261_221);
-  /** The random source of each match that plays out (by event id). */
-  private readonly rallies = new Map(
-    EVENTS.map((e) => [e.eventId, seededRandom(20_261_230 + Number(e.eventId))]),
-  );
+  /** The random source of each fixture whose matches play out. */
+  private readonly rallies: ReadonlyMap<LiveEvent, () => number>;
   private readonly events: LiveEvent[];
+  /** Each fixture's first event id and how many matches followed its first. */
+  private readonly fixtures = new Map<LiveEvent, { readonly seedId: string; matches: number }>();
+  /** The topics of the matches ended since last taken, at full time, and the fixtures whose new match began. */
+  private ended: Topic[] = [];
+  private begun = new Set<LiveEvent>();
   /** The moment the scenario counts its kick-offs and races from. */
   readonly startedAt = Date.now();
   private readonly board: BoardScenario;
@@ -289,7 +292,46 @@ export class LiveScenario {
     for (const e of this.events) {
       reprice(e);
       settle(e);
+      this.fixtures.set(e, { seedId: e.seed.eventId, matches: 0 });
     }
+    this.rallies = new Map(this.events.map((e) => [e, seededRandom(20_261_230 + Number(e.seed.eventId))]));
+  }
+
+  /**
+   * Full time: the match's topics as it ended (its markets settled) are kept to be taken down, and a new match
+   * takes the fixture's place under new event, market and outcome ids; the sides stay until it is paired.
+   */
+  private renew(e: LiveEvent, standing = this.eventTopics(e, this.events.indexOf(e))): void {
+    this.ended.push(...standing.map(atFullTime));
+    const fixture = this.fixtures.get(e);
+    if (fixture === undefined) return;
+    fixture.matches += 1;
+    const sides = this.sidesOf(e);
+    const before = e.seed.eventId;
+    const eventId = matchIdOf(fixture.seedId, fixture.matches);
+    const renamed = (id: string) => `${eventId}${id.slice(before.length)}`;
+    e.seed = { ...e.seed, eventId };
+    for (const m of e.markets) m.marketId = renamed(m.marketId);
+    for (const o of e.outcomes) o.marketId = renamed(o.marketId);
+    this.sides.delete(before);
+    this.sides.set(eventId, sides);
+    this.begun.add(e);
+  }
+
+  /**
+   * The matches ended since the last call, their topics as they ended, to be taken down; and the whole topics of
+   * the new matches in their places, as they stand now.
+   */
+  takeRenewed(): { ended: Topic[]; begun: Topic[] } {
+    const board = this.board.takeRenewed();
+    const ended = [...this.ended, ...board.ended];
+    const begun = [
+      ...[...this.begun].flatMap((e) => this.eventTopics(e, this.events.indexOf(e))),
+      ...board.begun,
+    ];
+    this.ended = [];
+    this.begun = new Set();
+    return { ended, begun };
   }
 
   /** Every topic of the scenario as it stands. */
@@ -303,41 +345,46 @@ export class LiveScenario {
       icon: s.icon,
       order: s.order,
     }));
-    for (const [index, e] of this.events.entries()) {
-      const s = e.seed;
-      topics.push({
-        topic: eventTopicName(s),
-        ...fixtureFields(s, e.kickOff),
-        ...this.names(e),
-        score: `${e.home}:${e.away}`,
-        isOpened: true,
-        marketId: e.markets[0]!.marketId,
-        ...this.period(e),
-        ...(s.withoutVendorId ? {} : { vendorId: `vnd-${s.eventId}` }),
-        hasVideoStream: index % 2 === 0,
-        videoIds: index % 2 === 0 ? [`video-${s.eventId}`] : [],
-        order: index + 1,
-      });
-      topics.push(this.clock(e), this.scoreboard(e));
-      for (const [order, m] of e.markets.entries()) {
-        topics.push({
-          topic: marketName(s, m.marketId),
-          __topic: "SPORT_MARKETS",
-          id: m.marketId,
-          marketId: m.marketId,
-          eventId: s.eventId,
-          sportId: s.sportId,
-          marketName: m.name,
-          marketNameLocales: nameLocales(m.name),
-          ...marketPeriodOf(s.sportId),
-          ...marketStatus(m),
-          typeId: order === 0 ? 120 : 26,
-          order: order + 1,
-        });
-      }
-      for (const [order, o] of e.outcomes.entries()) topics.push(this.outcome(e, o, order));
-    }
+    for (const [index, e] of this.events.entries()) topics.push(...this.eventTopics(e, index));
     topics.push(...this.board.topics(), ...this.races.topics());
+    return topics;
+  }
+
+  /** The topics of one match: its event, clock, scoreboard, markets and outcomes. */
+  private eventTopics(e: LiveEvent, index: number): Topic[] {
+    const s = e.seed;
+    const topics: Topic[] = [];
+    topics.push({
+      topic: eventTopicName(s),
+      ...fixtureFields(s, e.kickOff),
+      ...this.names(e),
+      score: `${e.home}:${e.away}`,
+      isOpened: true,
+      marketId: e.markets[0]!.marketId,
+      ...this.period(e),
+      ...(s.withoutVendorId ? {} : { vendorId: `vnd-${s.eventId}` }),
+      hasVideoStream: index % 2 === 0,
+      videoIds: index % 2 === 0 ? [`video-${s.eventId}`] : [],
+      order: index + 1,
+    });
+    topics.push(this.clock(e), this.scoreboard(e));
+    for (const [order, m] of e.markets.entries()) {
+      topics.push({
+        topic: marketName(s, m.marketId),
+        __topic: "SPORT_MARKETS",
+        id: m.marketId,
+        marketId: m.marketId,
+        eventId: s.eventId,
+        sportId: s.sportId,
+        marketName: m.name,
+        marketNameLocales: nameLocales(m.name),
+        ...marketPeriodOf(s.sportId),
+        ...marketStatus(m),
+        typeId: order === 0 ? 120 : 26,
+        order: order + 1,
+      });
+    }
+    for (const [order, o] of e.outcomes.entries()) topics.push(this.outcome(e, o, order));
     return topics;
   }
 
@@ -423,7 +470,7 @@ export class LiveScenario {
       addPoints(e, this.random() < 0.4 + e.strength * 0.2 ? "home" : "away", 1);
       return true;
     }
-    const random = this.rallies.get(e.seed.eventId) ?? this.random;
+    const random = this.rallies.get(e) ?? this.random;
     if (sport === "3") {
       if (random() >= BASKET_CHANCE_PER_SECOND) return false;
       const points = basketPoints(random());
@@ -490,6 +537,7 @@ export class LiveScenario {
       // The final score settles the match's markets; the fixture kicks off again as a new match, its markets
       // open again, its clock counting from this second.
       this.keepResults(e, outcomeResults(e, true));
+      this.renew(e);
       restart(e);
       this.pairAgain(e);
       e.kickOff = this.startedAt + tick * 1_000;
@@ -518,10 +566,12 @@ export class LiveScenario {
       } else {
         // A football match that played out meanwhile is settled by the score as it stood.
         const final = outcomeResults(e, true);
+        const standing = this.eventTopics(e, this.events.indexOf(e));
         const ago = skipClock(e, seconds);
         if (ago !== null) {
           e.kickOff = this.startedAt + (this.ticks + seconds - ago) * 1_000;
           this.keepResults(e, final);
+          this.renew(e, standing);
           this.pairAgain(e);
         }
       }

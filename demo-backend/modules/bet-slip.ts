@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
+import { fixtureIdOf } from "../live/fixture-seed";
 import { type CashOutRefusal, descriptionEntry, type NewOpenBet } from "../live/open-bets";
 import { placePartOf, placePartPrice } from "../live/races";
 import {
@@ -107,7 +108,12 @@ const pickOf = (s: Selection): BetPick => ({
   eventId: s.eventId,
   event: `${s.opponents.home} - ${s.opponents.away}`,
   competition:
-    LEAGUES.get(s.eventId) ?? bookEventOf(s.eventId)?.league ?? outrightLeagueName(s.eventId) ?? "",
+    LEAGUES.get(s.eventId) ??
+    bookEventOf(s.eventId)?.league ??
+    outrightLeagueName(s.eventId) ??
+    // A later match of a live fixture plays in the fixture's league.
+    LEAGUES.get(fixtureIdOf(s.eventId)) ??
+    "",
   market: s.marketDescription || "Match Result",
   period: s.periodDescription || "Full Time",
   pick: s.outcomeDescription,

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import globalData from "../fixtures/global-data.json" with { type: "json" };
 import { footballClock } from "../live/live-trading";
+import { matchNow } from "../live/match-now";
 import { RACING_SPORT } from "../live/races";
 import { buildDemoBackend } from "../server";
 import { bookMarketPeriods } from "./book-markets";
@@ -180,20 +181,25 @@ describe("one story of events", () => {
     ["after it played out and kicked off again", 40 * 60_000, true],
   ])("gives a live match asked for by id the kick-off its clock counts from, %s", async (_, later, again) => {
     const scope = `story-later-${later}`;
-    const clock = () => hubOf(scope).currentTopics.get("demo/sportsbook/Sports/1/9002/Clock");
-    const startOf = async () =>
-      (await get<{ events: BookEvent[] }>("/__client-api/coupons?eventId=9002", scope)).events.map((e) =>
-        Date.parse(e.datetime),
+    // The fixture's match under way: a new match in its place is a new event, with an id of its own.
+    const id = () => matchNow(hubOf(scope).currentTopics, "9002");
+    const clock = () => hubOf(scope).currentTopics.get(`demo/sportsbook/Sports/1/${id()}/Clock`);
+    const startOf = async (eventId: string) =>
+      (await get<{ events: BookEvent[] }>(`/__client-api/coupons?eventId=${eventId}`, scope)).events.map(
+        (e) => Date.parse(e.datetime),
       );
-    const first = await startOf();
+    const first = await startOf("9002");
     vi.useFakeTimers({ now: Date.now() + later, toFake: ["Date"] });
     try {
-      const then = await startOf();
+      const then = await startOf(id());
       const c = clock();
       expect(then).toEqual([c?.startTimeMs]);
       const shown = footballClock(Math.floor((Date.now() - Number(c?.startTimeMs)) / 1_000));
       expect([c?.minutes, c?.seconds]).toEqual([shown.minutes, shown.seconds]);
       expect(then[0] !== first[0]).toBe(again);
+      expect(id() !== "9002").toBe(again);
+      // The match that ended is no longer listed under its id.
+      if (again) expect(await startOf("9002")).toEqual([]);
     } finally {
       vi.useRealTimers();
     }

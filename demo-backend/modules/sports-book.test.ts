@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it, vi } from "vitest";
 import globalData from "../fixtures/global-data.json" with { type: "json" };
+import { matchNow } from "../live/match-now";
 import { buildDemoBackend } from "../server";
+import { hubOf } from "./live";
 
 interface Outcome {
   readonly id: number;
@@ -304,24 +306,27 @@ describe("favourite events", () => {
 });
 
 describe("a live match that ended", () => {
-  it("is followed by a new pairing, named so by the coupons and search alike", async () => {
+  it("is followed by a new pairing under an id of its own, named so by the coupons and search alike", async () => {
     const scope = "pairing-test";
-    const described = async () => (await coupons("eventId=9125", scope))[0]?.description ?? "";
-    const found = async (query: string) =>
+    const id = () => matchNow(hubOf(scope).currentTopics, "9125");
+    const described = async (eventId: string) =>
+      (await coupons(`eventId=${eventId}`, scope))[0]?.description ?? "";
+    const found = async (query: string, eventId: string) =>
       (
         await get<{ search: { events: BookEvent[] } }>(
           `/platform-api/data?widget[]=search&query=${query}`,
           scope,
         )
-      ).search.events.filter((e) => e.id === 9125);
-    const first = await described();
-    for (let i = 0; i < 12 && (await described()) === first; i++)
+      ).search.events.filter((e) => e.id === Number(eventId));
+    const first = await described("9125");
+    for (let i = 0; i < 12 && id() === "9125"; i++)
       await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count: 600 } });
-    const next = await described();
+    const next = await described(id());
     const [home = "", away = ""] = next.split(" v ");
+    expect(id()).not.toBe("9125");
     expect(first.split(" v ").filter((side) => next.includes(side))).toEqual([]);
-    expect((await found(encodeURIComponent(home))).map((e) => e.description)).toEqual([next]);
-    expect(await found(encodeURIComponent(first.split(" v ")[0] ?? ""))).toEqual([]);
+    expect((await found(encodeURIComponent(home), id())).map((e) => e.description)).toEqual([next]);
+    expect(await found(encodeURIComponent(first.split(" v ")[0] ?? ""), "9125")).toEqual([]);
     expect(away).not.toBe("");
   });
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { scopeOf } from "../control";
+import { fixtureIdOf } from "../live/fixture-seed";
 import { isDemoPlayer, sessionPlayer } from "./auth";
 import {
   type BookClock,
@@ -36,17 +37,22 @@ export function bookClockOf(request: FastifyRequest): BookClock {
   };
 }
 
-/** The live events as they stand: each under the sides its topic names now, a new match's once it kicks off. */
+/**
+ * The live events as they stand: each fixture's match under way, under its own event id and the sides its topic
+ * names; a new match in a fixture's place once it kicks off, the one that ended gone.
+ */
 export function liveSeedsOf(request: FastifyRequest): readonly BookSeed[] {
-  const sides = new Map<string, { home: string; away: string }>();
+  const now = new Map<string, { id: string; home: string; away: string }>();
   for (const topic of hubOf(scopeOf(request)).currentTopics.values())
     if (
       topic.__topic === "SPORT_EVENT" &&
       typeof topic.homeOpponentName === "string" &&
       typeof topic.awayOpponentName === "string"
-    )
-      sides.set(String(topic.eventId), { home: topic.homeOpponentName, away: topic.awayOpponentName });
-  return LIVE_SEEDS.map((seed) => ({ ...seed, ...sides.get(seed.id) }));
+    ) {
+      const id = String(topic.eventId);
+      now.set(fixtureIdOf(id), { id, home: topic.homeOpponentName, away: topic.awayOpponentName });
+    }
+  return LIVE_SEEDS.map((seed) => ({ ...seed, ...now.get(seed.id) }));
 }
 
 const ids = (text: unknown): Set<string> | null =>

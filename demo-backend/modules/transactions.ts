@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { pathOf, scopeOf } from "../control";
+import { fixtureIdOf } from "../live/fixture-seed";
 import { isDemoPlayer, sessionPlayer } from "./auth";
 import { type BookClock, bookEventOf, LIVE_SEEDS, startOf } from "./coupons-book";
 import { entryInLanguage, spanishText } from "./history-texts";
@@ -32,8 +33,11 @@ function matchDate(eventId: string | undefined, created: number, clock: BookCloc
   if (ahead !== undefined) return startOf(ahead, clock, false);
   const outright = eventId === undefined ? undefined : outrightEnd(eventId, clock);
   if (outright !== undefined) return outright;
-  const live = LIVE_SEEDS.find((s) => s.id === eventId);
-  return live === undefined ? created + 2 * HOUR : startOf(live, clock, true);
+  // A live fixture's match, its first or a later one under an id of its own.
+  const live = eventId === undefined ? undefined : LIVE_SEEDS.find((s) => s.id === fixtureIdOf(eventId));
+  return live === undefined || eventId === undefined
+    ? created + 2 * HOUR
+    : startOf({ ...live, id: eventId }, clock, true);
 }
 
 function entryJson(original: RecordedEntry, currency: string, language: DemoLanguage, clock: BookClock) {
