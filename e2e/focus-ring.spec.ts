@@ -1,6 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
+import { contrast, type Rgb } from "./colours";
 import { expect, test } from "./fixtures";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
+import { screenPixels } from "./screen-pixels";
 
 // The ring a control shows under keyboard focus, on the site's own pages.
 
@@ -22,7 +24,27 @@ const INSET = {
   outline: "solid 2px rgb(16, 20, 24) offset -4px",
   shadow: "rgb(255, 255, 255) 0px 0px 0px 2px inset",
 };
+/** On a dark surface the two tones swap: a white ring 2 px out, over a dark one next to the control. */
+const ON_DARK = {
+  outline: "solid 2px rgb(255, 255, 255) offset 2px",
+  shadow: "rgb(16, 20, 24) 0px 0px 0px 2px",
+};
+const ON_DARK_INSET = {
+  outline: "solid 2px rgb(255, 255, 255) offset -4px",
+  shadow: "rgb(16, 20, 24) 0px 0px 0px 2px inset",
+};
 const NO_RING = { outline: /^none /, shadow: "none" };
+
+/**
+ * The colour drawn on screen in the middle of `box`'s top edge, `out` CSS px above it (below it when negative).
+ */
+async function drawnAbove(page: Page, box: Locator, out: number): Promise<Rgb> {
+  const at = await box.boundingBox();
+  if (at === null) throw new Error(`${box} is not drawn`);
+  const { data } = await screenPixels(page, { x: at.x + at.width / 2, y: at.y - out, width: 1, height: 1 });
+  const [r = 0, g = 0, b = 0] = data;
+  return [r, g, b];
+}
 
 async function openHome(page: Page): Promise<void> {
   await page.goto("/");
@@ -39,7 +61,11 @@ interface Case {
 }
 
 const HOME: readonly Case[] = [
-  { name: "a header button", control: (p) => p.getByRole("button", { name: "Log in", exact: true }) },
+  {
+    name: "a button of the dark header",
+    control: (p) => p.getByRole("button", { name: "Log in", exact: true }),
+    ring: ON_DARK,
+  },
   {
     name: "the search field, ringed around its box",
     control: (p) => p.getByRole("combobox", { name: "Search teams and leagues" }),
@@ -61,6 +87,56 @@ const HOME: readonly Case[] = [
   },
   { name: "a price", control: (p) => p.getByTestId("bets-list-bet").first() },
 ];
+
+const DARK_SURFACES: readonly (Case & { readonly path: string })[] = [
+  {
+    name: "a category of the casino menu's row",
+    path: "/casino",
+    control: (p) => p.getByRole("button", { name: "Slots", exact: true }),
+    ring: ON_DARK_INSET,
+  },
+  {
+    name: "a game tile",
+    path: "/casino",
+    control: (p) => p.getByRole("button", { name: "Book of Sun", exact: true }).first(),
+    ring: ON_DARK,
+  },
+  {
+    name: "the casino's search field, ringed around its box",
+    path: "/casino",
+    control: (p) => p.getByTestId("casino-search").locator("input"),
+    box: (p) => p.getByTestId("casino-search"),
+    ring: ON_DARK,
+  },
+  {
+    name: "a button of the header",
+    path: "/sports",
+    control: (p) => p.getByRole("button", { name: "Log in", exact: true }),
+    ring: ON_DARK,
+  },
+];
+
+test.describe("focus ring on a dark surface", () => {
+  for (const { name, path, control, box, ring: expected = ON_DARK } of DARK_SURFACES) {
+    test(`${path}: ${name} shows a ring that stands out at least 3:1 from the surface around it`, async ({
+      page,
+    }) => {
+      await page.goto(path);
+      const drawn = (box ?? control)(page);
+      await focusByKeyboard(page, control(page));
+      await expect.poll(() => ring(drawn)).toEqual(expected);
+      await expect.poll(() => drawn.evaluate((el) => el.getAnimations().length)).toBe(0);
+      // The outer ring's middle (3 px out, or 3 px in for a ring drawn inside the box), focused and not.
+      const out = expected === ON_DARK_INSET ? -3 : 3;
+      const focused = await drawnAbove(page, drawn, out);
+      await control(page).evaluate((el) => (el as HTMLElement).blur());
+      await expect.poll(() => drawn.evaluate((el) => el.getAnimations().length)).toBe(0);
+      expect((await ring(drawn)).outline).toMatch(NO_RING.outline);
+      const idle = await drawnAbove(page, drawn, out);
+      expect(contrast(focused, idle)).toBeGreaterThanOrEqual(3);
+    });
+  }
+});
 
 test.describe("focus ring", () => {
   for (const { name, control, box, ring: expected = RING } of HOME) {
@@ -159,18 +235,18 @@ test.describe("focus ring", () => {
     await expect.poll(() => ringCutBy(singles)).toBeNull();
   });
 
-  test("casino: a game card and the game page's play button", async ({ page }) => {
+  test("casino: a game card and the game page's play button, on their dark surfaces", async ({ page }) => {
     await page.goto("/casino");
     const card = page.getByRole("button", { name: "Book of Sun", exact: true }).first();
     await focusByKeyboard(page, card);
-    await expect.poll(() => ring(card)).toEqual(RING);
+    await expect.poll(() => ring(card)).toEqual(ON_DARK);
     await page.keyboard.press("Enter");
     const demo = page.getByTestId("casino-play-free").first();
     await focusByKeyboard(page, demo);
-    await expect.poll(() => ring(demo)).toEqual(RING);
+    await expect.poll(() => ring(demo)).toEqual(ON_DARK);
     await page.keyboard.press("Enter");
     const play = page.getByRole("button", { name: "Play Book of Sun" });
     await focusByKeyboard(page, play);
-    await expect.poll(() => ring(play)).toEqual(RING);
+    await expect.poll(() => ring(play)).toEqual(ON_DARK);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from "react";
 import { AppNavigator, type RouteViews } from "../core/navigation/app-navigator";
 import { useCurrentLanguage } from "../core/start-up/app-scope";
 import { revealFocusInRows } from "../core/utils/focus-reveal";
+import { markFocusSurfaces } from "../core/utils/focus-surface";
 import { useCurrentTimezone } from "./time-zones";
 import { DocumentTitle } from "./translations/document-title";
 import { PageSubjects, PageSubjectsScope } from "./translations/page-subject";
@@ -45,6 +46,7 @@ export function AppWidget({
   const language = useCurrentLanguage();
   useDocumentLanguage(language);
   useEffect(() => revealFocusInRows(document), []);
+  useEffect(() => markFocusSurfaces(document), []);
   const [subjects] = useState(() => new PageSubjects());
   // The navigator's router is made once per set of views.
   const titled = useMemo<RouteViews>(
