@@ -25,7 +25,7 @@ const extraMarket = (id: string, name: string, order: number, outcomes: number) 
     eventId: "9001",
     sportId: "1",
     marketName: name,
-    marketPeriod: "Full time",
+    marketPeriod: "Full Time",
     status: "open",
     typeId: 26,
     order,
@@ -85,8 +85,8 @@ liveTest.describe("event page markets", () => {
     await live.options({ ticking: false });
     await page.goto(LIVE);
     await expect(page.getByTestId("event-market-name")).toHaveText([
-      "Match Result - Full time",
-      "Total Goals 2.5 - Full time",
+      "Match Result - Full Time",
+      "Total Goals 2.5 - Full Time",
     ]);
     await expect(market(page, "900101").getByTestId("event-price")).toHaveText(["1.35", "4.67", "10.26"]);
   });
@@ -412,23 +412,23 @@ liveTest.describe("event page markets", () => {
     await live.options({ ticking: false });
     await page.goto(LIVE);
     const names = page.getByTestId("event-market-name");
-    await expect(names).toHaveText(["Match Result - Full time", "Total Goals 2.5 - Full time"]);
+    await expect(names).toHaveText(["Match Result - Full Time", "Total Goals 2.5 - Full Time"]);
     // Each pin is named with its market.
     for (const [id, name] of [
-      ["900101", "Match Result - Full time"],
-      ["900102", "Total Goals 2.5 - Full time"],
+      ["900101", "Match Result - Full Time"],
+      ["900102", "Total Goals 2.5 - Full Time"],
     ] as const)
       await expect(market(page, id).getByTestId("event-market-pin")).toHaveAccessibleName(
         `Pin market ${name}`,
       );
     await market(page, "900102").getByTestId("event-market-pin").tap();
-    await expect(names).toHaveText(["Total Goals 2.5 - Full time", "Match Result - Full time"]);
+    await expect(names).toHaveText(["Total Goals 2.5 - Full Time", "Match Result - Full Time"]);
     await expect(market(page, "900102").getByTestId("event-market-pin")).toHaveAttribute(
       "aria-pressed",
       "true",
     );
     await page.reload();
-    await expect(names).toHaveText(["Total Goals 2.5 - Full time", "Match Result - Full time"]);
+    await expect(names).toHaveText(["Total Goals 2.5 - Full Time", "Match Result - Full Time"]);
   });
 
   liveTest(

@@ -156,6 +156,21 @@ test.describe("pending withdrawals", () => {
     await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
   });
 
+  for (const [language, empty] of [
+    ["English", "You have no pending withdrawals"],
+    ["Español", "No tienes retiradas pendientes"],
+  ] as const)
+    test(`(${language}) with every withdrawal cancelled, the empty list says none is pending, not a period's words`, async ({
+      page,
+    }) => {
+      await openPending(page);
+      if (language === "Español") await chooseLanguage(page, "Español");
+      await expect(rows(page)).toHaveCount(2);
+      await selectAll(page).click();
+      await cancelButton(page).click();
+      await expect(page.getByTestId("history-empty")).toHaveText(empty);
+    });
+
   test("a failed cancel keeps the selection and says so; the list is not loaded again", async ({
     page,
     backend,

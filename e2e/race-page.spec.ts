@@ -21,7 +21,7 @@ const LANGUAGES = [
     language: "Español",
     list: "/en-vivo/carreras-de-caballos",
     line: "Carreras de caballos / Ascot",
-    second: "Handicap de obstáculos",
+    second: "Hándicap de obstáculos",
     win: "Ganador o colocado",
     terms: "Condiciones de ganador y colocado: 1/4 · 1-2-3",
     termsLine: /^Condiciones de ganador y colocado: /,

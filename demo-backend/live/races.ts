@@ -89,15 +89,15 @@ export const MEETING = "Ascot";
  */
 const TITLES = [
   { en: "Novices' Hurdle", es: "Vallas para noveles" },
-  { en: "Handicap Chase", es: "Handicap de obstáculos" },
+  { en: "Handicap Chase", es: "Hándicap de obstáculos" },
   { en: "Maiden Hurdle", es: "Vallas para no ganadores" },
-  { en: "Handicap Hurdle", es: "Handicap de vallas" },
+  { en: "Handicap Hurdle", es: "Hándicap de vallas" },
   { en: "Beginners' Chase", es: "Obstáculos para principiantes" },
   { en: "Juvenile Hurdle", es: "Vallas para juveniles" },
   { en: "Mares' Novices' Chase", es: "Obstáculos para yeguas noveles" },
-  { en: "Novices' Handicap Chase", es: "Handicap de obstáculos para noveles" },
-  { en: "Veterans' Handicap Chase", es: "Handicap de obstáculos para veteranos" },
-  { en: "Conditional Jockeys' Handicap Hurdle", es: "Handicap de vallas para jockeys aprendices" },
+  { en: "Novices' Handicap Chase", es: "Hándicap de obstáculos para noveles" },
+  { en: "Veterans' Handicap Chase", es: "Hándicap de obstáculos para veteranos" },
+  { en: "Conditional Jockeys' Handicap Hurdle", es: "Hándicap de vallas para jockeys aprendices" },
 ] as const;
 
 /** Race `number`'s name on the card, its title, in each language. */

@@ -178,7 +178,7 @@ const SPANISH_NAMES: Readonly<Record<string, string>> = {
 
 /** A whole-match market's period as the feed names it: tennis plays no full time, its markets are the match's. */
 const marketPeriodOf = (sportId: string) => {
-  const [en, es] = sportId === "5" ? ["Match", "Partido"] : ["Full time", "Tiempo completo"];
+  const [en, es] = sportId === "5" ? ["Match", "Partido"] : ["Full Time", "Tiempo completo"];
   return { marketPeriod: en, marketPeriodLocales: { en_GB: en, es_ES: es } };
 };
 

@@ -11,7 +11,7 @@ describe("the live selections' texts", () => {
     {
       language: "en-GB",
       market: "Match Result",
-      period: "Full time",
+      period: "Full Time",
       picks: [
         ["Hartfield Albion v Ivybridge Town", "Hartfield Albion", "Draw", "Ivybridge Town"],
         ["Home v Away", "Home", "Draw", "Away"],

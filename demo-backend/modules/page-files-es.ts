@@ -117,7 +117,6 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "Send me offers by e-mail": "Enviadme ofertas por correo electrónico",
   "Search time zone": "Buscar zona horaria",
   "Send reset link": "Enviar enlace",
-  Sex: "Sexo",
   "Sign in": "Iniciar sesión",
   "Street and number": "Calle y número",
   "Text message": "SMS",

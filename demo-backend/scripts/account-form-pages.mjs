@@ -246,7 +246,7 @@ const profileFields = [
   field("FormEmailField", "email", "E-mail", 12, { readonly: true, tooltip: "Ask support to change it" }),
   // Required: the payments' completion check needs it.
   field("FormDateField", "dateOfBirth", "Date of birth", 13, { placeholder: "Choose the day" }),
-  field("FormDropdownField", "sex", "Sex", 14, {
+  field("FormDropdownField", "sex", "Gender", 14, {
     required: false,
     items: [
       { label: "Female", value: "female" },

@@ -236,13 +236,19 @@ const pageTypeBinding = (value) =>
     ? { source: "pageRoute", required: true, label: "Page type", value: 1 }
     : { source: "custom", required: true, label: "Page type", value };
 
+// The pending withdrawals have no period: their empty list says so in words of its own.
+const pendingContent = {
+  ...content,
+  no_events_title: { ...content.no_events_title, value: history("no_pending_withdrawals") },
+};
+
 const widget = (id, cellId, pageType) => ({
   id,
   staticId: `static-${id}`,
   cellId,
   position: 0,
   name: "TransactionHistoryVeltoWidget",
-  content,
+  content: pageType === "pending" ? pendingContent : content,
   options: {
     _active: true,
     fillImageColor: { fillType: "color", value: color("#FFFFFF") },
