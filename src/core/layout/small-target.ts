@@ -17,3 +17,6 @@ export function smallTarget(drawnSize: number): { className: string; style: CSSP
     style: { "--drawn-size": `${drawnSize}px` } as CSSProperties,
   };
 }
+
+/** The class of a control whose drawing keeps its size while its target reaches out to 24 x 24 px. */
+export const TARGET_HALO_CLASS = "target-halo";

@@ -1,5 +1,7 @@
 /** The single bets: one card per selection the server view lists, in the slip's order. */
 import { memo, useCallback, useId, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
+import { smallTarget } from "../../../core/layout/small-target";
 import { IconWidget } from "../../../elements/icons";
 import { CheckboxItemElementWidget } from "../../../forms/inputs/checkbox/checkbox-element-widget";
 import type { CheckboxItemElement } from "../../../forms/inputs/checkbox/model";
@@ -232,6 +234,7 @@ const SelectionCard = memo(
     );
     const r = PerStateValue.resolve;
     const close = options.closeIcon;
+    const closeTarget = smallTarget(r(close.size, noStates) ?? DEFAULT_ICON_SIZE);
     const remove = () => {
       void outcomes.remove(bet.outcomeId);
       void stakes.removeBet(bet.outcomeId);
@@ -257,7 +260,8 @@ const SelectionCard = memo(
         <span className="bet-slip-flex" />
         <button
           type="button"
-          className="bet-slip-close"
+          className={`bet-slip-close ${closeTarget.className}`}
+          style={closeTarget.style}
           id={removeId}
           aria-label={removeLabel}
           {...namedBeside(removeId, ...pickNameIds)}

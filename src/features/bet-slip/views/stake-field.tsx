@@ -1,6 +1,8 @@
 /** One field of the stake form: its label line (with the copy button on the bet amount) and its input. */
 import { type CSSProperties, memo, useCallback, useId, useMemo, useRef, useState } from "react";
+import { DEFAULT_ICON_SIZE } from "../../../core/icons/icon-widget";
 import { IconifyIcon } from "../../../core/icons/iconify-icon";
+import { smallTarget } from "../../../core/layout/small-target";
 import { IconWidget } from "../../../elements/icons";
 import type { TextInputElementOptions } from "../../../forms/inputs/text-input/model";
 import type { FormFieldOptions } from "../../../forms/options/form-options";
@@ -165,8 +167,9 @@ export const TextField = memo(function TextField({
   const copyIcon = useMemo(() => IconOptions.merge(COPY_ICON, io.endIcon.icon), [io.endIcon.icon]);
   const r = PerStateValue.resolve;
   // The same element while only the value changes, so a keystroke redraws the input alone.
-  const labelLine = useMemo(
-    () => (
+  const labelLine = useMemo(() => {
+    const copyTarget = smallTarget(r(copyIcon.size, noStates) ?? DEFAULT_ICON_SIZE);
+    return (
       <ElementContainerWidget
         isVisible
         containerStyle={fo.label.containerStyle}
@@ -179,7 +182,8 @@ export const TextField = memo(function TextField({
                 <span style={{ width: io.endIcon.gap }} />
                 <button
                   type="button"
-                  className="bet-slip-copy"
+                  className={`bet-slip-copy ${copyTarget.className}`}
+                  style={copyTarget.style}
                   id={copyId}
                   aria-label={copyLabel}
                   {...namedBeside(copyId, ...pickNameIds)}
@@ -197,21 +201,20 @@ export const TextField = memo(function TextField({
           </div>
         }
       />
-    ),
-    [
-      fo.label.containerStyle,
-      focused,
-      label,
-      field,
-      io.endIcon.gap,
-      onCopy,
-      copyIcon,
-      copyLabel,
-      copyId,
-      labelId,
-      pickNameIds,
-    ],
-  );
+    );
+  }, [
+    fo.label.containerStyle,
+    focused,
+    label,
+    field,
+    io.endIcon.gap,
+    onCopy,
+    copyIcon,
+    copyLabel,
+    copyId,
+    labelId,
+    pickNameIds,
+  ]);
   const builder = (states: InteractionStates) => {
     const input = (
       <ElementContainerWidget

@@ -237,6 +237,7 @@ function LeagueLines({
   const space = Math.max(0, gap);
   const line = (index: number) => (
     <div
+      className="prematch-league-line"
       data-testid="prematch-league-line"
       style={index < lines.length - 1 ? { paddingBottom: space } : undefined}
     >

@@ -1,4 +1,5 @@
 import { type HTMLAttributes, type KeyboardEvent, useCallback, useId, useMemo, useState } from "react";
+import { TARGET_HALO_CLASS } from "../../../core/layout/small-target";
 import { HtmlView } from "../../../elements/paragraph";
 import { ElementContainerWidget } from "../../../page";
 import { useTranslations } from "../../../shell/translations/use-translation";
@@ -43,7 +44,7 @@ export function CheckSquare({ check, checked, states, control }: CheckSquareProp
   return (
     <span
       {...control}
-      className={control === undefined ? look : `${look} checkbox-tap`}
+      className={control === undefined ? look : `${look} checkbox-tap ${TARGET_HALO_CLASS}`}
       style={{
         ...(check.border === null ? null : containerStyleToCss({ border: check.border }, states)),
         width: side,

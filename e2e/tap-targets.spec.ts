@@ -1,0 +1,104 @@
+import type { Locator, Page } from "@playwright/test";
+import { EVENT_PAGE, HOME, outcomeButton } from "./bet-slip-page";
+import { expect, test } from "./fixtures";
+import { liveTest } from "./live-control";
+import { pushRoute as push, signInAs } from "./test-panel";
+
+// Controls drawn small keep their drawing, while a tap anywhere on a 24 x 24 px square around them reaches them.
+
+/**
+ * The size of the area around the control's centre where a tap reaches it, along its two axes: the page's own
+ * hit testing, step by step out from the centre.
+ */
+const tapArea = (control: Locator) =>
+  control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const cx = r.left + r.width / 2;
+    const cy = r.top + r.height / 2;
+    const hits = (x: number, y: number) => {
+      const at = document.elementFromPoint(x, y);
+      return at !== null && (at === el || el.contains(at));
+    };
+    const reach = (dx: number, dy: number) => {
+      let d = 0;
+      while (d < 40 && hits(cx + dx * (d + 0.5), cy + dy * (d + 0.5))) d += 0.5;
+      return d;
+    };
+    return {
+      width: Math.round(reach(-1, 0) + reach(1, 0)),
+      height: Math.round(reach(0, -1) + reach(0, 1)),
+    };
+  });
+
+/** The control's drawn box, rounded to whole pixels. */
+const drawn = async (control: Locator) => {
+  const box = await control.boundingBox();
+  return box === null ? null : { width: Math.round(box.width), height: Math.round(box.height) };
+};
+
+async function expectTapArea(control: Locator, name: string): Promise<void> {
+  await expect(control).toBeVisible();
+  await control.scrollIntoViewIfNeeded();
+  const area = await tapArea(control);
+  expect(area.width, `${name}: the tap area's width`).toBeGreaterThanOrEqual(24);
+  expect(area.height, `${name}: the tap area's height`).toBeGreaterThanOrEqual(24);
+}
+
+liveTest(
+  "the slip's remove and copy-stake buttons keep their 16 px icons and take taps over 24 x 24 px",
+  async ({ page, live }) => {
+    await live.options({ ticking: false });
+    await page.goto(EVENT_PAGE);
+    await outcomeButton(page, HOME).tap();
+    await expect(outcomeButton(page, HOME)).toHaveAttribute("aria-pressed", "true");
+    await page.goto("/betslip");
+    const card = page.getByTestId("bet-slip-card").first();
+    for (const [testId, name] of [
+      ["bet-slip-card-close", "remove selection"],
+      ["bet-slip-copy", "copy stake"],
+    ] as const) {
+      const button = card.getByTestId(testId);
+      await expectTapArea(button, name);
+      await expect(button.locator(".icon-widget__box")).toHaveCSS("width", "16px");
+    }
+    // The grown remove button still removes the pick.
+    await card.getByTestId("bet-slip-card-close").tap();
+    await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
+  },
+);
+
+test("all leagues: each league's line is a target at least 24 px high, and a tap opens it", async ({
+  page,
+}) => {
+  await page.goto("/all-leagues/football");
+  const lines = page.getByTestId("prematch-league-line");
+  await expect(lines.first()).toBeVisible();
+  for (const at of [0, 1, 2]) await expectTapArea(lines.nth(at).getByRole("button"), `league line ${at}`);
+  await lines.filter({ hasText: "Championship" }).getByRole("button").tap();
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/prematch/football/england/championship");
+});
+
+async function openAccountPage(page: Page, route: string, ready: Locator): Promise<void> {
+  await signInAs(page, "Bruno");
+  await push(page, route);
+  await expect(ready).toBeVisible();
+}
+
+test("pending withdrawals: Select all and each row's box keep their 18 px drawing and take taps over 24 x 24 px", async ({
+  page,
+}) => {
+  const boxes = page.getByTestId("pending-withdrawals").getByRole("checkbox");
+  await openAccountPage(page, "/account/pending-withdrawals", boxes.first());
+  await expect(boxes).toHaveCount(3);
+  for (const at of [0, 1, 2]) {
+    const box = boxes.nth(at);
+    await expectTapArea(box, `check box ${at}`);
+    expect(await drawn(box)).toEqual({ width: 18, height: 18 });
+  }
+  // A tap just off the drawn box, inside its target, ticks it.
+  const select = boxes.first();
+  const at = await select.boundingBox();
+  if (at === null) throw new Error("Select all is not drawn");
+  await page.touchscreen.tap(at.x + at.width / 2, at.y - 2);
+  await expect(select).toHaveAttribute("aria-checked", "true");
+});
