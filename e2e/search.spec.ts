@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
+import { focusByKeyboard } from "./keyboard";
 import { pauseClockSoon, untilVisible } from "./page-clock";
 import { injectFault, type RequestFault, tryAgainUnlessShown } from "./request-faults";
 
@@ -474,6 +475,25 @@ test.describe("search results", () => {
     await cards(page).first().getByText("SV Eichwald v Borussia Talheim").tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/event/82026");
   });
+
+  for (const [language, name, path] of [
+    ["English", /^\+\d+ SV Eichwald v Borussia Talheim$/, "/event/82026"],
+    ["Español", /^\+\d+ SV Eichwald contra Borussia Talheim$/, "/evento/82026"],
+  ] as const)
+    test(`${language}: Tab reaches a card's more-markets count, named with its event, and Enter opens the event`, async ({
+      page,
+      backend: _,
+    }) => {
+      await openResults(page, "eichwald");
+      if (language === "Español") await chooseLanguage(page, "Español");
+      const more = cards(page).first().getByTestId("search-more-markets");
+      await expect(more).toHaveText(/^\+\d+$/);
+      await focusByKeyboard(page, more);
+      await expect(more).toHaveRole("button");
+      await expect(more).toHaveAccessibleName(name);
+      await page.keyboard.press("Enter");
+      await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+    });
 
   test("in Spanish a card opens the Spanish route of its event page", async ({ page, backend }) => {
     await openResults(page, "eichwald");

@@ -102,7 +102,14 @@ export const SearchResultsEventWidget = memo(function SearchResultsEventWidget({
           if (target !== null) navigator.push(target);
         };
 
-  const more = <MoreMarketsButton style={look.button} text={moreMarketsText(event)} />;
+  const more = (
+    <MoreMarketsButton
+      style={look.button}
+      text={moreMarketsText(event)}
+      event={event.description}
+      onTap={onTap}
+    />
+  );
   return (
     <ElementContainerWidget
       isVisible
@@ -129,17 +136,24 @@ export const SearchResultsEventWidget = memo(function SearchResultsEventWidget({
   );
 });
 
+/** The count of the event's other markets; a tap, or Enter by keyboard, opens the event as the card does. */
 function MoreMarketsButton({
   style,
   text,
+  event,
+  onTap,
 }: {
   readonly style: ContainerStyleOptions | null;
   readonly text: string;
+  readonly event: string;
+  readonly onTap: (() => void) | null;
 }) {
   return (
     <ElementContainerWidget
       isVisible
       containerStyle={style}
+      onTap={onTap}
+      aria={onTap === null ? undefined : { "aria-label": `${text} ${event}` }}
       testId="search-more-markets"
       child={<span className={DEFAULT_TEXT_CLASS}>{text}</span>}
     />
