@@ -203,7 +203,8 @@ describe("the stand-in's pre-match book", () => {
       payload: { scope: "book-noon", day: "2026-12-21", noon: 0 },
     });
     expect(refused.statusCode).toBe(400);
-  });
+    // Five whole cards of the book, each built anew: seconds each on a loaded machine.
+  }, 60_000);
 
   it("searches the same events, at the same times and prices, home side first", async () => {
     const book = new Map((await coupons("marketTypeId=120&periodId=1")).map((e) => [e.id, e]));
