@@ -353,7 +353,7 @@ test.describe("signing out", () => {
   /** Signs Bruno (EUR) in from the header's "Log in". */
   const signIn = async (page: Page) => {
     await dropdown(page)
-      .getByRole("button", { name: /^(Log in|Iniciar sesión)$/ })
+      .getByRole("button", { name: /^(Log in|Entrar)$/ })
       .click();
     await fillSignIn(page, "bruno");
   };

@@ -124,11 +124,17 @@ test.describe("time-zone picker", () => {
 
 /**
  * What is wrong with the header's buttons at the width: a text of `texts` not shown, a button text on more
- * than one line, a button off screen or over another.
+ * than one line or cut, a button off screen or over another, and with `oneRow` the account row's buttons not
+ * on one row.
  */
-function headerFaults(page: Page, width: number, texts: readonly string[]): Promise<string[]> {
+function headerFaults(
+  page: Page,
+  width: number,
+  texts: readonly string[],
+  oneRow = false,
+): Promise<string[]> {
   return page.evaluate(
-    ({ width, texts }) => {
+    ({ width, texts, oneRow }) => {
       const rows = document.querySelectorAll(
         '[data-container-id="site-header-account"], [data-container-id="site-header-time"]',
       );
@@ -139,13 +145,27 @@ function headerFaults(page: Page, width: number, texts: readonly string[]): Prom
             range.selectNodeContents(text);
             const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
             const box = (text.closest('[role="button"]') ?? text).getBoundingClientRect();
-            return { text: text.textContent ?? "", lines, box };
+            const cut = text.scrollWidth > text.clientWidth + 0.5;
+            return {
+              text: text.textContent ?? "",
+              lines,
+              cut,
+              box,
+              row: text.closest("[data-container-id]"),
+            };
           },
         ),
       );
       const faults = texts.filter((t) => !buttons.some((b) => b.text === t)).map((t) => `"${t}" not shown`);
-      for (const [i, { text, lines, box }] of buttons.entries()) {
+      const [first, ...others] = buttons.filter((b) => b.row === rows[0]);
+      const middle = (b: DOMRect) => (b.top + b.bottom) / 2;
+      if (oneRow && first !== undefined)
+        for (const { text, box } of others)
+          if (Math.abs(middle(box) - middle(first.box)) > 2)
+            faults.push(`"${text}" not on the row of "${first.text}"`);
+      for (const [i, { text, lines, cut, box }] of buttons.entries()) {
         if (lines !== 1) faults.push(`"${text}" on ${lines} lines`);
+        if (cut) faults.push(`"${text}" cut`);
         if (box.left < 0 || box.right > width) faults.push(`"${text}" off screen`);
         for (const other of buttons.slice(i + 1)) {
           const o = other.box;
@@ -155,23 +175,23 @@ function headerFaults(page: Page, width: number, texts: readonly string[]): Prom
       }
       return faults;
     },
-    { width, texts },
+    { width, texts, oneRow },
   );
 }
 
 test.describe("header on a narrow screen", () => {
   for (const width of [320, 360]) {
-    test(`at ${width} px every button keeps its words whole, signed out and in, in both languages`, async ({
+    test(`at ${width} px every button keeps its words whole, signed out and in, and signed out they stand on one row, in both languages`, async ({
       page,
       backend: _,
     }) => {
-      await page.setViewportSize({ width, height: 800 });
+      await page.setViewportSize({ width, height: 640 });
       await openHome(page);
-      await expect.poll(() => headerFaults(page, width, ["Log in", "Join now", "English"])).toEqual([]);
+      await expect.poll(() => headerFaults(page, width, ["Log in", "Join now", "English"], true)).toEqual([]);
       await languages(page).getByRole("button").click();
       await menu(page).locator(".array-item").filter({ hasText: "Español" }).click();
       await expect
-        .poll(() => headerFaults(page, width, ["Iniciar sesión", "Registrarse", "Español"]))
+        .poll(() => headerFaults(page, width, ["Entrar", "Regístrate", "Español"], true))
         .toEqual([]);
       await page.getByRole("button", { name: "Player with a complete profile" }).click();
       await expect(page.getByTestId("auth-state")).toHaveText("authorized");

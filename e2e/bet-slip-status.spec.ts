@@ -20,7 +20,7 @@ const counter = (page: Page, tab: "bets" | "myBets") =>
 const outcomeButton = (page: Page, id: string) =>
   page.locator(`[data-outcome-id="${id}"]`).getByRole("button");
 
-/** Each tab's label that is cut, or that runs into its counter. */
+/** Each tab's label that is cut, wraps onto a second line, or runs into its counter. */
 const labelFaults = (bar: Locator): Promise<string[]> =>
   bar.evaluate((node) =>
     (["bets", "myBets"] as const).flatMap((tab) => {
@@ -30,6 +30,10 @@ const labelFaults = (bar: Locator): Promise<string[]> =>
       const faults: string[] = [];
       if (label.scrollWidth > label.clientWidth || label.scrollHeight > label.clientHeight)
         faults.push(`"${label.textContent}" cut`);
+      const range = document.createRange();
+      range.selectNodeContents(label);
+      const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.bottom))).size;
+      if (lines !== 1) faults.push(`"${label.textContent}" on ${lines} lines`);
       if (label.getBoundingClientRect().right > count.getBoundingClientRect().left + 0.5)
         faults.push(`"${label.textContent}" over its count`);
       return faults;
@@ -60,37 +64,44 @@ liveTest.describe("bet slip status bar", () => {
     expect(bets.x).toBeCloseTo(outer.x + 4, 1);
     expect(myBets.x).toBeCloseTo(bets.x + bets.width, 1);
     expect(bets.width + myBets.width).toBeCloseTo(outer.width - 8, 1);
-    // The label, a gap of 6, then the counter.
+    // The label, a gap of 4, then the counter.
     const [label, count] = await Promise.all([
       box(bar.getByTestId("bet-slip-status-label-bets")),
       box(counter(page, "bets")),
     ]);
-    expect(count.x - (label.x + label.width)).toBeCloseTo(6, 1);
+    expect(count.x - (label.x + label.width)).toBeCloseTo(4, 1);
   });
 
-  liveTest(
-    "at 320 px in Spanish each label reads whole beside its count, a two-digit count too",
-    async ({ page, live }) => {
-      await page.setViewportSize({ width: 320, height: 568 });
-      await page.goto("/");
-      await page.getByRole("button", { name: "Español" }).click();
-      const bar = status(page).first();
-      await expect(bar.getByTestId("bet-slip-status-label-myBets")).toHaveText("Mis apuestas");
-      expect(await labelFaults(bar)).toEqual([]);
-      await signIn(page);
-      // The stand-in's two open bets have come: the open bets are watched.
-      await expect(counter(page, "myBets")).toHaveText("2");
-      const bets = Array.from({ length: 12 }, (_, i) => {
-        const id = String(50001 + i);
-        const message = openBet(id, `Single: pick ${i + 1}`, 0);
-        return { ...message, data: { ...message.data, topic: openBetTopic(id, "es-ES") } };
-      });
-      await live.push(...bets);
-      await expect(counter(page, "myBets")).toHaveText("12");
-      expect(await labelFaults(bar)).toEqual([]);
-      await expect(bar.getByTestId("bet-slip-status-label-myBets")).toHaveText("Mis apuestas");
-    },
-  );
+  for (const width of [320, 360]) {
+    liveTest(
+      `at ${width} px in Spanish each label reads whole on one line beside its count, a two-digit count too`,
+      async ({ page, live }) => {
+        await page.setViewportSize({ width, height: 640 });
+        await page.goto("/");
+        const bar = status(page).first();
+        await expect(bar.getByTestId("bet-slip-status-label-myBets")).toHaveText("My bets");
+        expect(await labelFaults(bar)).toEqual([]);
+        const english = await box(bar);
+        await page.getByRole("button", { name: "Español" }).click();
+        await expect(bar.getByTestId("bet-slip-status-label-myBets")).toHaveText("Mis apuestas");
+        expect(await labelFaults(bar)).toEqual([]);
+        // The Spanish bar is the English one's height: no label takes a second row.
+        expect((await box(bar)).height).toBeCloseTo(english.height, 0);
+        await signIn(page);
+        // The stand-in's two open bets have come: the open bets are watched.
+        await expect(counter(page, "myBets")).toHaveText("2");
+        const bets = Array.from({ length: 12 }, (_, i) => {
+          const id = String(50001 + i);
+          const message = openBet(id, `Single: pick ${i + 1}`, 0);
+          return { ...message, data: { ...message.data, topic: openBetTopic(id, "es-ES") } };
+        });
+        await live.push(...bets);
+        await expect(counter(page, "myBets")).toHaveText("12");
+        expect(await labelFaults(bar)).toEqual([]);
+        await expect(bar.getByTestId("bet-slip-status-label-myBets")).toHaveText("Mis apuestas");
+      },
+    );
+  }
 
   liveTest("a tap opens the modal slip; without a link the bar does nothing", async ({ page }) => {
     await page.goto("/harness/page.html?file=bet-slip-status.json");

@@ -189,7 +189,7 @@ const SHEET = {
     joinPath: "/join",
   },
   Español: {
-    join: "Registrarse",
+    join: "Regístrate",
     text: {
       first: "Nombre",
       last: "Apellidos",

@@ -208,7 +208,7 @@ test.describe("sign-in", () => {
 /** The header's controls for a guest and, first in the same place, for a signed-in player. */
 const HEADER = {
   English: { logIn: "Log in", close: "Close", deposit: "Deposit" },
-  Español: { logIn: "Iniciar sesión", close: "Cerrar", deposit: "Depositar" },
+  Español: { logIn: "Entrar", close: "Cerrar", deposit: "Depositar" },
 } as const satisfies Record<Language, unknown>;
 
 test.describe("sign-in from the header by keyboard", () => {
@@ -267,7 +267,7 @@ test.describe("the password's hint in the header's sheet", () => {
       hint: "8 to 12 characters, as you chose them",
     },
     Español: {
-      logIn: "Iniciar sesión",
+      logIn: "Entrar",
       more: "Más información",
       show: "Mostrar contraseña",
       hint: "De 8 a 12 caracteres, tal como los elegiste",
@@ -418,10 +418,7 @@ test.describe("forgot password", () => {
     await page.goto("/");
     await expect(page.getByTestId("app-shell")).toBeVisible();
     await chooseLanguage(page, "Español");
-    await page
-      .getByTestId("profile-dropdown")
-      .getByRole("button", { name: "Iniciar sesión", exact: true })
-      .click();
+    await page.getByTestId("profile-dropdown").getByRole("button", { name: "Entrar", exact: true }).click();
     await widget(page).getByRole("button", { name: "¿Has olvidado tu contraseña?" }).click();
     await widget(page).getByRole("textbox", { name: "Correo electrónico" }).fill(LOGIN);
     await submit(page, "Enviar enlace").click();

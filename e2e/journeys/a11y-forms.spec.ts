@@ -15,12 +15,12 @@ const TEXTS = {
     create: "Create account",
   },
   Español: {
-    logIn: "Iniciar sesión",
+    logIn: "Entrar",
     signInSheet: "Acceder",
     // The stand-in's sign-in form is written in English whatever the language; its sheet's title is not.
     password: /^(Contraseña|Password)/,
     signIn: /^(Iniciar sesión|Entrar|Acceder|Sign in)$/,
-    join: "Registrarse",
+    join: "Regístrate",
     joinSheet: "Regístrate",
     create: /^(Crear|Create account)/,
   },

@@ -51,7 +51,7 @@ const WORDS = {
   },
   Español: {
     lang: /^es\b/,
-    join: "Registrarse",
+    join: "Regístrate",
     joinSheet: "Regístrate",
     create: /^(Crear|Create account)/,
     deposit: "Depositar",
@@ -61,7 +61,7 @@ const WORDS = {
     slip: /^Boleto 1/,
     play: /^Jugar a /,
     closeGame: "Cerrar el juego",
-    logIn: "Iniciar sesión",
+    logIn: "Entrar",
     // The stand-in's sign-in form is written in English whatever the language; its sheet's title is not.
     password: /^(Contraseña|Password)/,
     signIn: /^(Iniciar sesión|Entrar|Acceder|Sign in)$/,

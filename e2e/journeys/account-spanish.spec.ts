@@ -10,7 +10,7 @@ test.describe("the account in Spanish", () => {
   test("a Spanish player signs in, deposits and reads the history in Spanish", async ({ page, checker }) => {
     await openSite(page);
     await chooseLanguage(page, "Español");
-    await page.getByRole("button", { name: "Iniciar sesión", exact: true }).first().click();
+    await page.getByRole("button", { name: "Entrar", exact: true }).first().click();
     const sheet = page.getByRole("dialog");
     await expect(sheet.getByText("Hola de nuevo")).toBeVisible();
     await expect(sheet.getByText(ENGLISH)).toHaveCount(0);

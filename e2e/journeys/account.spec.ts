@@ -85,7 +85,7 @@ const PROFILE_FOR_PAYMENTS: readonly {
   {
     language: "Español",
     currency: "EUR",
-    join: "Registrarse",
+    join: "Regístrate",
     sheet: "Crea tu cuenta",
     text: { first: "Nombre", last: "Apellidos", email: "Correo electrónico", password: "Contraseña" },
     terms: /acepto los términos/,
@@ -140,7 +140,7 @@ const TERMS_FROM_JOIN: readonly Readonly<
   },
   {
     language: "Español",
-    join: "Registrarse",
+    join: "Regístrate",
     first: "Nombre",
     email: "Correo electrónico",
     link: "términos y condiciones",

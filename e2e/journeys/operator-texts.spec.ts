@@ -25,7 +25,7 @@ const WORDS = {
     balance: "$ 0.00",
   },
   Español: {
-    join: "Registrarse",
+    join: "Regístrate",
     names: ["Nombre", "Apellidos", "Correo electrónico", "Contraseña"],
     terms: /acepto los términos/,
     create: "Crear cuenta",
