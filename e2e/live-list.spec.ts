@@ -52,19 +52,20 @@ async function reveal(page: Page, locator: Locator): Promise<void> {
       async () => {
         // On screen, not only found: the list is drawn whole for a moment before its window takes over, and the
         // window keeps only the cards near the screen.
-        // Within the list's scroll area: the bars above and below it hide what lies under them.
+        // In view as the browser sees it (what toBeInViewport reads): a card the list's window clips counts not.
         const onScreen = await locator.evaluateAll((elements) =>
-          elements.some((e) => {
-            let area = e.parentElement;
-            while (area !== null && getComputedStyle(area).overflowY !== "auto") area = area.parentElement;
-            const box = area?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
-            const r = e.getBoundingClientRect();
-            return (
-              r.height > 0 &&
-              r.bottom > Math.max(0, box.top) &&
-              r.top < Math.min(window.innerHeight, box.bottom)
-            );
-          }),
+          Promise.all(
+            elements.map(
+              (e) =>
+                new Promise<boolean>((resolve) => {
+                  const watch = new IntersectionObserver(([entry]) => {
+                    watch.disconnect();
+                    resolve((entry?.intersectionRatio ?? 0) > 0);
+                  });
+                  watch.observe(e);
+                }),
+            ),
+          ).then((seen) => seen.some(Boolean)),
         );
         if (onScreen) return true;
         await page.evaluate(() => {
@@ -80,7 +81,6 @@ async function reveal(page: Page, locator: Locator): Promise<void> {
       { intervals: [100], timeout: 30_000 },
     )
     .toBe(true);
-  await locator.first().scrollIntoViewIfNeeded();
   await expect(locator.first()).toBeInViewport();
 }
 
@@ -955,6 +955,8 @@ liveTest.describe("a live match at its end", () => {
         // The new match is a new event, in the ended one's place.
         await expect(match).toHaveCount(0);
         const next = card(page, matchIdOf(eventId, 1));
+        // Listed by its own kick-off, it may stand where the list's window does not draw it yet.
+        await reveal(page, next);
         await expect(next.getByTestId("live-home")).not.toHaveText(before);
         await expect(next.getByTestId("live-home-score")).toHaveText("0");
         await expect(next.getByTestId("live-clock")).toHaveText(/00:01$/);

@@ -71,7 +71,7 @@ const PAGES: Record<Language, Record<"signUp" | "signIn" | "search" | "prematch"
 /** The texts that stand in a date or a market not chosen yet: the sign-up's birth date, the pre-match filters'. */
 const UNCHOSEN: Record<Language, Record<"birth" | "filters", readonly string[]>> = {
   English: { birth: ["dd/mm/yyyy"], filters: ["Any day", "Main market"] },
-  Español: { birth: ["dd/mm/aaaa"], filters: ["Día", "Mercado principal"] },
+  Español: { birth: ["dd/mm/aaaa"], filters: ["Cualquier día", "Mercado principal"] },
 };
 
 for (const language of ["English", "Español"] as const)
