@@ -121,10 +121,13 @@ liveTest.describe("live sports menu", () => {
         .toEqual(["Tennis (2)", expect.stringMatching(FOOTBALL), "Basketball (2)", "Horse Racing (6)"]);
       const football = sportItem(page, FOOTBALL);
       const total = countOf(await football.locator(".accordion-header__title").first().textContent());
-      await football.locator(".accordion-header__arrow").first().tap();
       // Every league is open, Premier League (league order 101) first; their counts add up to the sport's.
       const leagues = football.locator(".accordion-item__body .accordion-header__title");
-      await expect(leagues.first()).toHaveText(/^Premier League \(\d+\)$/);
+      // A tap while the pushed sports are still being drawn in is drawn over: the sport is opened until it shows.
+      await expect(async () => {
+        if ((await leagues.count()) === 0) await football.locator(".accordion-header__arrow").first().tap();
+        await expect(leagues.first()).toHaveText(/^Premier League \(\d+\)$/, { timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
       const counts = (await leagues.allTextContents()).map(countOf);
       expect(counts.reduce((a, b) => a + b, 0)).toBe(total);
       await expect(football.getByTestId("live-card")).toHaveCount(total);
