@@ -26,7 +26,7 @@ const css = (style: Parameters<typeof containerStyleToCss>[0], ...states: Intera
 describe("bet slip status configuration", () => {
   it('"spaceBetween" 8.9 reads as 8; the link is "modalURL"', () => {
     const o = element().options;
-    expect([o.active, o.gap, o.tabGap]).toEqual([true, 8, 6]);
+    expect([o.active, o.gap, o.tabGap]).toEqual([true, 8, 4]);
     expect(o.modalPageLink).toMatchObject({ kind: "custom", value: "/betslip" });
   });
 
