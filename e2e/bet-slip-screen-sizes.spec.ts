@@ -77,11 +77,15 @@ liveTest.describe("bet slip on the screen's sizes", () => {
             for (const [i, card] of (await cards(page).all()).entries()) {
               const field = card.getByTestId("bet-slip-bet-amount");
               await field.fill(`${i + 2}.50`);
-              await card.evaluate((el) => el.scrollIntoView({ block: "start" }));
-              const visible = within(await box(cardsArea), await box(sheetView(page)), screen);
-              const top = (await box(card)).y;
-              const f = await box(field);
-              expectSpanWithin(top, f.y + f.height, visible);
+              // The slip keeps the focused field in view while the totals below settle, which can move the
+              // card again after it is brought up: measured once the room stops changing.
+              await expect(async () => {
+                await card.evaluate((el) => el.scrollIntoView({ block: "start" }));
+                const visible = within(await box(cardsArea), await box(sheetView(page)), screen);
+                const top = (await box(card)).y;
+                const f = await box(field);
+                expectSpanWithin(top, f.y + f.height, visible);
+              }).toPass();
             }
             const bet = page.getByTestId("bet-slip-bet-button").getByRole("button", { name: place });
             await expect(bet).toBeVisible();

@@ -134,8 +134,8 @@ test.describe("a network that fails and comes back", () => {
       page,
       checker,
     }) => {
-      // Offline, the warning's icon cannot come either.
-      checker.expectFailure(/\/platform-api\/betslip$|\/icons\//);
+      // Offline, the warning's icon cannot come either, nor a widget's data the page asks for again meanwhile.
+      checker.expectFailure(/\/platform-api\/betslip$|\/icons\/|\/content-api\/widget\/data\?/);
       checker.expectConsoleError(
         /Handled exception BetSlipSubmitException|ERR_INTERNET_DISCONNECTED|Network Error|Icon not loaded/,
       );
