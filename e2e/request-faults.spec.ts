@@ -814,9 +814,18 @@ test.describe("Try again from the keyboard", () => {
     failedId: "prematch-events-failed",
     first: (page: Page) => page.getByTestId("prematch-event-info").first(),
   } as const;
+  const EVENT_MARKETS = {
+    list: "an event's markets",
+    file: /\/__client-api\/coupons\?.*eventId=8301/,
+    sectionId: "event-markets-box",
+    failedId: "event-failed",
+    first: (page: Page) => page.getByTestId("event-market").first().getByTestId("event-market-pin"),
+  } as const;
   for (const [{ list, file, sectionId, failedId, first }, language, route, again] of [
     [SPORT_EVENTS, "English", "/sport/basketball", "Try again"],
     [SPORT_EVENTS, "Español", "/deporte/baloncesto", "Reintentar"],
+    [EVENT_MARKETS, "English", "/event/8301", "Try again"],
+    [EVENT_MARKETS, "Español", "/evento/8301", "Reintentar"],
   ] as const) {
     test(`${list} (${language}): Enter on ${again} keeps the focus in the content, then on the first entry it brought`, async ({
       page,

@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { useMemo, useRef } from "react";
+import { tabbableIn } from "../../../core/overlays/tabbable";
 import { useFavoriteMarkets } from "../../../data/favorites";
 import { useKeptFailure } from "../../../data/kept-failure";
 import {
@@ -15,6 +16,7 @@ import {
 } from "../../../live";
 import { type SportsBookEventMarket, useSportsBookEvent } from "../../../live/sports-book";
 import { FailureNotice } from "../../../page/failure/failure-notice";
+import { useRetryFocus } from "../../../page/failure/retry-focus";
 import { useKeptLiveData } from "../../live-sportsbook";
 import type { SportEventVeltoMarketsOptions } from "../model/options";
 import { LivePrices } from "./live-prices";
@@ -131,9 +133,13 @@ export function SportEventVeltoLiveMarketsWidget({
 
 const NONE: readonly SportsBookEventMarket[] = [];
 
+/** The first control the markets bring: the first market's pin, else its first outcome. */
+const firstControl = (box: HTMLElement): HTMLElement | null => tabbableIn(box)[0] ?? null;
+
 /**
  * The pre-match page's markets as the event gives them, pinned first; none while it loads, the failure with
- * Try again when it failed.
+ * Try again when it failed. Their box lasts across the failure, so a Try again from the keyboard keeps the
+ * focus in it, then on the first control the markets bring.
  */
 export function SportEventVeltoPrematchMarketsWidget({
   eventId,
@@ -150,6 +156,19 @@ export function SportEventVeltoPrematchMarketsWidget({
     () => (event === undefined ? NONE : pinnedFirst(event.markets, pinned)),
     [event, pinned],
   );
-  if (failure !== null) return <FailureNotice testId="event-failed" onRetry={() => query.refetch()} />;
-  return <SportEventVeltoMarketsWidget markets={markets} options={options} />;
+  const box = useRef<HTMLDivElement>(null);
+  const retryPressed = useRetryFocus(box, query.isFetching, firstControl);
+  const retry = () => {
+    retryPressed();
+    return query.refetch();
+  };
+  return (
+    <div ref={box} className="event-markets-box" data-testid="event-markets-box">
+      {failure !== null ? (
+        <FailureNotice testId="event-failed" onRetry={retry} />
+      ) : (
+        <SportEventVeltoMarketsWidget markets={markets} options={options} />
+      )}
+    </div>
+  );
 }
