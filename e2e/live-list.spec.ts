@@ -802,6 +802,70 @@ liveTest.describe("event cards", () => {
     expect(Math.abs(contents[0]!.height - contents[1]!.height)).toBeGreaterThan(1);
   });
 
+  // A period's name as the feed may send it: the break's short one, and one longer than a phone's header.
+  const PERIODS = [
+    { en: "Half-time", es: "Descanso" },
+    {
+      en: "Second half of extra time, penalties to follow",
+      es: "Segunda parte de la prórroga, después penaltis",
+    },
+  ] as const;
+  for (const language of ["English", "Español"] as const)
+    for (const route of ["/live", "/live/football"])
+      for (const [width, height] of [
+        [320, 640],
+        [390, 844],
+      ] as const)
+        liveTest(
+          `(${language}) ${route} at ${width} px: the league and the period, whole or cut with an ellipsis, stand at least 4 px from the star`,
+          async ({ page, live }) => {
+            await live.options({ ticking: false });
+            await page.setViewportSize({ width, height });
+            await page.goto(route);
+            if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+            const match = card(page, "9001");
+            await reveal(page, match);
+            const period = match.getByTestId("live-period");
+            for (const { en, es } of PERIODS) {
+              await live.push(
+                topicMessage({
+                  topic: `${PREFIX}Sports/1/9001`,
+                  periodName: en,
+                  periodNameLocales: { en_GB: en, es_ES: es },
+                }),
+              );
+              await expect(period).toHaveText(language === "English" ? en : es);
+              // Each header text beside the star: the space between the boxes, across or down, whichever is
+              // wider; and whether the text is whole, else cut with an ellipsis.
+              const drawn = await match.evaluate((event) => {
+                const star = event.querySelector('[data-testid="live-favorite"] .icon-widget__box');
+                if (star === null) return [];
+                const s = star.getBoundingClientRect();
+                return [
+                  ...event.querySelectorAll<HTMLElement>(
+                    '[data-testid="live-period"], [data-testid="live-league"]',
+                  ),
+                ].map((text) => {
+                  const t = text.getBoundingClientRect();
+                  const look = getComputedStyle(text);
+                  return {
+                    text: text.dataset.testid,
+                    apart: Math.max(s.left - t.right, t.left - s.right, s.top - t.bottom, t.top - s.bottom),
+                    shown:
+                      text.scrollWidth <= text.clientWidth ||
+                      (look.overflowX === "hidden" && look.textOverflow === "ellipsis"),
+                  };
+                });
+              });
+              expect(drawn.map((d) => d.text).sort()).toEqual(["live-league", "live-period"]);
+              for (const { text, apart, shown } of drawn) {
+                expect(apart, `${text} from the star`).toBeGreaterThanOrEqual(4);
+                expect(shown, `${text} whole or ellipsised`).toBe(true);
+              }
+            }
+          },
+        );
+
   for (const [language, sheet, list] of [
     ["English", "/login", "/live"],
     ["Español", "/acceso", "/en-vivo"],
