@@ -102,3 +102,59 @@ test("pending withdrawals: Select all and each row's box keep their 18 px drawin
   await page.touchscreen.tap(at.x + at.width / 2, at.y - 2);
   await expect(select).toHaveAttribute("aria-checked", "true");
 });
+
+/** Whether two boxes share any area. */
+const overlap = (a: DOMRectReadOnly, b: DOMRectReadOnly) =>
+  Math.min(a.right, b.right) - Math.max(a.left, b.left) > 0.5 &&
+  Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.5;
+
+/** The drawn boxes of the controls `list` holds. */
+const boxesOf = (list: Locator) =>
+  list.evaluateAll((els) => els.map((el) => DOMRectReadOnly.fromRect(el.getBoundingClientRect())));
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+])
+  test.describe(`history filters on a ${viewport.width} x ${viewport.height} screen`, () => {
+    test.use({ viewport });
+    for (const [language, sportsbook] of [
+      ["English", "Sportsbook"],
+      ["Español", "Deportes"],
+    ] as const)
+      test(`(${language}) each type and subtype row, label included, takes taps over 24 x 24 px, clear of its neighbours`, async ({
+        page,
+      }) => {
+        const types = page.getByTestId("transaction-types").getByRole("radio");
+        const subtypes = page.getByTestId("transaction-subtypes").getByRole("checkbox");
+        await openAccountPage(page, "/account/bets", types.first());
+        if (language === "Español") {
+          await page.getByRole("button", { name: "English" }).click();
+          await page.getByRole("button", { name: "Español" }).click();
+        }
+        for (const route of ["/account/bets", "/account/transactions"]) {
+          await push(page, route);
+          await types.getByText(sportsbook, { exact: true }).tap();
+          await expect(types.filter({ hasText: sportsbook })).toHaveAttribute("aria-checked", "true");
+          await expect(subtypes.first()).toBeVisible();
+          for (const [name, rows] of [
+            ["type", types],
+            ["subtype", subtypes],
+          ] as const) {
+            const count = await rows.count();
+            expect(count, `${route}: ${name} rows`).toBeGreaterThan(2);
+            for (let at = 0; at < count; at++) {
+              const row = rows.nth(at);
+              await expectTapArea(row, `${route}: ${name} ${at}`);
+              const box = await drawn(row);
+              expect(box?.height, `${route}: ${name} ${at}'s height`).toBeGreaterThanOrEqual(24);
+            }
+            const boxes = await boxesOf(rows);
+            const crowded = boxes.flatMap((a, i) =>
+              boxes.slice(i + 1).flatMap((b, j) => (overlap(a, b) ? [`${i} and ${i + j + 1}`] : [])),
+            );
+            expect(crowded, `${route}: ${name} rows that overlap`).toEqual([]);
+          }
+        }
+      });
+  });

@@ -189,12 +189,18 @@ const markLook = (icon, borderWidth) => ({
   border: border("#0F62FE", borderWidth),
 });
 
-/** The look of the type (radio) and subtype (check box) items: a mark of `size`, 8 from its label. */
+/** The height of a type or subtype row: a finger's smallest target. */
+const ITEM_HEIGHT = 24;
+
+/**
+ * The look of the type (radio) and subtype (check box) items: a mark of `size`, 8 from its label, in a row
+ * padded to the row height.
+ */
 const selectionItems = (size, mark, borderWidth) => ({
   options: {
     _active: true,
     ...box(),
-    padding: inset(2, 0),
+    padding: inset((ITEM_HEIGHT - size) / 2, 0),
     ...text("#0B1630", 14),
     display: { distance: 8 },
     size,
