@@ -1,8 +1,11 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
+import { contrast, type Rgb, rgb } from "./colours";
 import { expect, test } from "./fixtures";
 import { hideTestPanel } from "./journeys/page-check";
 import { chooseLanguage } from "./journeys/site";
+import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
+import { screenPixels } from "./screen-pixels";
 
 const widget = (page: Page, id: string) => page.locator(`[data-widget-id="${id}"]`);
 
@@ -359,3 +362,76 @@ test.describe("home page", () => {
     expect([...new Set(loaded)].sort()).toEqual([...new Set(preloaded)].sort());
   });
 });
+
+/**
+ * The colour drawn with the most ink on `text`'s first line against `paper`: a text's own colour at the middle
+ * of its strokes.
+ */
+async function inkOf(page: Page, text: Locator, paper: Rgb): Promise<Rgb> {
+  const line = await text.evaluate((el) => {
+    const r = el.getClientRects()[0];
+    return r === undefined ? null : { x: r.x + 1, y: r.y, width: r.width - 2, height: r.height };
+  });
+  if (line === null) throw new Error(`${text} is not drawn`);
+  const { data } = await screenPixels(page, line);
+  let ink: Rgb = paper;
+  for (let i = 0; i < data.length; i += 4) {
+    const pixel: Rgb = [data[i] ?? 0, data[i + 1] ?? 0, data[i + 2] ?? 0];
+    if (contrast(pixel, paper) > contrast(ink, paper)) ink = pixel;
+  }
+  return ink;
+}
+
+const FOOTER_LINKS = {
+  English: ["Terms of use", "Privacy", "Cookies", "Safer gambling", "Help and contact"],
+  Español: ["Condiciones de uso", "Privacidad", "Cookies", "Juego seguro", "Ayuda y contacto"],
+} as const;
+
+for (const viewport of [
+  { width: 320, height: 640 },
+  { width: 390, height: 844 },
+])
+  test.describe(`the footer on a ${viewport.width} x ${viewport.height} screen`, () => {
+    test.use({ viewport });
+    for (const language of ["English", "Español"] as const)
+      test(`(${language}) its links take the footer's text colour, also once visited, and a ring under keyboard focus`, async ({
+        page,
+        backend: _,
+      }) => {
+        await hideTestPanel(page);
+        await openHome(page);
+        if (language !== "English") await chooseLanguage(page, language);
+        const footer = widget(page, "site-footer-text");
+        const box = footer.locator(".text-element");
+        const heading = footer.locator(".title-element");
+        await heading.scrollIntoViewIfNeeded();
+        const paper = rgb(await box.evaluate((el) => getComputedStyle(el).backgroundColor));
+        const text = rgb(await heading.evaluate((el) => getComputedStyle(el).color));
+        expect(contrast(text, paper), "the footer's text on its background").toBeGreaterThanOrEqual(4.5);
+        const links = FOOTER_LINKS[language].map((name) => footer.getByRole("link", { name, exact: true }));
+        // One link followed and back: a visited link is drawn as the others.
+        await links[0]?.click();
+        await expect.poll(() => new URL(page.url()).pathname).not.toBe("/");
+        await page.goBack();
+        await expect(links[0] as Locator).toBeVisible();
+        for (const link of links) {
+          await link.scrollIntoViewIfNeeded();
+          expect(rgb(await link.evaluate((el) => getComputedStyle(el).color))).toEqual(text);
+          const ink = await inkOf(page, link, paper);
+          const off = Math.max(...ink.map((v, i) => Math.abs(v - (text[i] ?? 0))));
+          expect(off, `${await link.textContent()}: drawn in ${ink}, not ${text}`).toBeLessThanOrEqual(24);
+        }
+        // Tab from the link before it, as a keyboard user moves along the footer.
+        const last = links.at(-1) as Locator;
+        await links.at(-2)?.focus();
+        await focusByKeyboard(page, last);
+        const ring = await last.evaluate((el) => {
+          const s = getComputedStyle(el);
+          return { style: s.outlineStyle, width: Number.parseFloat(s.outlineWidth), colour: s.outlineColor };
+        });
+        expect(ring.style).toBe("solid");
+        expect(ring.width).toBeGreaterThanOrEqual(2);
+        expect(contrast(rgb(ring.colour), paper), "the ring on the footer").toBeGreaterThanOrEqual(3);
+        expect(await ringCutBy(last)).toBeNull();
+      });
+  });

@@ -11,6 +11,9 @@ const LINKS: readonly (readonly [key: string, href: string])[] = [
 
 const linksHtml = LINKS.map(([key, href]) => `<a href="${href}">[:global.footer.${key}]</a>`).join(" · ");
 
+/** The footer's own text colour: its heading's, and its links' (not the browser's link blue), 10:1 on white. */
+const FOOTER_TEXT = "#0B3D91";
+
 /** The footer cell: 18+, the operator's licence, then its terms and policies; texts in the page's language. */
 export function siteFooterCell(position: number): Record<string, unknown> {
   return {
@@ -47,12 +50,12 @@ export function siteFooterCell(position: number): Record<string, unknown> {
               decoration: ["bold"],
               alignment: "left",
               link: { type: null, value: null, hasAuthorizeValue: false },
-              color: { color: "#0B3D91", opacity: 100 },
+              color: { color: FOOTER_TEXT, opacity: 100 },
               padding: { bottom: 8 },
             },
           },
           description_1: {
-            value: `<p>[:global.footer.licence]</p><p>${linksHtml}</p>`,
+            value: `<style>a{color:${FOOTER_TEXT}}</style><p>[:global.footer.licence]</p><p>${linksHtml}</p>`,
             options: { _active: true, padding: { top: 0, bottom: 0, left: 0, right: 0 } },
           },
         },
