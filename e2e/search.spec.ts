@@ -339,6 +339,59 @@ test.describe("search results", () => {
     for (const count of counts) expect(count).toMatch(/^\+\d+$/);
   });
 
+  for (const viewport of [
+    { width: 320, height: 640 },
+    { width: 390, height: 844 },
+  ])
+    test.describe(`on a ${viewport.width} x ${viewport.height} screen`, () => {
+      test.use({ viewport });
+      for (const language of ["English", "Español"] as const)
+        test(`(${language}) the price buttons of a market are as tall as the tallest, names on two lines or one, each centred in its button`, async ({
+          page,
+          backend: _,
+        }) => {
+          await page.goto("/");
+          if (language === "Español") await chooseLanguage(page, language);
+          await field(page).fill("Northbridge");
+          await field(page).press("Enter");
+          await expect(cards(page).first()).toBeVisible();
+          const rows = await cards(page).evaluateAll((els) =>
+            els.flatMap((card) => {
+              // A button starts a new line of the row once it stands below the buttons before it.
+              type Button = { top: number; bottom: number; height: number; lines: number; offCentre: number };
+              const lines: Button[][] = [];
+              for (const button of card.querySelectorAll('[data-testid="search-outcome"]')) {
+                const b = button.getBoundingClientRect();
+                const content = button.querySelector(".search-outcome")?.getBoundingClientRect() ?? b;
+                const name = document.createRange();
+                name.selectNodeContents(button.querySelector(".search-outcome__name") ?? button);
+                const nameLines = new Set([...name.getClientRects()].map((r) => Math.round(r.top))).size;
+                const s = getComputedStyle(button);
+                const above = content.top - b.top - Number.parseFloat(s.paddingTop);
+                const offCentre = above - (b.bottom - content.bottom - Number.parseFloat(s.paddingBottom));
+                const drawn = { top: b.top, bottom: b.bottom, height: b.height, lines: nameLines, offCentre };
+                const line = lines.at(-1);
+                if (line !== undefined && b.top < Math.max(...line.map((o) => o.bottom))) line.push(drawn);
+                else lines.push([drawn]);
+              }
+              return lines;
+            }),
+          );
+          expect(rows.length).toBeGreaterThan(0);
+          // The results hold a row where a two-line name stands beside a one-line name.
+          expect(rows.some((row) => row.some((b) => b.lines > 1) && row.some((b) => b.lines === 1))).toBe(
+            true,
+          );
+          for (const row of rows) {
+            const tallest = Math.max(...row.map((b) => b.height));
+            for (const b of row) {
+              expect(b.height, "a button's height beside the row's tallest").toBeCloseTo(tallest, 0);
+              expect(Math.abs(b.offCentre), "a button's content off its centre").toBeLessThanOrEqual(1);
+            }
+          }
+        });
+    });
+
   test.describe("card texts", () => {
     // The device in New York: the player's zone is New York's until another is chosen.
     test.use({ timezoneId: "America/New_York" });

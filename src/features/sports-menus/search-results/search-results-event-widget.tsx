@@ -248,6 +248,7 @@ function OutcomeButton({
       containerStyle={look.bet}
       isSelected={selected}
       testId="search-outcome"
+      className="search-outcome-button"
       onTap={() => void outcomes.toggle(outcome.id, outcome.price)}
       builder={(states: InteractionStates) => (
         <div className="search-outcome" data-outcome-id={outcome.id} data-selected={selected}>
