@@ -14,6 +14,13 @@ async function openHome(page: Page): Promise<void> {
   await expect(page.getByTestId("app-shell")).toBeVisible();
 }
 
+/** Opens the home page in `language` with the test panel hidden: the footer lies under it. */
+async function openHomeForFooter(page: Page, language: "English" | "Español"): Promise<void> {
+  await hideTestPanel(page);
+  await openHome(page);
+  if (language !== "English") await chooseLanguage(page, language);
+}
+
 test.describe("home page", () => {
   test("the search field and the top leagues, whose views come in chunks of their own, draw with the page: nothing stands in for them", async ({
     page,
@@ -217,10 +224,7 @@ test.describe("home page", () => {
       page,
       backend: _,
     }) => {
-      // The footer lies under the pinned test panel.
-      await hideTestPanel(page);
-      await openHome(page);
-      if (language !== "English") await chooseLanguage(page, language);
+      await openHomeForFooter(page, language);
       for (const [link, title] of pages) {
         await page.getByRole("link", { name: link, exact: true }).click();
         await expect(page).toHaveTitle(`${title} | DemoBet`);
@@ -398,9 +402,7 @@ for (const viewport of [
         page,
         backend: _,
       }) => {
-        await hideTestPanel(page);
-        await openHome(page);
-        if (language !== "English") await chooseLanguage(page, language);
+        await openHomeForFooter(page, language);
         const footer = widget(page, "site-footer-text");
         const box = footer.locator(".text-element");
         const heading = footer.locator(".title-element");
