@@ -1,4 +1,4 @@
-import { ALL_ATTEMPTS, injectFault, regainFocus } from "../request-faults";
+import { ALL_ATTEMPTS, injectFault, regainFocus, tryAgainUnlessShown } from "../request-faults";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, goTo, type Language, pickScrolledTo, providerCard, signIn } from "./site";
 
@@ -48,8 +48,10 @@ test.describe("a network that fails and comes back", () => {
     await expect(page.getByText("Your bet slip is empty")).toHaveCount(0);
     await checker.check("slip failed");
     selections.clear();
-    await failed.getByRole("button", { name: "Try again" }).click();
-    await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+    // The slip asks again by itself behind its failure, and may be back before the tap.
+    await tryAgainUnlessShown(failed.getByRole("button", { name: "Try again" }), () =>
+      expect(page.getByTestId("bet-slip-card")).toHaveCount(1),
+    );
     await checker.check("slip back");
   });
 
