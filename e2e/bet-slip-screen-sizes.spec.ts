@@ -94,8 +94,10 @@ liveTest.describe("bet slip on the screen's sizes", () => {
               await bet.scrollIntoViewIfNeeded();
               await expectWithin(bet, screen);
             }).toPass();
-            await close.scrollIntoViewIfNeeded();
-            await expectWithin(close, screen);
+            await expect(async () => {
+              await close.scrollIntoViewIfNeeded();
+              await expectWithin(close, screen);
+            }).toPass();
             // Upright, the cards scroll within the sheet; the sheet itself holds nothing past the screen.
             if (!sideways) expect(await sheetOverflow(page)).toBeLessThanOrEqual(1);
             if (!signedIn) return;
