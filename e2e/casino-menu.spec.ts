@@ -25,7 +25,7 @@ test.describe("casino menu scrolling", () => {
 
   for (const [path, name] of [
     ["/casino/slots", "Slots"],
-    ["/casino/table%20games", "Table games"],
+    ["/casino/table-games", "Table games"],
   ] as const) {
     test(`on ${path} the open item ${name} starts the visible row`, async ({ page, backend: _ }) => {
       await page.goto(path);

@@ -50,7 +50,7 @@ test.describe("casino page options", () => {
     expect(await page.evaluate(() => window.history.length)).toBe(entries);
 
     await page.getByTestId("casino-category-title").filter({ hasText: "Table games" }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/table%20games");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/table-games");
     await page.getByTestId("casino-back").click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/casino");
   });

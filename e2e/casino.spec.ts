@@ -135,20 +135,17 @@ test.describe("casino page", () => {
     expect(seen).toEqual({ placeholder: false, bodyWithoutMenu: false, body: true });
   });
 
-  test("a category title opens its page, the slug with a space as one path segment", async ({
-    page,
-    backend,
-  }) => {
+  test("a category title opens its page at its hyphenated slug", async ({ page, backend }) => {
     await open(page, "/casino");
     await page.getByTestId("casino-category-title").filter({ hasText: "Table games" }).click();
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/table%20games");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/table-games");
     await expect(page.getByTestId("casino-page-title")).toHaveText("Table games");
     await expect(page.getByTestId("casino-category-title").locator(".casino-title-row__name")).toHaveText([
       "Roulette",
       "Blackjack",
       "Baccarat",
     ]);
-    const asked = await backend.requests("/content-api/casino/categories/with-first-games/table%20games");
+    const asked = await backend.requests("/content-api/casino/categories/with-first-games/table-games");
     expect(asked.length).toBeGreaterThan(0);
   });
 
@@ -653,14 +650,11 @@ test.describe("game card", () => {
     });
   }
 
-  test("play for fun opens the game's for-fun page, the slug with a space as one segment", async ({
-    page,
-    backend: _,
-  }) => {
+  test("play for fun opens the game's for-fun page at its hyphenated slug", async ({ page, backend: _ }) => {
     await open(page, "/casino/all-games");
     await tap(card(page, "Lucky 7s").getByTestId("casino-game-card"));
     await tap(card(page, "Lucky 7s").getByTestId("casino-play-free"));
-    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/game/lucky%207s/fun");
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/game/lucky-7s/fun");
     await expect(page.getByRole("button", { name: "Play Lucky 7s" })).toBeVisible();
   });
 
@@ -1039,12 +1033,12 @@ test.describe("game page", () => {
       backend: _,
     }) => {
       await page.clock.install();
-      const details = /\/content-api\/casino\/games\/lucky%207s$/;
+      const details = /\/content-api\/casino\/games\/lucky-7s$/;
       const heal =
         fault === "offline"
           ? await goOffline(page, details)
           : (await injectFault(page, details, fault)).clear;
-      await open(page, "/casino/game/lucky%207s/fun");
+      await open(page, "/casino/game/lucky-7s/fun");
       const failed = page.getByTestId("casino-game-failed");
       await untilVisible(page, failed);
       await expect(failed).toContainText(FAILED.English.text);

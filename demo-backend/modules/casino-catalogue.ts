@@ -47,7 +47,7 @@ export const CATEGORIES: readonly CategoryFixture[] = [
   {
     id: "20",
     name: "Table games",
-    slug: "table games",
+    slug: "table-games",
     icon: "mdi:cards-playing",
     image: null,
     children: [
@@ -177,8 +177,7 @@ export const GAMES: readonly GameFixture[] = NAMES.map(([name, provider, where],
   return {
     id: 1000 + i,
     name,
-    // "Lucky 7s" keeps a space in its slug: one path segment all the same.
-    slug: name === "Lucky 7s" ? "lucky 7s" : slugOf(name),
+    slug: slugOf(name),
     provider,
     playForFun: !live && name !== "Pharaoh's Gold",
     live,
