@@ -1027,8 +1027,34 @@ test.describe("game page", () => {
     });
   }
 
-  for (const fault of ["500", "offline"] as const) {
-    test(`the game's details failing (${fault}): the error where the game should be, then the game once they come`, async ({
+  for (const [language, path, text, toCasino] of [
+    ["English", "/casino/game/no-such-game/fun", "This game is not available.", "Go to the casino"],
+    ["Español", "/casino/juego/no-such-game/gratis", "Este juego no está disponible.", "Ir al casino"],
+  ] as const)
+    test(`(${language}) a game the back end does not have reads as not there, offers no other way to play it, and leads to the casino`, async ({
+      page,
+      backend: _,
+    }) => {
+      const answered = page.waitForResponse((r) =>
+        r.url().endsWith("/content-api/casino/games/no-such-game"),
+      );
+      await open(page, "/casino/game/no-such-game/fun");
+      expect((await answered).status()).toBe(404);
+      if (language !== "English") await chooseLanguage(page, language);
+      await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+      const missing = page.getByTestId("casino-game-not-found");
+      await expect(missing).toContainText(text);
+      await expect(page.getByTestId("casino-game-failed")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: FAILED[language].again })).toHaveCount(0);
+      await expect(page.getByTestId("casino-play-toggler")).toHaveCount(0);
+
+      await missing.getByRole("button", { name: toCasino, exact: true }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/casino");
+      await expect(page.getByTestId("casino-category")).toHaveCount(5);
+    });
+
+  for (const fault of ["500", "truncated JSON", "offline"] as const) {
+    test(`the game's details failing (${fault}): the error where the game should be and no other way to play it, then the game once they come`, async ({
       page,
       backend: _,
     }) => {
@@ -1042,7 +1068,7 @@ test.describe("game page", () => {
       const failed = page.getByTestId("casino-game-failed");
       await untilVisible(page, failed);
       await expect(failed).toContainText(FAILED.English.text);
-      await expect(page.getByTestId("casino-play-toggler")).toBeVisible();
+      await expect(page.getByTestId("casino-play-toggler")).toHaveCount(0);
 
       await heal();
       // Offline, the network's return asks again by itself; otherwise Try again does, unless the retries come first.
@@ -1051,6 +1077,7 @@ test.describe("game page", () => {
         await tryAgainUnlessShown(failed.getByRole("button", { name: "Try again" }), shown);
       await shown();
       await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId("casino-play-toggler")).toContainText("Ready to play for real?");
     });
   }
 

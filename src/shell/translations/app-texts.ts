@@ -63,6 +63,8 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:widget.CasinoGameWidget.close_game]", "Close game"],
   ["[:widget.CasinoGameWidget.loading_game]", "Loading game"],
   ["[:widget.CasinoGameWidget.launching_game]", "Launching game"],
+  ["[:widget.CasinoGameWidget.game_not_found]", "This game is not available."],
+  ["[:widget.CasinoGameWidget.to_casino]", "Go to the casino"],
   ["[:widget.TransactionHistoryWidget.select_all]", "Select all"],
   ["[:widget.TransactionHistoryWidget.load_more]", "Load more"],
   [
@@ -113,6 +115,8 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
       ["[:global.menu.home]", "Inicio"],
       ["[:global.close]", "Cerrar"],
       ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
+      ["[:widget.CasinoGameWidget.game_not_found]", "Este juego no está disponible."],
+      ["[:widget.CasinoGameWidget.to_casino]", "Ir al casino"],
       ["[:widget.BonusesWidget.accept_failed]", "No se pudo aceptar el bono. Inténtalo de nuevo."],
       ["[:widget.BonusesWidget.cancel_failed]", "No se pudo cancelar el bono. Inténtalo de nuevo."],
       [

@@ -1,13 +1,16 @@
 import { useQuery } from "@tanstack/react-query";
 import { type CSSProperties, useCallback, useEffect, useMemo, useState } from "react";
+import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useHistoryOverlay } from "../../../core/overlays/history-overlay";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useAuthState, useContentApiClient, usePlatformApiClient } from "../../../data";
+import { responseStatus } from "../../../data/http";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type RawWidgetConfig, widgetBindingParams } from "../../../page";
-import { FailureNotice } from "../../../page/failure/failure-notice";
+import { FailureNotice, useOwnText } from "../../../page/failure/failure-notice";
+import { NO_PAGE_STATUSES } from "../../../page/loading/pages-repository";
 import { usePageSubject } from "../../../shell/translations/page-subject";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
@@ -44,7 +47,7 @@ export function CasinoGameWidget({ config }: { readonly config: RawWidgetConfig 
   );
   const toggler = (
     <ContainerErrorBoundary key="toggler">
-      <CasinoGamePlayTogglerWidget />
+      <TogglerOnceGameCame gameId={params.gameId} />
     </ContainerErrorBoundary>
   );
   return (
@@ -67,7 +70,46 @@ export function CasinoGameFrameWidget() {
   return <Content gameId={params.gameId} />;
 }
 
+/**
+ * The toggler leads to the game's other page: it waits for the game's details, and a game that did not come
+ * (not there, or failed) offers no other way to play it. A page without a game shows it at once.
+ */
+function TogglerOnceGameCame({ gameId }: { readonly gameId: string | null }) {
+  if (gameId === null) return <CasinoGamePlayTogglerWidget />;
+  return <GameToggler gameId={gameId} />;
+}
+
+function GameToggler({ gameId }: { readonly gameId: string }) {
+  const content = useContentApiClient();
+  const result = useQuery(casinoGameProvider(content, gameId));
+  return result.data === undefined ? null : <CasinoGamePlayTogglerWidget />;
+}
+
 const PLAY_GAME = TranslationKey.fromParts(["widget", "CasinoGameWidget", "play_game"]);
+const GAME_NOT_FOUND_KEY = "[:widget.CasinoGameWidget.game_not_found]";
+const TO_CASINO_KEY = "[:widget.CasinoGameWidget.to_casino]";
+/** The casino's lobby, the way on from a game the back end does not have. */
+const CASINO_PAGE = "/casino";
+
+/** The back end has no such game: asking again cannot help, so the way on is the casino in its place. */
+function GameNotFound() {
+  const navigator = useAppNavigator();
+  const text = useOwnText(GAME_NOT_FOUND_KEY);
+  const label = useOwnText(TO_CASINO_KEY);
+  return (
+    <div className="failure-notice" data-testid="casino-game-not-found">
+      <p className="failure-notice__text">{text}</p>
+      <button
+        type="button"
+        className="try-again-button"
+        data-testid="casino-game-to-casino"
+        onClick={() => navigator.replace(CASINO_PAGE)}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
 
 function Content({ gameId }: { readonly gameId: string }) {
   const config = useGameConfig();
@@ -94,7 +136,13 @@ function Content({ gameId }: { readonly gameId: string }) {
             isVisible
             containerStyle={config.content.getElement("play_toggler_title").options.getContainerStyle()}
             className="casino-game__failure"
-            child={<FailureNotice testId="casino-game-failed" onRetry={() => result.refetch()} />}
+            child={
+              NO_PAGE_STATUSES.has(responseStatus(failure?.error) ?? 0) ? (
+                <GameNotFound />
+              ) : (
+                <FailureNotice testId="casino-game-failed" onRetry={() => result.refetch()} />
+              )
+            }
           />
         )
       }
