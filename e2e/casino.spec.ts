@@ -1105,6 +1105,82 @@ test.describe("game page", () => {
       expect((await titleInFoot(page, picture)).below).toBeGreaterThanOrEqual(4);
     });
 
+  // The toggler's button at a small phone's width: its icon clear of the label, the label broken only between words.
+  for (const [language, label] of [
+    ["English", "Play for money"],
+    ["Español", "Jugar con dinero"],
+  ] as const)
+    test(`(${language}) at 320 px the toggler's "${label}" reads whole, its icon clear of the text`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await open(page, "/casino/game/book-of-sun/fun");
+      if (language !== "English") await chooseLanguage(page, language);
+      const button = page.getByTestId("casino-play-toggler-button");
+      await expect(button).toHaveText(label);
+      const measured = await button.evaluate((root) => {
+        const icon = root.querySelector("[data-icon]")?.getBoundingClientRect();
+        const text = [...root.querySelectorAll("span")].find(
+          (s) => s.children.length === 0 && (s.textContent ?? "").trim() !== "",
+        );
+        if (icon === undefined || text === undefined) return null;
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        // One box per drawn line; each word's own boxes tell whether a word was broken.
+        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+        const broken: string[] = [];
+        const node = text.firstChild;
+        if (node !== null) {
+          const words = node.textContent ?? "";
+          for (const match of words.matchAll(/\S+/g)) {
+            const word = document.createRange();
+            word.setStart(node, match.index);
+            word.setEnd(node, match.index + match[0].length);
+            if (new Set([...word.getClientRects()].map((r) => Math.round(r.top))).size > 1)
+              broken.push(match[0]);
+          }
+        }
+        const gap = Math.min(
+          ...[...range.getClientRects()]
+            .filter((r) => r.bottom > icon.top && r.top < icon.bottom)
+            .map((r) => (r.left >= icon.right ? r.left - icon.right : icon.left - r.right)),
+        );
+        const box = root.getBoundingClientRect();
+        return {
+          lines: lines.size,
+          broken,
+          gap,
+          inside: [...range.getClientRects()].every((r) => r.left >= box.left && r.right <= box.right + 0.5),
+        };
+      });
+      expect(measured).not.toBeNull();
+      expect(measured?.broken).toEqual([]);
+      expect(measured?.gap).toBeGreaterThanOrEqual(4);
+      expect(measured?.inside).toBe(true);
+      // Either label fits on one line beside its title at this width: the title gives way, not the button.
+      expect(measured?.lines).toBe(1);
+    });
+
+  test("a game page opened first draws its spinner while the game's details come", async ({
+    page,
+    backend: _,
+  }) => {
+    const held: Route[] = [];
+    await page.route(/\/content-api\/casino\/games\/book-of-sun$/, (route) => held.push(route));
+    await page.goto("/casino/game/book-of-sun/fun");
+    const spinner = page.getByTestId("casino-game-page").getByRole("progressbar", { name: "Loading game" });
+    await expect(spinner).toBeVisible();
+    const drawn = await spinner.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { width: el.getBoundingClientRect().width, turning: style.animationName };
+    });
+    expect(drawn.width).toBeGreaterThanOrEqual(32);
+    expect(drawn.turning).toBe("casino-spin");
+    for (const route of held) await route.continue();
+    await expect(page.getByRole("button", { name: "Play Book of Sun" })).toBeVisible();
+  });
+
   test("the toggler leads to the other page of the game", async ({ page, backend: _ }) => {
     await open(page, "/casino/game/book-of-sun/fun");
     await signIn(page);

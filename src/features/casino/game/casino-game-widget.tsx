@@ -25,6 +25,7 @@ import { GameBrowserPage } from "./game-browser-page";
 import { type FramedGame, framedGame, launchQuery } from "./launch";
 import { type CasinoGameParams, prepareCasinoGameParams } from "./params";
 import { CasinoGamePlayTogglerWidget } from "./play-toggler";
+import "../shared/casino-shared.css";
 import "./casino-game.css";
 
 /** The page of one game: its box with the launch button, and the toggler to its other page. */

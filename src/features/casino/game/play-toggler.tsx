@@ -80,12 +80,14 @@ export function CasinoGamePlayTogglerWidget() {
             gap,
           }}
         >
-          <ElementContainerWidget
-            isVisible
-            containerStyle={titleElement.options.getContainerStyle()}
-            className={direction === "row" ? "casino-grow" : undefined}
-            child={<span>{title}</span>}
-          />
+          {/* The line's item is the box around the title's margin: in a row it takes the width the button leaves. */}
+          <div className={direction === "row" ? "casino-grow" : undefined}>
+            <ElementContainerWidget
+              isVisible
+              containerStyle={titleElement.options.getContainerStyle()}
+              child={<span>{title}</span>}
+            />
+          </div>
           <ElementContainerWidget
             isVisible
             containerStyle={button.options.getContainerStyle({ textKey: BUTTON_TEXT })}

@@ -23,6 +23,7 @@ import {
   SortingContext,
 } from "./page-states";
 import { type CasinoGamesListVeltoParams, createCasinoGamesListVeltoParams } from "./params";
+import "../shared/casino-shared.css";
 import "./casino.css";
 
 const ALIGN: Readonly<Record<string, string>> = { left: "flex-start", center: "center", right: "flex-end" };

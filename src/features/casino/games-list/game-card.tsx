@@ -29,6 +29,7 @@ import { fillRoute, isText, key, numberOption, translationKey } from "../shared/
 import { useFavoriteGameIds } from "../state/favorite-games";
 import { useFitInside } from "./overlay-fit";
 import { useIsCardPressed, useListConfig, useListParams, usePressedCards } from "./page-states";
+import "../shared/casino-shared.css";
 import "./casino.css";
 
 export const NO_GAME_IMAGE_PATH = "/_static/move_to_cdn/no-casino-game-image.png";
