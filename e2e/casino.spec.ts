@@ -1031,7 +1031,7 @@ test.describe("game page", () => {
     ["English", "/casino/game/no-such-game/fun", "This game is not available.", "Go to the casino"],
     ["Español", "/casino/juego/no-such-game/gratis", "Este juego no está disponible.", "Ir al casino"],
   ] as const)
-    test(`(${language}) a game the back end does not have reads as not there, offers no other way to play it, and leads to the casino`, async ({
+    test(`(${language}) a game the back end does not have reads as not there and leads to the casino`, async ({
       page,
       backend: _,
     }) => {
@@ -1046,7 +1046,7 @@ test.describe("game page", () => {
       await expect(missing).toContainText(text);
       await expect(page.getByTestId("casino-game-failed")).toHaveCount(0);
       await expect(page.getByRole("button", { name: FAILED[language].again })).toHaveCount(0);
-      await expect(page.getByTestId("casino-play-toggler")).toHaveCount(0);
+      await expect(page.getByTestId("casino-play-toggler")).toBeVisible();
 
       await missing.getByRole("button", { name: toCasino, exact: true }).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe("/casino");
@@ -1054,7 +1054,7 @@ test.describe("game page", () => {
     });
 
   for (const fault of ["500", "truncated JSON", "offline"] as const) {
-    test(`the game's details failing (${fault}): the error where the game should be and no other way to play it, then the game once they come`, async ({
+    test(`the game's details failing (${fault}): the error where the game should be, then the game once they come`, async ({
       page,
       backend: _,
     }) => {
@@ -1068,7 +1068,7 @@ test.describe("game page", () => {
       const failed = page.getByTestId("casino-game-failed");
       await untilVisible(page, failed);
       await expect(failed).toContainText(FAILED.English.text);
-      await expect(page.getByTestId("casino-play-toggler")).toHaveCount(0);
+      await expect(page.getByTestId("casino-play-toggler")).toBeVisible();
 
       await heal();
       // Offline, the network's return asks again by itself; otherwise Try again does, unless the retries come first.

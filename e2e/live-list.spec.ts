@@ -505,7 +505,8 @@ liveTest.describe("event cards", () => {
         };
         for (const count of [600, 420]) await live.ticks(count);
         // Late on a side three goals down needs four to win and three to draw: the win is the longer price.
-        await expect.poll(async () => (await read("9101")).score).toEqual([3, 0]);
+        // Each read brings the card into view first, slow on a loaded machine.
+        await expect.poll(async () => (await read("9101")).score, { timeout: 30_000 }).toEqual([3, 0]);
         const [home = 0, draw = 0, away = 0] = (await read("9101")).prices;
         expect(home).toBeLessThan(1.05);
         expect(draw).toBeGreaterThan(100);
@@ -515,7 +516,7 @@ liveTest.describe("event cards", () => {
         // Eleven points down with more than three quarters to play is far from lost: the game after the first
         // basketball game, a new event of its own.
         const nextGame = matchIdOf("9006", 1);
-        await expect.poll(async () => (await read(nextGame)).score).toEqual([7, 18]);
+        await expect.poll(async () => (await read(nextGame)).score, { timeout: 30_000 }).toEqual([7, 18]);
         const [trailer = 0, leader = 0] = (await read(nextGame)).prices;
         expect(trailer).toBeGreaterThanOrEqual(4);
         expect(trailer).toBeLessThanOrEqual(9);

@@ -48,7 +48,7 @@ export function CasinoGameWidget({ config }: { readonly config: RawWidgetConfig 
   );
   const toggler = (
     <ContainerErrorBoundary key="toggler">
-      <TogglerOnceGameCame gameId={params.gameId} />
+      <CasinoGamePlayTogglerWidget />
     </ContainerErrorBoundary>
   );
   return (
@@ -69,21 +69,6 @@ export function CasinoGameFrameWidget() {
   const params = useGameParams();
   if (params.gameId === null) return null;
   return <Content gameId={params.gameId} />;
-}
-
-/**
- * The toggler leads to the game's other page: it waits for the game's details, and a game that did not come
- * (not there, or failed) offers no other way to play it. A page without a game shows it at once.
- */
-function TogglerOnceGameCame({ gameId }: { readonly gameId: string | null }) {
-  if (gameId === null) return <CasinoGamePlayTogglerWidget />;
-  return <GameToggler gameId={gameId} />;
-}
-
-function GameToggler({ gameId }: { readonly gameId: string }) {
-  const content = useContentApiClient();
-  const result = useQuery(casinoGameProvider(content, gameId));
-  return result.data === undefined ? null : <CasinoGamePlayTogglerWidget />;
 }
 
 const PLAY_GAME = TranslationKey.fromParts(["widget", "CasinoGameWidget", "play_game"]);
