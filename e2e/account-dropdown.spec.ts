@@ -3,7 +3,7 @@ import { expect } from "./fixtures";
 import { hideTestPanel } from "./journeys/page-check";
 import { chooseLanguage, chooseTimeZone, fillSignIn, openAccountMenu, timeZoneButton } from "./journeys/site";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
-import { liveTest as test } from "./live-control";
+import { balanceTopicMessage, liveTest as test } from "./live-control";
 
 // The account dropdown of the demo site's header: guest buttons, the balance title, the account panel and
 // sign-out.
@@ -12,25 +12,9 @@ const dropdown = (page: Page) => page.getByTestId("profile-dropdown").first();
 const title = (page: Page) => dropdown(page).locator(".dropdown-title-element");
 const panel = (page: Page) => page.getByTestId("account-panel");
 
-const balanceMessage = (withdrawable: number, sportsBonus: number) => {
-  const value = (amount: number) => ({ currency: "GBP", amount });
-  return {
-    type: "balance",
-    provider: "diffusion_v5",
-    data: {
-      id: "bal-7001234",
-      accountId: 7001234,
-      availableBalance: { cash: value(withdrawable), restricted: value(0), bonus: value(sportsBonus) },
-      actualBalance: { cash: value(withdrawable), restricted: value(0), bonus: value(sportsBonus) },
-      withdrawableAmount: withdrawable,
-      transferableAmount: withdrawable,
-      sportsbookPlayableAmount: withdrawable + sportsBonus,
-      casinoPlayableAmount: withdrawable,
-      sportsbookBonusAmount: sportsBonus,
-      casinoBonusAmount: 0,
-    },
-  };
-};
+/** Alice's balances as a topic message. */
+const balanceMessage = (withdrawable: number, sportsBonus: number) =>
+  balanceTopicMessage(7001234, "GBP", withdrawable, sportsBonus);
 
 /**
  * The requests the page sends once the answer to `path` has come back. A request sent before it may still

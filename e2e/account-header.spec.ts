@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { frameOf, openCase } from "./element-cases";
 import { expect, test } from "./fixtures";
+import { balanceTopicMessage, liveTest } from "./live-control";
+import { signInOnSheet } from "./sign-in-sheet";
 import { escapeRegExp, zoneLabelNow } from "./zone-labels";
 
 // The header of the demo site's pages: the language and time-zone pickers.
@@ -124,8 +126,8 @@ test.describe("time-zone picker", () => {
 
 /**
  * What is wrong with the header's buttons at the width: a text of `texts` not shown, a button text on more
- * than one line or cut, a button off screen or over another, and with `oneRow` the account row's buttons not
- * on one row.
+ * than one line or cut, a button smaller than 24 x 24 px, off screen or over another, and with `oneRow` the
+ * account row's buttons not on one row.
  */
 function headerFaults(
   page: Page,
@@ -167,6 +169,7 @@ function headerFaults(
         if (lines !== 1) faults.push(`"${text}" on ${lines} lines`);
         if (cut) faults.push(`"${text}" cut`);
         if (box.left < 0 || box.right > width) faults.push(`"${text}" off screen`);
+        if (box.width < 24 || box.height < 24) faults.push(`"${text}" under 24 x 24 px`);
         for (const other of buttons.slice(i + 1)) {
           const o = other.box;
           if (box.left < o.right && o.left < box.right && box.top < o.bottom && o.top < box.bottom)
@@ -201,4 +204,51 @@ test.describe("header on a narrow screen", () => {
       await expect.poll(() => headerFaults(page, width, ["Deposit", "£ 112.50", "English"])).toEqual([]);
     });
   }
+});
+
+/** The demo players, each with the balance title of a five-figure amount in their currency. */
+const PLAYERS = [
+  {
+    login: "bruno@example.com",
+    password: "Palermo#1990",
+    account: "8104471",
+    currency: "EUR",
+    big: "€ 12345.67",
+  },
+  {
+    login: "alice@example.com",
+    password: "Horse#2026",
+    account: 7001234,
+    currency: "GBP",
+    big: "£ 12345.67",
+  },
+] as const;
+
+liveTest.describe("signed-in header on a phone", () => {
+  for (const width of [320, 360, 390])
+    for (const player of PLAYERS)
+      liveTest(
+        `at ${width} px, ${player.login}'s Deposit, balance and language picker share one row, with a five-figure balance too, in both languages`,
+        async ({ page, live }) => {
+          await page.setViewportSize({ width, height: 640 });
+          await openHome(page);
+          await page
+            .getByTestId("profile-dropdown")
+            .getByRole("button", { name: "Log in", exact: true })
+            .click();
+          await signInOnSheet(page, "/login", player.login, player.password);
+          await expect(page.locator(".dropdown-title__pending")).toHaveCount(0);
+          await expect.poll(() => headerFaults(page, width, ["Deposit", "English"], true)).toEqual([]);
+
+          await live.push(balanceTopicMessage(player.account, player.currency, 12345.67, 0));
+          await expect
+            .poll(() => headerFaults(page, width, ["Deposit", player.big, "English"], true))
+            .toEqual([]);
+          await languages(page).getByRole("button").click();
+          await menu(page).locator(".array-item").filter({ hasText: "Español" }).click();
+          await expect
+            .poll(() => headerFaults(page, width, ["Depositar", player.big, "Español"], true))
+            .toEqual([]);
+        },
+      );
 });

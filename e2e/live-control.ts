@@ -49,6 +49,32 @@ export const topicMessage = (data: Record<string, unknown>) => ({
   data,
 });
 
+/** An account's balances as the topic service sends them: all cash, withdrawable, and a sports bonus. */
+export const balanceTopicMessage = (
+  accountId: number | string,
+  currency: string,
+  withdrawable: number,
+  sportsBonus: number,
+) => {
+  const value = (amount: number) => ({ currency, amount });
+  return {
+    type: "balance",
+    provider: "diffusion_v5",
+    data: {
+      id: `bal-${accountId}`,
+      accountId,
+      availableBalance: { cash: value(withdrawable), restricted: value(0), bonus: value(sportsBonus) },
+      actualBalance: { cash: value(withdrawable), restricted: value(0), bonus: value(sportsBonus) },
+      withdrawableAmount: withdrawable,
+      transferableAmount: withdrawable,
+      sportsbookPlayableAmount: withdrawable + sportsBonus,
+      casinoPlayableAmount: withdrawable,
+      sportsbookBonusAmount: sportsBonus,
+      casinoBonusAmount: 0,
+    },
+  };
+};
+
 export const liveTest = test.extend<{ live: Live }>({
   live: async ({ request, backend }, use) => {
     await use(new Live(request, backend));
