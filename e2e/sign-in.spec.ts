@@ -211,6 +211,19 @@ const HEADER = {
   Español: { logIn: "Entrar", close: "Cerrar", deposit: "Depositar" },
 } as const satisfies Record<Language, unknown>;
 
+/** Opens the header's sign-in sheet on a screen of the size, the site in the language. */
+async function openHeaderSheet(page: Page, width: number, height: number, language: Language): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  if (language !== "English") await chooseLanguage(page, language);
+  await page
+    .getByTestId("profile-dropdown")
+    .getByRole("button", { name: HEADER[language].logIn, exact: true })
+    .click();
+  await expect(widget(page)).toBeVisible();
+}
+
 test.describe("sign-in from the header by keyboard", () => {
   for (const language of ["English", "Español"] as const) {
     test(`(${language}) closed, the sheet gives the focus back to "Log in"; signed in, to the control in its place`, async ({
@@ -261,13 +274,11 @@ test.describe("sign-in from the header by keyboard", () => {
 test.describe("the password's hint in the header's sheet", () => {
   const WORDS = {
     English: {
-      logIn: "Log in",
       more: "More information",
       show: "Show password",
       hint: "8 to 12 characters, as you chose them",
     },
     Español: {
-      logIn: "Entrar",
       more: "Más información",
       show: "Mostrar contraseña",
       hint: "De 8 a 12 caracteres, tal como los elegiste",
@@ -283,15 +294,7 @@ test.describe("the password's hint in the header's sheet", () => {
         backend: _,
       }) => {
         const words = WORDS[language];
-        await page.setViewportSize({ width, height });
-        await page.goto("/");
-        await expect(page.getByTestId("app-shell")).toBeVisible();
-        if (language !== "English") await chooseLanguage(page, language);
-        await page
-          .getByTestId("profile-dropdown")
-          .getByRole("button", { name: words.logIn, exact: true })
-          .click();
-        await expect(widget(page)).toBeVisible();
+        await openHeaderSheet(page, width, height, language);
         const email = widget(page).getByRole("textbox").first();
         const password = widget(page).getByRole("textbox").nth(1);
         const show = widget(page).getByRole("button", { name: words.show });
@@ -332,6 +335,37 @@ test.describe("the password's hint in the header's sheet", () => {
         await expect(email).toBeFocused();
         await expect(hint).toHaveCount(0);
         await expect(email).toHaveValue("alice@example.com");
+      });
+});
+
+test.describe("a refused sign-in in the header's sheet", () => {
+  const WORDS = {
+    English: { signIn: "Sign in", wrong: "Wrong login or password" },
+    Español: { signIn: "Iniciar sesión", wrong: "Usuario o contraseña incorrectos" },
+  } as const satisfies Record<Language, unknown>;
+  for (const [width, height] of [
+    [320, 640],
+    [390, 844],
+  ] as const)
+    for (const language of ["English", "Español"] as const)
+      test(`(${language}, ${width}x${height}) the message is announced in view, right above the Sign in button`, async ({
+        page,
+        backend: _,
+      }) => {
+        const words = WORDS[language];
+        await openHeaderSheet(page, width, height, language);
+        await widget(page).getByRole("textbox").first().fill(LOGIN);
+        const password = widget(page).getByRole("textbox").nth(1);
+        await password.fill("Palermo#1991");
+        await password.press("Enter");
+        const alert = widget(page).getByRole("alert");
+        await expect(alert).toHaveText(words.wrong);
+        await expect(alert).toBeInViewport({ ratio: 1 });
+        const [a, b] = [await alert.boundingBox(), await submit(page, words.signIn).boundingBox()];
+        if (a === null || b === null) throw new Error("no box");
+        // Above the button, with no more than the form's gap between them.
+        expect(a.y + a.height).toBeLessThanOrEqual(b.y);
+        expect(b.y - (a.y + a.height)).toBeLessThan(32);
       });
 });
 

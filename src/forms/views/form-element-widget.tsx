@@ -50,7 +50,7 @@ export interface FormHostHooks {
         children: readonly FormChildElement[],
       ) => boolean | null)
     | null;
-  /** Drawn after the form's general error. */
+  /** Drawn last, after the children and the general error. */
   readonly footer?: ReactNode;
 }
 
@@ -134,6 +134,12 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
   useEffect(() => {
     if (focusRequest > 0) focusFirstInvalid(root.current);
   }, [focusRequest]);
+
+  // A message that appears is brought into view, where the keyboard or a long form may have hidden it.
+  const errorBox = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (generalError) errorBox.current?.scrollIntoView({ block: "nearest" });
+  }, [generalError]);
 
   useEffect(() => {
     if (draftKey !== null) keepFormDraft(draftKey, form, fieldValues);
@@ -269,6 +275,19 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
 
   const errorCss = useMemo(() => textStyleToCss(options.errorTextStyle, noStates), [options.errorTextStyle]);
   const horizontal = options.direction === "horizontal";
+  const body = form.children.map(childView);
+  if (generalError) {
+    const error = (
+      <div key="general-error" ref={errorBox} className="form__error" role="alert" style={errorCss}>
+        {generalError}
+      </div>
+    );
+    // In a column the message stands right above the submit button the player just used, not under
+    // whatever the form holds after it; in a row, and in a form without one, it comes last.
+    const submitAt = horizontal ? -1 : form.children.findIndex((c) => c.kind === "submit");
+    if (submitAt < 0) body.push(error);
+    else body.splice(submitAt, 0, error);
+  }
   return (
     <form ref={root} noValidate onSubmit={onSubmit} className="form" aria-busy={busy || undefined}>
       {/* Enter in a field submits through this button, into the same guarded flow as a tap. */}
@@ -282,12 +301,7 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
             className={horizontal ? "form__body form__body--row" : "form__body"}
             style={{ gap: options.gap }}
           >
-            {form.children.map(childView)}
-            {generalError ? (
-              <div className="form__error" role="alert" style={errorCss}>
-                {generalError}
-              </div>
-            ) : null}
+            {body}
             {props.footer ?? null}
           </div>
         }
