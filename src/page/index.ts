@@ -15,6 +15,7 @@ export {
   DEFAULT_TEXT_CLASS,
   ElementContainerWidget,
   type ElementContainerWidgetProps,
+  type OutsideSelection,
 } from "./element-container/element-container-widget";
 export { namedBeside } from "./element-container/named-beside";
 export type { ElementContainerPressedNotification } from "./element-container/pressed-notification";

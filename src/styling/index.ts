@@ -1,4 +1,5 @@
 export * from "./box-options";
+export * from "./css-text";
 export * from "./drawing";
 export * from "./dtos/border-resolver";
 export * from "./dtos/box";

@@ -31,7 +31,8 @@ const BITS: Record<InteractionState, number> = {
   error: 128,
 };
 
-function stateKey(states: InteractionStates): number {
+/** A number for the set of states: equal sets give equal numbers. */
+export function stateKey(states: InteractionStates): number {
   let key = 0;
   for (const s of states) key |= BITS[s];
   return key;

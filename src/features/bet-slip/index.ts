@@ -1,2 +1,7 @@
 // What other features use of the bet slip: the outcome buttons' entry and their selected state.
-export { BetSlipOutcomes, useBetSlipOutcomes, useIsOutcomeSelected } from "./state/providers";
+export {
+  BetSlipOutcomes,
+  useBetSlipOutcomes,
+  useIsOutcomeSelected,
+  useOutcomeSelection,
+} from "./state/providers";

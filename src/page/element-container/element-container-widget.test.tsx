@@ -7,9 +7,10 @@ import {
   type ContainerStyleOptions,
   InsetOptions,
   type InteractionStates,
+  PerStateValue,
   TextStyleOptions,
 } from "../../styling";
-import { ElementContainerWidget, TAP_TIMEOUT_MS } from "./element-container-widget";
+import { ElementContainerWidget, type OutsideSelection, TAP_TIMEOUT_MS } from "./element-container-widget";
 import { type ElementContainerPressedNotification, PressedListenerContext } from "./pressed-notification";
 
 beforeEach(() => {
@@ -542,6 +543,113 @@ describe("element container", () => {
       const card = screen.getByTestId("card");
       expect([card.getAttribute("role"), card.tabIndex]).toEqual(["button", 0]);
       expect(card.querySelector(".element-container-target")).toBeNull();
+    });
+  });
+
+  describe("a toggle button following a selection kept outside React", () => {
+    /** The selection, as a store outside React keeps it. */
+    class Picks implements OutsideSelection {
+      private picked = false;
+      private readonly listeners = new Set<() => void>();
+      readonly subscribe = (listener: () => void) => {
+        this.listeners.add(listener);
+        return () => {
+          this.listeners.delete(listener);
+        };
+      };
+      readonly isSelected = () => this.picked;
+      set(picked: boolean): void {
+        this.picked = picked;
+        act(() => {
+          for (const listener of [...this.listeners]) listener();
+        });
+      }
+    }
+
+    const PICK: ContainerStyleOptions = {
+      margin: InsetOptions.create({ top: PerStateValue.of((s) => (s.has("selected") ? 8 : 4)) }),
+      textStyle: TextStyleOptions.merge(
+        TextStyleOptions.allStates(GREY),
+        TextStyleOptions.activeState(WHITE),
+      ),
+    };
+
+    /** A price button, its renders and the states its content was handed, in turn. */
+    function pickPage() {
+      const picks = new Picks();
+      const drawn: string[] = [];
+      const drawStates = (states: InteractionStates) => drawn.push([...states].sort().join(" "));
+      let renders = 0;
+      const view = (visible = true, label = "2.10") => (
+        <ElementContainerWidget
+          isVisible={visible}
+          testId="pick"
+          containerStyle={PICK}
+          onTap={() => {}}
+          holdsNoControls
+          role="button"
+          selection={picks}
+          drawStates={drawStates}
+          builder={() => {
+            renders++;
+            return label;
+          }}
+        />
+      );
+      const { rerender } = render(view());
+      const look = () => {
+        const box = screen.getByTestId("pick");
+        return [
+          box.getAttribute("data-states") ?? "",
+          box.getAttribute("aria-pressed"),
+          box.style.color,
+          box.parentElement?.style.paddingTop,
+        ];
+      };
+      return {
+        picks,
+        drawn,
+        renders: () => renders,
+        look,
+        rerender: (...a: Parameters<typeof view>) => rerender(view(...a)),
+      };
+    }
+
+    const PLAIN = ["", "false", "rgb(95, 99, 104)", "4px"];
+    const SELECTED = ["selected", "true", "rgb(255, 255, 255)", "8px"];
+
+    it("draws each change of the selection with no render: look, margin, states, aria-pressed and the content's looks", () => {
+      const page = pickPage();
+      expect(page.look()).toEqual(PLAIN);
+      const rendered = page.renders();
+      page.picks.set(true);
+      expect(page.look()).toEqual(SELECTED);
+      page.picks.set(false);
+      expect(page.look()).toEqual(PLAIN);
+      expect(page.renders()).toBe(rendered);
+      expect(page.drawn).toEqual(["", "selected", ""]);
+    });
+
+    it("a press right after a change shows on the new look, and later renders keep what it drew", () => {
+      const page = pickPage();
+      page.picks.set(true);
+      press("pick");
+      expect(page.look()).toEqual(["pressed selected", "true", "rgb(255, 255, 255)", "8px"]);
+      releaseAll();
+      page.rerender(true, "2.20");
+      expect([...page.look(), screen.getByTestId("pick").textContent]).toEqual([...SELECTED, "2.20"]);
+      expect(page.drawn).toEqual(["", "selected", "pressed selected", "selected"]);
+    });
+
+    it("drawn again after it was hidden, draws its content's looks again, in the selection of now", () => {
+      const page = pickPage();
+      page.rerender(false);
+      page.rerender(true);
+      page.rerender(false);
+      page.picks.set(true);
+      page.rerender(true);
+      expect(page.look()).toEqual(SELECTED);
+      expect(page.drawn).toEqual(["", "", "selected"]);
     });
   });
 });

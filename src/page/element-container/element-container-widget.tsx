@@ -17,6 +17,7 @@ import {
 import { smallTarget } from "../../core/layout/small-target";
 import type { InteractionState, InteractionStates } from "../../styling";
 import { type ContainerStyleOptions, elementContainerStyle } from "../../styling";
+import { OutsideLook, type OutsideLookInputs } from "./outside-look";
 import {
   dispatchPressed,
   type ElementContainerPressedNotification,
@@ -39,6 +40,13 @@ export const TAP_TIMEOUT_MS = 100;
 /** The class of a text that takes the default text style (maximum lines, overflow) of its element containers. */
 export const DEFAULT_TEXT_CLASS = "default-text";
 
+/** A selection kept outside React, which a box follows without drawing its view again. */
+export interface OutsideSelection {
+  /** Runs `listener` after each change of `isSelected`; returns the unsubscribe function. */
+  readonly subscribe: (listener: () => void) => () => void;
+  readonly isSelected: () => boolean;
+}
+
 export interface ElementContainerWidgetProps {
   /** False: nothing is drawn and nothing takes space. */
   readonly isVisible: boolean;
@@ -55,6 +63,15 @@ export interface ElementContainerWidgetProps {
   readonly isDisabled?: boolean;
   readonly hasError?: boolean;
   readonly isSelected?: boolean;
+  /**
+   * In place of `isSelected`, for a toggle button (a price in the bet slip): a change of the selection writes
+   * the box's look, its states and its `aria-pressed` for the new states straight into the page and hands the
+   * states to `drawStates`, with no new render. The box's style, states and `aria-pressed` are then always
+   * written by the box itself, never by React, and its content takes the states only through `drawStates`.
+   */
+  readonly selection?: OutsideSelection | null;
+  /** With `selection`: draws the content's looks for the states, whenever they change. */
+  readonly drawStates?: ((states: InteractionStates) => void) | null;
   /**
    * The states of the box this one is drawn as a part of (an outcome's name inside its cell): they join this
    * box's own, so the part's looks follow the box around it.
@@ -124,19 +141,55 @@ interface Controller {
   readonly base: ReadonlySet<InteractionState>;
 }
 
-function controllerFor(
-  focused: boolean,
-  disabled: boolean,
-  error: boolean,
-  selected: boolean,
-  enclosing: InteractionStates | null,
-): Controller {
+/** The flags a container's states come from, besides pressed. */
+interface Flags {
+  readonly focused: boolean;
+  readonly disabled: boolean;
+  readonly error: boolean;
+  readonly selected: boolean;
+  readonly enclosing: InteractionStates | null;
+}
+
+const sameFlags = (a: Flags, b: Flags): boolean =>
+  a.focused === b.focused &&
+  a.disabled === b.disabled &&
+  a.error === b.error &&
+  a.selected === b.selected &&
+  a.enclosing === b.enclosing;
+
+function controllerFor({ focused, disabled, error, selected, enclosing }: Flags): Controller {
   const base = new Set<InteractionState>(enclosing ?? []);
   if (focused) base.add("focused");
   if (disabled) base.add("disabled");
   if (error) base.add("error");
   if (selected) base.add("selected");
   return { base };
+}
+
+/**
+ * The controller of the flags: the last one made while they are unchanged. A render and a selection drawn
+ * outside React share it, so a press taken after such a selection belongs to the controller the next render has.
+ */
+class Controllers {
+  private last: { readonly flags: Flags; readonly controller: Controller } | null = null;
+
+  /** The flags of the last controller made. */
+  get flags(): Flags | null {
+    return this.last?.flags ?? null;
+  }
+
+  /** The last controller made. */
+  get current(): Controller | null {
+    return this.last?.controller ?? null;
+  }
+
+  of(flags: Flags): Controller {
+    const last = this.last;
+    if (last !== null && sameFlags(last.flags, flags)) return last.controller;
+    const controller = controllerFor(flags);
+    this.last = { flags, controller };
+    return controller;
+  }
 }
 
 /**
@@ -153,6 +206,8 @@ export function ElementContainerWidget({
   isDisabled = false,
   hasError = false,
   isSelected = false,
+  selection = null,
+  drawStates = null,
   enclosingStates = null,
   backgroundBuilder = null,
   className,
@@ -172,10 +227,16 @@ export function ElementContainerWidget({
   const self = useRef<object>({}).current;
   const pressedDescendants = useRef<object[]>([]);
 
-  const controller = useMemo(
-    () => controllerFor(isFocused, isDisabled, hasError, isSelected, enclosingStates),
-    [isFocused, isDisabled, hasError, isSelected, enclosingStates],
-  );
+  // A selection followed outside React is read as the box is drawn.
+  const [controllers] = useState(() => new Controllers());
+  const [look] = useState(() => new OutsideLook());
+  const controller = controllers.of({
+    focused: isFocused,
+    disabled: isDisabled,
+    error: hasError,
+    selected: selection === null ? isSelected : selection.isSelected(),
+    enclosing: enclosingStates,
+  });
   // Pressed belongs to the controller that took it: a new controller starts without it.
   const [pressedOn, setPressedOn] = useState<Controller | null>(null);
   const pressed = pressedOn === controller;
@@ -233,9 +294,11 @@ export function ElementContainerWidget({
       if (event.button !== 0 || reportedPress.current || pressedDescendants.current.length > 0) return;
       reportedPress.current = true;
       dispatchPressed(parentRef.current, { context: self, isPressed: true });
+      // The controller of now: a selection drawn outside React since the render has one of its own.
+      const taking = controllers.current ?? controller;
       const show = () => {
         pendingPress.current = null;
-        setPressedOn(controller);
+        setPressedOn(taking);
       };
       if (event.pointerType === "touch") {
         const timer = setTimeout(show, TAP_TIMEOUT_MS);
@@ -246,7 +309,7 @@ export function ElementContainerWidget({
       }
       releaseOnPointerEnd(release);
     },
-    [self, controller, release],
+    [self, controller, controllers, release],
   );
 
   // A container that goes away while pressed still releases, so its ancestors take taps again.
@@ -281,10 +344,11 @@ export function ElementContainerWidget({
   const setBox = useCallback(
     (el: HTMLDivElement | null) => {
       boxRef.current = el;
+      look.setBox(el);
       if (typeof elementRef === "function") elementRef(el);
       else if (elementRef) elementRef.current = el;
     },
-    [elementRef],
+    [elementRef, look],
   );
   const named = aria?.["aria-label"] !== undefined || aria?.["aria-labelledby"] !== undefined;
   // The box's control had the focus as it turned into its target or back: the one drawn now takes it, when the
@@ -348,6 +412,43 @@ export function ElementContainerWidget({
 
   const own = stretched && control;
   const { margin, box } = elementContainerStyle(containerStyle, states);
+  const target = drawnSize !== undefined ? smallTarget(drawnSize) : null;
+
+  // A box that follows a selection outside React writes its look itself: after each render, and on each change
+  // of the selection, with the other flags and looks of the last render.
+  const drawn = useRef<OutsideLookInputs | null>(null);
+  useLayoutEffect(() => {
+    if (selection === null) return;
+    drawn.current = { containerStyle, targetStyle: target?.style ?? null, drawStates };
+    look.draw(states, drawn.current);
+  });
+  useLayoutEffect(() => {
+    if (selection === null) return;
+    const follow = () => {
+      const now = selection.isSelected();
+      const flags = controllers.flags;
+      if (now === look.selected || flags === null || drawn.current === null) return;
+      // A new state set, without pressed, as a render would start.
+      look.draw(controllers.of({ ...flags, selected: now }).base, drawn.current);
+    };
+    const unsubscribe = selection.subscribe(follow);
+    // Whatever changed since the render.
+    follow();
+    return unsubscribe;
+  }, [selection, look, controllers]);
+  const drawsOutside = selection !== null;
+  const statesText = states.size > 0 ? [...states].sort().join(" ") : undefined;
+  const boxStyle = target !== null ? { ...box, ...target.style } : box;
+  // Drawn outside React, the box is made with the look of its first render, which React then never changes.
+  const [made] = useState(() => ({
+    states: statesText,
+    style: boxStyle,
+    margin,
+    pressed: controller.base.has("selected"),
+  }));
+  const drawnLook = drawsOutside
+    ? { "data-states": made.states, style: made.style, "aria-pressed": made.pressed }
+    : { "data-states": statesText, style: boxStyle };
 
   if (!isVisible) return null;
 
@@ -358,7 +459,6 @@ export function ElementContainerWidget({
     ...(tappable ? { tabIndex: tabIndex ?? 0, onKeyDown } : { "aria-disabled": true, tabIndex }),
     ...aria,
   };
-  const target = drawnSize !== undefined ? smallTarget(drawnSize) : null;
   const classes = [
     "element-container",
     ...(own ? ["element-container--stretched"] : []),
@@ -371,8 +471,7 @@ export function ElementContainerWidget({
       ref={setBox}
       id={id}
       data-testid={testId}
-      data-states={states.size > 0 ? [...states].sort().join(" ") : undefined}
-      style={target !== null ? { ...box, ...target.style } : box}
+      {...drawnLook}
       {...(tappable ? { onPointerDown, onClick } : {})}
       {...(own
         ? {}
@@ -400,7 +499,11 @@ export function ElementContainerWidget({
       {/* The margin is padding around the box, so margins of stacked elements add up; whether there is one
           is fixed per style, so a margin that changes with the state never remounts the content. */}
       {containerStyle?.margin != null ? (
-        <div className="element-container-margin" style={{ padding: margin }}>
+        <div
+          className="element-container-margin"
+          ref={look.marginRef}
+          style={{ padding: drawsOutside ? made.margin : margin }}
+        >
           {element}
         </div>
       ) : (

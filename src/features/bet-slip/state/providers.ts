@@ -26,6 +26,7 @@ import { perObject } from "../../../core/utils/per-object";
 import type { ClientApiClient } from "../../../data/api/client-api";
 import { useClientApiClient } from "../../../data/data-scope";
 import { type AppDatabase, appDatabaseHash, appDatabaseProvider } from "../../../data/database";
+import type { OutsideSelection } from "../../../page";
 import type { Preferences } from "../../../platform/preferences";
 import { getSelections, multipleToBetData, singleToBetData, systemToBetData } from "../api/selections";
 import {
@@ -309,13 +310,23 @@ function useWatchedValue<T>(subscribe: (listener: () => void) => () => void, rea
 
 /** Whether the outcome is in the slip (a tap's answer at once); only the views of a changed outcome redraw. */
 export function useIsOutcomeSelected(outcomeId: string): boolean {
+  const selection = useOutcomeSelection(outcomeId);
+  return useWatchedValue(selection.subscribe, selection.isSelected);
+}
+
+/**
+ * Whether the outcome is in the slip, for a button that follows it outside React: a tap's answer reaches the
+ * button with no render. A new one when the store arrives.
+ */
+export function useOutcomeSelection(outcomeId: string): OutsideSelection {
   const store = useBetSlipStore();
-  const subscribe = useCallback(
-    (listener: () => void) => store?.subscribeOutcome(outcomeId, listener) ?? (() => undefined),
+  return useMemo(
+    () => ({
+      subscribe: (listener: () => void) => store?.subscribeOutcome(outcomeId, listener) ?? (() => undefined),
+      isSelected: () => store?.isSelected(outcomeId) ?? false,
+    }),
     [store, outcomeId],
   );
-  const selected = useCallback(() => store?.isSelected(outcomeId) ?? false, [store, outcomeId]);
-  return useWatchedValue(subscribe, selected);
 }
 
 /**

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEFAULT_FALL_COLOR, DEFAULT_RISE_COLOR } from "../../../core/painting/bet-coefficient-direction";
 import { Color } from "../../../core/utils/color";
-import { type ByDirection, CellPriceDrawer, cssText } from "./cell-price";
+import { type ByDirection, CellPriceDrawer } from "./cell-price";
 
 type Step = readonly [at: number, price: number | "suspend" | "open", expected: string];
 
@@ -387,11 +387,5 @@ describe("a cell's drawer", () => {
     drawer.setLookStyles(up, { backgroundColor: "blue" });
     expect(layer.style.cssText).toBe("background-color: blue;");
     drawer.dispose();
-  });
-
-  it("writes styles as attribute text", () => {
-    expect(cssText({ backgroundColor: "red", top: 0, borderTopWidth: "2px", fontWeight: 700 })).toBe(
-      "background-color: red; top: 0; border-top-width: 2px; font-weight: 700;",
-    );
   });
 });

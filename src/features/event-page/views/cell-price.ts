@@ -5,6 +5,7 @@ import {
 } from "../../../core/painting/bet-coefficient-direction";
 import { showText } from "../../../core/painting/text-node";
 import type { Color } from "../../../core/utils/color";
+import { cssText } from "../../../styling";
 import { PriceArrow, priceText } from "../../live-sportsbook";
 import { watchInView } from "./in-view";
 
@@ -43,24 +44,6 @@ function opacityOf(fade: Fade | null): number | null {
   if (playState === "finished" || playState === "idle") return null;
   const progress = effect?.getComputedTiming().progress ?? 0;
   return fade.from + (fade.to - fade.from) * progress;
-}
-
-const cssName = (key: string): string =>
-  key.startsWith("--") ? key : key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
-
-const texts = new WeakMap<CSSProperties, string>();
-
-/** An inline style as the text of a style attribute; lengths come as texts, numbers are unitless or 0. */
-export function cssText(style: CSSProperties): string {
-  let text = texts.get(style);
-  if (text === undefined) {
-    text = Object.entries(style)
-      .filter(([, value]) => value != null && value !== "")
-      .map(([key, value]) => `${cssName(key)}: ${String(value)};`)
-      .join(" ");
-    texts.set(style, text);
-  }
-  return text;
 }
 
 /** The arrow's colour for each direction, as the custom properties the cell's style rules draw it in. */
@@ -162,6 +145,7 @@ export class CellPriceDrawer {
 
   /** The arrow's colours for the cell's current states. */
   setArrowColors(upColor: Color | null, downColor: Color | null): void {
+    if (upColor === this.upColor && downColor === this.downColor) return;
     const painter = new BetCoefficientStatusArrowPainter("none", this.upColor, this.downColor);
     if (!new BetCoefficientStatusArrowPainter("none", upColor, downColor).shouldRepaint(painter)) return;
     this.upColor = upColor;

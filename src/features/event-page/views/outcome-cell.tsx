@@ -2,22 +2,25 @@ import {
   type CSSProperties,
   createContext,
   memo,
+  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from "react";
+import type { Color } from "../../../core/utils/color";
 import type { SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
 import {
   type ContainerStyleOptions,
   elementContainerStyle,
   type InteractionStates,
+  stateKey,
   type TextStyleOptions,
   textStyleToCss,
 } from "../../../styling";
-import { type BetSlipOutcomes, useIsOutcomeSelected } from "../../bet-slip";
+import { type BetSlipOutcomes, useOutcomeSelection } from "../../bet-slip";
 import { isSuspendedStatus, useReturningFocus } from "../../live-sportsbook";
 import type { SportEventVeltoBetItemOptions } from "../model/options";
 import { type ByDirection, CellPriceDrawer } from "./cell-price";
@@ -43,74 +46,16 @@ function overBorder(box: CSSProperties): CSSProperties {
   };
 }
 
-/** Layer styles by the look's box and the plain box (each made once per look and states). */
-const layers = new WeakMap<CSSProperties, WeakMap<CSSProperties, CSSProperties>>();
-
-/**
- * A look's layer for the states: the painted part of its box (fill, border, radius and shadows) over the plain
- * box. The same object for the same states, so a redraw of the cell leaves an unchanged layer alone.
- */
+/** A look's layer for the states: the painted part of its box (fill, border, radius and shadows) over the plain box. */
 function layerStyle(
   look: ContainerStyleOptions,
   plain: CSSProperties,
   states: InteractionStates,
 ): CSSProperties {
-  const box = elementContainerStyle(look, states).box;
-  let byPlain = layers.get(box);
-  if (byPlain === undefined) {
-    byPlain = new WeakMap();
-    layers.set(box, byPlain);
-  }
-  let style = byPlain.get(plain);
-  if (style === undefined) {
-    const out: Record<string, unknown> = {};
-    for (const [key, value] of Object.entries(box)) if (DECORATION.test(key)) out[key] = value;
-    style = { ...out, ...overBorder(plain) };
-    byPlain.set(plain, style);
-  }
-  return style;
-}
-
-/**
- * The up and down looks of the box as layers over its plain look, shown by opacity, which the cell's drawer
- * fades over 200 ms. The layer coming in lies over the one going, which stays until it is covered, so colours
- * blend as the box's would. The drawer writes the layers' styles.
- */
-function MoveLooks({
-  drawer,
-  item,
-  states,
-}: {
-  readonly drawer: CellPriceDrawer;
-  readonly item: SportEventVeltoBetItemOptions;
-  readonly states: InteractionStates;
-}) {
-  const plain = elementContainerStyle(item.containerStyle, states).box;
-  const up = layerStyle(item.upContainerStyle, plain, states);
-  const down = layerStyle(item.downContainerStyle, plain, states);
-  useLayoutEffect(() => drawer.setLookStyles(up, down), [drawer, up, down]);
-  return (
-    <>
-      <div className="event-look event-look--up" ref={drawer.upLookRef} />
-      <div className="event-look event-look--down" ref={drawer.downLookRef} />
-    </>
-  );
-}
-
-/** The price arrow's strip: drawn by the cell's style rules, in the arrow colours of the states the drawer writes. */
-function CellArrow({
-  drawer,
-  item,
-  states,
-}: {
-  readonly drawer: CellPriceDrawer;
-  readonly item: SportEventVeltoBetItemOptions;
-  readonly states: InteractionStates;
-}) {
-  const upColor = item.upArrowColor(states);
-  const downColor = item.downArrowColor(states);
-  useLayoutEffect(() => drawer.setArrowColors(upColor, downColor), [drawer, upColor, downColor]);
-  return <div className="event-outcome-arrow" ref={drawer.arrowRef} />;
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(elementContainerStyle(look, states).box))
+    if (DECORATION.test(key)) out[key] = value;
+  return { ...out, ...overBorder(plain) };
 }
 
 /** A text style for each direction, resolved for the states. */
@@ -128,28 +73,80 @@ function byDirection(
 }
 
 /**
- * The cell's name and price texts. The price, and both texts' styles for the price's direction, are written by
- * the cell's drawer; this view hands it the styles of its states.
+ * What the cell's drawer draws of the button's states: the up and down looks as layers over the plain box, the
+ * arrow's colours and both texts' styles for each direction.
  */
+interface CellLook {
+  readonly up: CSSProperties;
+  readonly down: CSSProperties;
+  readonly upColor: Color | null;
+  readonly downColor: Color | null;
+  readonly name: ByDirection;
+  readonly price: ByDirection;
+}
+
+/** The cell looks of each look, by states: made once, so a toggle hands the drawer the objects it drew before. */
+const cellLooks = new WeakMap<SportEventVeltoBetItemOptions, Map<number, CellLook>>();
+
+function cellLook(item: SportEventVeltoBetItemOptions, states: InteractionStates): CellLook {
+  let byStates = cellLooks.get(item);
+  if (byStates === undefined) {
+    byStates = new Map();
+    cellLooks.set(item, byStates);
+  }
+  const key = stateKey(states);
+  let look = byStates.get(key);
+  if (look === undefined) {
+    const plain = elementContainerStyle(item.containerStyle, states).box;
+    look = {
+      up: layerStyle(item.upContainerStyle, plain, states),
+      down: layerStyle(item.downContainerStyle, plain, states),
+      upColor: item.upArrowColor(states),
+      downColor: item.downArrowColor(states),
+      name: byDirection(item.nameTextStyle, item.upNameTextStyle, item.downNameTextStyle, states),
+      price: byDirection(item.coefTextStyle, item.upCoefTextStyle, item.downCoefTextStyle, states),
+    };
+    byStates.set(key, look);
+  }
+  return look;
+}
+
+/** Hands the cell's drawer the looks of the button's states. */
+function drawCellStates(
+  drawer: CellPriceDrawer,
+  item: SportEventVeltoBetItemOptions,
+  states: InteractionStates,
+): void {
+  const look = cellLook(item, states);
+  drawer.setLookStyles(look.up, look.down);
+  drawer.setArrowColors(look.upColor, look.downColor);
+  drawer.setTextStyles(look.name, look.price);
+}
+
+/**
+ * Beneath the texts: the up and down looks of the box as layers over its plain look, shown by opacity, which the
+ * cell's drawer fades over 200 ms (the layer coming in lies over the one going, which stays until it is covered,
+ * so colours blend as the box's would), and the price arrow's strip, drawn by the cell's style rules. The drawer
+ * writes their styles.
+ */
+function CellLooks({ drawer }: { readonly drawer: CellPriceDrawer }) {
+  return (
+    <>
+      <div className="event-look event-look--up" ref={drawer.upLookRef} />
+      <div className="event-look event-look--down" ref={drawer.downLookRef} />
+      <div className="event-outcome-arrow" ref={drawer.arrowRef} />
+    </>
+  );
+}
+
+/** The cell's name and price texts. The price, and both texts' styles, are written by the cell's drawer. */
 function CellTexts({
   drawer,
-  item,
   description,
-  states,
 }: {
   readonly drawer: CellPriceDrawer;
-  readonly item: SportEventVeltoBetItemOptions;
   readonly description: string;
-  readonly states: InteractionStates;
 }) {
-  useLayoutEffect(
-    () =>
-      drawer.setTextStyles(
-        byDirection(item.nameTextStyle, item.upNameTextStyle, item.downNameTextStyle, states),
-        byDirection(item.coefTextStyle, item.upCoefTextStyle, item.downCoefTextStyle, states),
-      ),
-    [drawer, item, states],
-  );
   return (
     <div className="event-outcome-row">
       <span className="event-ellipsis event-outcome-name" ref={drawer.nameRef}>
@@ -189,7 +186,10 @@ function useCellPrice(outcome: SportsBookEventMarketOutcome, suspended: boolean)
   return drawer;
 }
 
-/** The cell's button: the only part drawn again when the outcome goes into the slip or out of it. */
+/**
+ * The cell's button. It follows the outcome's selection outside React: going into the slip or out of it
+ * writes the button's look and its drawer's looks for the new states, and draws no view.
+ */
 const CellButton = memo(function CellButton({
   outcomeId,
   item,
@@ -205,27 +205,25 @@ const CellButton = memo(function CellButton({
   readonly suspended: boolean;
   readonly onTap: (() => void) | null;
 }) {
-  const selected = useIsOutcomeSelected(outcomeId);
+  const selection = useOutcomeSelection(outcomeId);
+  const drawStates = useCallback(
+    (states: InteractionStates) => drawCellStates(drawer, item, states),
+    [drawer, item],
+  );
   return (
     <ElementContainerWidget
       isVisible
       containerStyle={item.containerStyle}
       onTap={onTap}
       isDisabled={suspended}
-      isSelected={selected}
+      selection={selection}
+      drawStates={drawStates}
       elementRef={drawer.buttonRef}
       holdsNoControls
       role="button"
-      aria={{ "aria-pressed": selected, "aria-disabled": suspended }}
-      backgroundBuilder={(states) => (
-        <>
-          <MoveLooks drawer={drawer} item={item} states={states} />
-          <CellArrow drawer={drawer} item={item} states={states} />
-        </>
-      )}
-      builder={(states) => (
-        <CellTexts drawer={drawer} item={item} description={description} states={states} />
-      )}
+      aria={{ "aria-disabled": suspended }}
+      backgroundBuilder={() => <CellLooks drawer={drawer} />}
+      builder={() => <CellTexts drawer={drawer} description={description} />}
     />
   );
 });
