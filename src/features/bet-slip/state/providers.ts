@@ -329,6 +329,27 @@ export function useOutcomeSelection(outcomeId: string): OutsideSelection {
   );
 }
 
+/** A number kept outside React: its value now, and its changes. */
+export interface WatchedNumber {
+  readonly value: number;
+  /** Runs `listener` after each change of `value`; returns the unsubscribe function. */
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/**
+ * The bets count of `useBetSlipBetsCount`, for a view that writes it outside React; none before the store is
+ * there (a count of 0).
+ */
+export function useBetsCountSource(): WatchedNumber | null {
+  const store = useBetSlipStore();
+  const client = useClientApiClient();
+  const queryClient = useQueryClient();
+  return useMemo(
+    () => (store === undefined ? null : betsCountOf(store)(client)(queryClient)),
+    [store, client, queryClient],
+  );
+}
+
 /**
  * The bets count of the server view, 0 before the first view. A tap counts at once: while the view of the new
  * selections is asked for, or after it failed, the last view's count moves by the selections added or taken out
@@ -336,13 +357,7 @@ export function useOutcomeSelection(outcomeId: string): OutsideSelection {
  * worked out outside the views, which redraw only when the number changes.
  */
 export function useBetSlipBetsCount(): number {
-  const store = useBetSlipStore();
-  const client = useClientApiClient();
-  const queryClient = useQueryClient();
-  const count = useMemo(
-    () => (store === undefined ? null : betsCountOf(store)(client)(queryClient)),
-    [store, client, queryClient],
-  );
+  const count = useBetsCountSource();
   const value = useCallback(() => count?.value ?? 0, [count]);
   return useWatchedValue(count?.subscribe ?? noSubscription, value);
 }

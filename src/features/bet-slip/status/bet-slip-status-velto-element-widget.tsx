@@ -1,5 +1,5 @@
 /** The status bar: the slip's and the open bets' tab headers with their counts; a tap follows "modalURL". */
-import { type ReactNode, useMemo } from "react";
+import { type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useLinkOptions } from "../../../elements/links";
@@ -15,7 +15,7 @@ import { useTranslations } from "../../../shell/translations/use-translation";
 import type { InteractionStates, LinkOptions } from "../../../styling";
 import { openBetsCount } from "../model/my-bets";
 import { BET_SLIP_VELTO_TABS, type BetSlipVeltoTab } from "../model/tabs";
-import { useBetSlipBetsCount } from "../state/providers";
+import { useBetsCountSource, type WatchedNumber } from "../state/providers";
 import type { BetSlipStatusVeltoElement, BetSlipStatusVeltoOptions } from "./model";
 import "./status.css";
 
@@ -88,9 +88,34 @@ function StatusTab({
   );
 }
 
-/** The slip's count, drawn on its own: a tap redraws this text, not the bar. */
+/** Writes the count into the text node React made for it (React's own, so a later render updates it). */
+function writeCount(node: HTMLElement | null, count: number): void {
+  const shown = node?.firstChild;
+  const text = String(count);
+  if (shown instanceof Text && shown.data !== text) shown.data = text;
+}
+
+/**
+ * A count written into its text as it changes, as a price's look is: a tap draws no view. A render draws the
+ * count of now, and the count is written again after each commit, so a render that took its count before a
+ * change draws no count that has gone.
+ */
+export function CountText({ count }: { readonly count: WatchedNumber | null }) {
+  const node = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    if (count === null) return;
+    const show = () => writeCount(node.current, count.value);
+    const unsubscribe = count.subscribe(show);
+    show();
+    return unsubscribe;
+  }, [count]);
+  useLayoutEffect(() => writeCount(node.current, count?.value ?? 0));
+  return <span ref={node}>{String(count?.value ?? 0)}</span>;
+}
+
+/** The slip's bets count. */
 function BetsCount() {
-  return String(useBetSlipBetsCount());
+  return <CountText count={useBetsCountSource()} />;
 }
 
 export function BetSlipStatusVeltoElementWidget({
