@@ -12,6 +12,16 @@ const formOf = (page: Page, kind: "deposit" | "withdrawal") =>
   page.locator(`[data-widget-id="${kind}-provider-form"]`);
 const submitButton = (form: Locator) => form.getByRole("button", { name: "Continue" });
 const paymentWindow = (page: Page) => page.getByTestId("payment-window");
+/** A payment request that failed opened no payment page: a server error says no money moved. */
+const NOT_STARTED = {
+  English: "The payment could not be started, so no money has moved. Please try again.",
+  Español: "No se pudo iniciar el pago, así que no se ha movido dinero. Inténtalo de nuevo.",
+} as const;
+const DEPOSIT_FAILURE_TEXTS = [
+  ["English", "500", NOT_STARTED.English],
+  ["Español", "500", NOT_STARTED.Español],
+  ...FORM_FAILURE_TEXTS.filter(([, fault]) => fault === "offline"),
+] as const;
 const paymentFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="payment-window"] iframe');
 
 /** Bruno's deposit form of a provider, in his currency (EUR), with the rates given. */
@@ -271,7 +281,7 @@ test.describe("payment provider form", () => {
     await backend.fault({ method: "POST", path: "/platform-api/withdrawal", status: 500 });
     await form.getByRole("textbox", { name: /^Amount/ }).fill("50");
     await submitButton(form).click();
-    await expect(form.getByRole("alert")).toHaveText("Bad response");
+    await expect(form.getByRole("alert")).toHaveText(NOT_STARTED.English);
     await expect(paymentWindow(page)).toHaveCount(0);
   });
 
@@ -306,7 +316,7 @@ test.describe("payment provider form", () => {
       expect((await list.boundingBox())?.height).toBeGreaterThan(20);
     });
 
-  for (const [language, fault, text] of FORM_FAILURE_TEXTS)
+  for (const [language, fault, text] of DEPOSIT_FAILURE_TEXTS)
     test(`(${language}) a deposit meeting ${fault} says so in the page's language and keeps the amount`, async ({
       page,
       context,

@@ -74,6 +74,10 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:widget.PaymentProviderFormVeltoWidget.success_message]", "Your payment went through."],
   ["[:widget.PaymentProviderFormVeltoWidget.fail_message]", "Your payment did not go through."],
   ["[:widget.PaymentProviderFormVeltoWidget.pending_message]", "Your payment is being processed."],
+  [
+    "[:widget.PaymentProviderFormVeltoWidget.not_started]",
+    "The payment could not be started, so no money has moved. Please try again.",
+  ],
   ["[:widget.BetslipWidget.stake_not_digits]", "Enter the stake in digits, such as 2.50"],
   ["[:widget.BetslipWidget.stake_not_above_0]", "The stake must be above 0"],
   ["[:widget.BetslipWidget.stake_decimals]", "The stake has at most 2 decimals"],
@@ -124,6 +128,10 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
         "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
       ],
       ["[:widget.BetslipWidget.placement_found]", "Tus apuestas se realizaron: están en Mis apuestas."],
+      [
+        "[:widget.PaymentProviderFormVeltoWidget.not_started]",
+        "No se pudo iniciar el pago, así que no se ha movido dinero. Inténtalo de nuevo.",
+      ],
       [
         "[:widget.BetslipWidget.cash_out_unreadable]",
         "No llegó una respuesta legible para tu cobro. Puede que se haya realizado: revisa tu saldo y Mis apuestas antes de volver a cobrar.",

@@ -126,17 +126,22 @@ describe("submission", () => {
     ["[:global.transport.connection_error]", "Error de conexión"],
     ["[:global.transport.bad_response]", "Respuesta no válida"],
   ]);
+  const NOT_STARTED = { en: "No money has moved", es: "No se ha movido dinero" };
   it.each([
-    ["a server error", transportError(500), "Bad response", "Respuesta no válida"],
+    // No payment page opened: a server error or an answer that does not read says no money moved.
+    ["a server error", transportError(500), NOT_STARTED.en, NOT_STARTED.es],
+    ["a bad gateway", transportError(502), NOT_STARTED.en, NOT_STARTED.es],
+    ["an answer that does not read", new TypeError("bad"), NOT_STARTED.en, NOT_STARTED.es],
     ["no connection", transportError(), "Connection error", "Error de conexión"],
-    ["an answer that does not read", new TypeError("bad"), "Bad response", "Respuesta no válida"],
-  ])("%s shows its transport text as the form's error, in the page's language", async (_, cause, en, es) => {
+    ["a refusal without a message", transportError(409), "Bad response", "Respuesta no válida"],
+  ])("%s shows its text as the form's error, in the page's language", async (_, cause, en, es) => {
     const shown = async (translations: Translations) => {
       const factory = paymentSubmitHandlerFactory(
         repository(() => Promise.reject(cause)),
         "deposit",
         "visa",
         () => translations,
+        () => (translations === spanish ? NOT_STARTED.es : NOT_STARTED.en),
       );
       const error = await factory
         .create(null)
@@ -153,12 +158,24 @@ describe("submission", () => {
     const submit = vi.fn(
       async (): Promise<PaymentProviderFormSubmitResult> => ({ kind: "failed", message: null }),
     );
-    await paymentSubmitHandlerFactory(repository(submit), "withdrawal", "visa", () => Translations.empty)
+    await paymentSubmitHandlerFactory(
+      repository(submit),
+      "withdrawal",
+      "visa",
+      () => Translations.empty,
+      () => "",
+    )
       .create(null)
       .submit(new Map());
     expect(submit).toHaveBeenCalledWith("visa", new Map(), "withdrawal");
     expect(
-      await paymentSubmitHandlerFactory(repository(submit), null, "visa", () => Translations.empty)
+      await paymentSubmitHandlerFactory(
+        repository(submit),
+        null,
+        "visa",
+        () => Translations.empty,
+        () => "",
+      )
         .create(null)
         .submit(new Map()),
     ).toBeNull();

@@ -1,5 +1,5 @@
 import type { ExceptionsHandler } from "../../../core/exceptions/exceptions-handler";
-import { isTransportError, transportErrorKind } from "../../../data/http";
+import { isTransportError, responseStatus, transportErrorKind } from "../../../data/http";
 import {
   FormSubmitHandlerException,
   type FormSubmitHandlerFactory,
@@ -19,15 +19,20 @@ export class PaymentSubmitFailedError extends Error {
 }
 
 /**
- * What a failed request shows, in the page's language: the text of its transport failure (a server error, a
- * lost connection), or "Bad response" for an answer that does not read.
+ * What a failed request shows, in the page's language. No payment page opened, so no money moved: a server
+ * error or an answer that does not read says so (`notStartedText`); any other failure shows its transport text
+ * (a lost connection, a refusal without a message).
  */
-export function submitFailureText(error: unknown, translations: Translations): string {
+export function submitFailureText(
+  error: unknown,
+  translations: Translations,
+  notStartedText: string,
+): string {
   const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
-  return translatedTransportText(
-    isTransportError(cause) ? transportErrorKind(cause) : "badResponse",
-    translations,
-  );
+  if (!isTransportError(cause)) return notStartedText;
+  const status = responseStatus(cause);
+  if (status !== undefined && status >= 500) return notStartedText;
+  return translatedTransportText(transportErrorKind(cause), translations);
 }
 
 /**
@@ -39,6 +44,8 @@ export function paymentSubmitHandlerFactory(
   type: PaymentProviderType | null,
   code: string | null,
   translations: () => Translations,
+  /** The text of a request that failed before any payment page opened, in the page's language. */
+  notStartedText: () => string,
 ): FormSubmitHandlerFactory<PaymentProviderFormSubmitResult | null> {
   if (type === null || code === null) return new NoopFormSubmitHandlerFactory();
   return {
@@ -48,7 +55,7 @@ export function paymentSubmitHandlerFactory(
           return await repository.submit(code, values, type);
         } catch (error) {
           throw new FormSubmitHandlerException(
-            [{ message: submitFailureText(error, translations()), field: null }],
+            [{ message: submitFailureText(error, translations(), notStartedText()), field: null }],
             error,
           );
         }

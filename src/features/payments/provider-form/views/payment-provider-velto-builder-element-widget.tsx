@@ -7,7 +7,7 @@ import { useKeptFailure } from "../../../../data/kept-failure";
 import { MessageElementWidget } from "../../../../elements/message";
 import { FormBuilderElementWidget, type FormChildElement, type FormValues } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
-import { FailureNotice } from "../../../../page/failure/failure-notice";
+import { FailureNotice, useOwnText } from "../../../../page/failure/failure-notice";
 import { useTranslationsProvider } from "../../../../shell/translations/translations-provider";
 import { pendingWithdrawalsKeys } from "../../history/pending/state";
 import { paymentProviderFormProvider, paymentProviderFormsRepository } from "../api/payment-forms";
@@ -23,6 +23,8 @@ import { PaymentWindow } from "./payment-window";
 import "./payment-form.css";
 import { LOADING_KEY } from "../../../../shell/translations/translations";
 import { useTranslation, useTranslations } from "../../../../shell/translations/use-translation";
+
+const NOT_STARTED_KEY = "[:widget.PaymentProviderFormVeltoWidget.not_started]";
 
 function Loading() {
   const loading = useTranslation(LOADING_KEY);
@@ -104,6 +106,9 @@ export function PaymentProviderVeltoBuilderElementWidget({
   const texts = useTranslations();
   const currentTexts = useRef(texts);
   currentTexts.current = texts;
+  const notStarted = useOwnText(NOT_STARTED_KEY);
+  const currentNotStarted = useRef(notStarted);
+  currentNotStarted.current = notStarted;
   const factory = useMemo(
     () =>
       paymentSubmitHandlerFactory(
@@ -111,6 +116,7 @@ export function PaymentProviderVeltoBuilderElementWidget({
         type,
         code,
         () => currentTexts.current,
+        () => currentNotStarted.current,
       ),
     [api, type, code],
   );
