@@ -11,6 +11,11 @@ import { pushRoute } from "./test-panel";
 // 50001, a single of 10 at 2.15 placed a day ago, and 50002, a multiple of 5 placed two days ago.
 
 const DAY_MS = 86_400_000;
+/** What a cash out says when it may have gone through: no readable answer, or a server error naming no cause. */
+const UNREADABLE = {
+  en: "No readable answer came for your cash out. It may have gone through: check your balance and My bets before you cash out again.",
+  es: "No llegó una respuesta legible para tu cobro. Puede que se haya realizado: revisa tu saldo y Mis apuestas antes de volver a cobrar.",
+} as const;
 const CARD_DAY = new Intl.DateTimeFormat("en-GB", {
   day: "numeric",
   month: "long",
@@ -294,10 +299,10 @@ liveTest.describe("bet slip my bets", () => {
       const prompt = multiple.getByTestId("bet-slip-my-bet-prompt");
       const confirm = multiple.getByTestId("bet-slip-my-bet-confirm").getByRole("button");
       await confirm.tap();
-      await expect(prompt).toContainText("The cash-out offer has changed");
-      expect(await prompt.innerText()).toBe(
-        "The cash-out offer has changed\nThe offer is now € 9.76\nCash out now for € 4.25",
-      );
+      // One amount: the stand-in's offer now, which the page hears of at once and a confirm would send.
+      await expect(prompt).toHaveText("The cash-out offer has changed\nCash out now for € 9.76");
+      await live.push(topicMessage({ topic: openBetTopic("50002"), cashOutValue: 4.25 }));
+      await expect(prompt).toHaveText("The cash-out offer has changed\nCash out now for € 4.25");
       await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
 
       await backend.fault({
@@ -317,7 +322,7 @@ liveTest.describe("bet slip my bets", () => {
         contentType: "text/html",
       });
       await confirm.tap();
-      await expect(prompt).toHaveText("Bad response\nCash out now for € 4.25");
+      await expect(prompt).toHaveText(`${UNREADABLE.en}\nCash out now for € 4.25`);
 
       // Cancel keeps the last text for later; the card stays through the next emission.
       await multiple.getByTestId("bet-slip-my-bet-cancel").getByRole("button").tap();
@@ -344,27 +349,18 @@ liveTest.describe("bet slip my bets", () => {
       const prompt = multiple.getByTestId("bet-slip-my-bet-prompt");
       await expect(prompt).toHaveText("Cobrar ahora por € 4.25");
       await multiple.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
-      await expect(prompt).toContainText("La oferta de cobro ha cambiado");
-      expect(await prompt.innerText()).toBe(
-        "La oferta de cobro ha cambiado\nLa oferta es ahora € 9.76\nCobrar ahora por € 4.25",
-      );
+      await expect(prompt).toHaveText("La oferta de cobro ha cambiado\nCobrar ahora por € 9.76");
     },
   );
 
   for (const [language, failure, prompt] of [
     ["English", "whose connection drops", "Connection error\nCash out now for € 12.50"],
     ["Español", "whose connection drops", "Error de conexión\nCobrar ahora por € 12.50"],
-    // An answer that cannot be read may follow a cash out that went through.
-    [
-      "English",
-      "answered with an unreadable body",
-      "No readable answer came for your cash out. It may have gone through: check your balance and My bets before you cash out again.\nCash out now for € 12.50",
-    ],
-    [
-      "Español",
-      "answered with an unreadable body",
-      "No llegó una respuesta legible para tu cobro. Puede que se haya realizado: revisa tu saldo y Mis apuestas antes de volver a cobrar.\nCobrar ahora por € 12.50",
-    ],
+    // An answer that cannot be read, or a server error that says nothing, may follow a cash out that went through.
+    ["English", "answered with an unreadable body", `${UNREADABLE.en}\nCash out now for € 12.50`],
+    ["Español", "answered with an unreadable body", `${UNREADABLE.es}\nCobrar ahora por € 12.50`],
+    ["English", "answered 500", `${UNREADABLE.en}\nCash out now for € 12.50`],
+    ["Español", "answered 500", `${UNREADABLE.es}\nCobrar ahora por € 12.50`],
   ] as const)
     liveTest(
       `(${language}) a cash out ${failure} says so in the page's language and keeps the bet`,
@@ -378,12 +374,42 @@ liveTest.describe("bet slip my bets", () => {
         await page.route("**/platform-api/cashout", (route) =>
           failure === "whose connection drops"
             ? route.abort("internetdisconnected")
-            : route.fulfill({ status: 200, contentType: "application/json", body: '{"errors": [' }),
+            : failure === "answered 500"
+              ? route.fulfill({ status: 500, contentType: "text/plain", body: "err" })
+              : route.fulfill({ status: 200, contentType: "application/json", body: '{"errors": [' }),
         );
         await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
         await expect(single.getByTestId("bet-slip-my-bet-prompt")).toHaveText(prompt);
         await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
         await expect(single).toHaveCount(1);
+      },
+    );
+
+  for (const [language, failed, prompt] of [
+    ["English", "Connection error", "Cash out now for € "],
+    ["Español", "Error de conexión", "Cobrar ahora por € "],
+  ] as const)
+    liveTest(
+      `(${language}) a cash out tried offline says so until the network is back, the prompt following the offer`,
+      async ({ page, context, request, backend }) => {
+        await setOffer(request, backend.scope, "50001", 12.5);
+        await openMyBets(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const single = page.locator('[data-bet$="/50001"]');
+        const shown = single.getByTestId("bet-slip-my-bet-prompt");
+        await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
+        await context.setOffline(true);
+        await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+        await expect(shown).toHaveText(`${failed}\n${prompt}12.50`);
+        await context.setOffline(false);
+        await expect(shown).toHaveText(`${prompt}12.50`);
+        // The offer moves under the prompt: what confirm sends is the amount now shown.
+        await setOffer(request, backend.scope, "50001", 13.4);
+        await expect(shown).toHaveText(`${prompt}13.40`);
+        await single.getByTestId("bet-slip-my-bet-confirm").getByRole("button").tap();
+        await expect(single).toHaveCount(0);
+        const posts = await backend.requests("/platform-api/cashout");
+        expect(posts.map((p) => (p.body as { quote: number }).quote)).toEqual([13.4]);
       },
     );
 
@@ -646,7 +672,7 @@ liveTest.describe("bet slip my bets", () => {
       await backend.fault({ path: "/platform-api/cashout", status: 500, body: "{}" });
       await single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button").tap();
       await confirm.tap();
-      await expect(prompt).toHaveText("Bad response\nCash out now for € 12.50");
+      await expect(prompt).toHaveText(`${UNREADABLE.en}\nCash out now for € 12.50`);
       await backend.fault({ path: "/platform-api/cashout", hold: "cash-out" });
       await confirm.tap();
       await expect(page.getByTestId("bet-slip-loader")).toBeVisible();

@@ -57,9 +57,9 @@ liveTest.describe("cash out once", () => {
       await live.push(topicMessage({ topic: openBetTopic("50002"), cashOutValue: 4.25 }));
       await expect(prompt(page, "50002")).toHaveText("Cash out now for € 4.25");
       await confirm(page, "50002").tap();
-      await expect(prompt(page, "50002")).toContainText("The cash-out offer has changed");
-      expect(await prompt(page, "50002").innerText()).toBe(
-        "The cash-out offer has changed\nThe offer is now € 9.76\nCash out now for € 4.25",
+      // The stand-in's offer now comes with the refusal: the one amount shown is the one a confirm sends.
+      await expect(prompt(page, "50002")).toHaveText(
+        "The cash-out offer has changed\nCash out now for € 9.76",
       );
       // The offer the page hears of is the one shown and sent.
       await setOffer(request, backend.scope, "50002", 3.8);

@@ -1102,11 +1102,11 @@ test.describe("cash out", () => {
     return injected;
   }
 
-  // A truncated answer may follow a cash out that went through.
+  // A truncated answer, or a server error naming no cause, may follow a cash out that went through.
   const UNREADABLE =
     "No readable answer came for your cash out. It may have gone through: check your balance and My bets before you cash out again.";
   for (const [fault, text] of [
-    ["503 with Retry-After", "Bad response"],
+    ["503 with Retry-After", UNREADABLE],
     ["truncated JSON", UNREADABLE],
     ["dropped connection", "Connection error"],
   ] as const) {

@@ -203,6 +203,26 @@ describe("the live hub's open bets", () => {
     }
   });
 
+  it("refuses a quote the offer has moved from, and tells the account's pages of the offer at once", () => {
+    const hub = new LiveHub();
+    try {
+      const bruno = "8104471";
+      const sent: Sent[] = [];
+      hub.connect(bruno, (text) => sent.push(JSON.parse(text) as Sent));
+      hub.call(bruno, "subscribeToMyBets", [bruno, "token"]);
+      hub.setCashOutValue(bruno, "50001", 12.5);
+      const before = sent.length;
+      expect(hub.cashOut(bruno, "50001", 11)).toMatchObject({ ok: false, status: 409 });
+      expect(sent.slice(before).map((m) => m.data)).toEqual([
+        { topic: `demo/sportsbook/Quotes/${bruno}/en-GB/50001`, cashOutValue: 12.5 },
+      ]);
+      // The offer it was told of is taken.
+      expect(hub.cashOut(bruno, "50001", 12.5).ok).toBe(true);
+    } finally {
+      hub.dispose();
+    }
+  });
+
   it("offers the seeded bets their stake in the ratio of their picks' placed prices to their prices now, less the margin", () => {
     vi.useFakeTimers({ now: Date.parse("2026-12-28T13:15:00Z"), toFake: ["Date"] });
     const hub = new LiveHub();

@@ -441,10 +441,12 @@ export class LiveHub {
 
   /**
    * Cashes a bet out at the quoted offer: the amount goes into the cash balance, and the account's pages get a
-   * removal of the bet's topic, so no later update brings it back.
+   * removal of the bet's topic, so no later update brings it back. A quote the offer has moved from is refused.
    */
   cashOut(accountId: string, id: string, quote: number): CashOutOutcome {
     const outcome = this.openBets.cashOut(accountId, id, quote);
+    // A moved offer goes to the account's pages at once: the prompt then shows the one a confirm would take.
+    if (!outcome.ok && outcome.refusal.reason === "changed") this.sendOffer(accountId, id);
     if (!outcome.ok) return outcome;
     this.betLeft(accountId, id, quote);
     return outcome;

@@ -36,25 +36,18 @@ import { bookClockOf } from "./sports-book";
 /** Largest stake the stand-in accepts per bet. */
 const MAX_STAKE = 1_000;
 
-/** A refused cash out's messages, as each language words them; a moved offer with the player's currency. */
-function cashOutRefusal(refusal: CashOutRefusal, currency: string): Record<DemoLanguage, readonly string[]> {
-  switch (refusal.reason) {
-    case "gone":
-      return { "en-GB": ["This bet is no longer open"], "es-ES": ["Esta apuesta ya no está abierta"] };
-    case "unavailable":
-      return {
-        "en-GB": ["Cash out is not available for this bet"],
-        "es-ES": ["El cobro no está disponible para esta apuesta"],
-      };
-    case "changed": {
-      const offer = slipAmount(refusal.offer, currency);
-      return {
-        "en-GB": ["The cash-out offer has changed", `The offer is now ${offer}`],
-        "es-ES": ["La oferta de cobro ha cambiado", `La oferta es ahora ${offer}`],
-      };
-    }
-  }
-}
+/**
+ * A refused cash out's messages, as each language words them. A moved offer names no amount: the page hears of
+ * the new offer and shows it where the player confirms.
+ */
+const CASH_OUT_REFUSALS: Record<CashOutRefusal["reason"], Record<DemoLanguage, readonly string[]>> = {
+  gone: { "en-GB": ["This bet is no longer open"], "es-ES": ["Esta apuesta ya no está abierta"] },
+  unavailable: {
+    "en-GB": ["Cash out is not available for this bet"],
+    "es-ES": ["El cobro no está disponible para esta apuesta"],
+  },
+  changed: { "en-GB": ["The cash-out offer has changed"], "es-ES": ["La oferta de cobro ha cambiado"] },
+};
 
 /** The placement's refusals, as the request's language words them. */
 const REFUSALS = {
@@ -409,7 +402,7 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         return refuse(
           reply,
           outcome.status,
-          cashOutRefusal(outcome.refusal, player.currency)[requestLanguage(request) ?? "en-GB"],
+          CASH_OUT_REFUSALS[outcome.refusal.reason][requestLanguage(request) ?? "en-GB"],
         );
       // A bet placed here, or one of the demo players' seeded open bets: at its place, it becomes the cash out,
       // the stake it took and what the cash out paid on one entry.

@@ -92,8 +92,11 @@ describe("cashOutBet", () => {
       { status: 422, data: { errors: [{ message: "a" }, { message: "b" }] } },
       "a\nb",
     ],
-    ["a 502 with an HTML body", { status: 502, data: "<html>Bad gateway</html>" }, "Bad response"],
-    ["a 500 with a JSON array body", { status: 500, data: [1, 2] }, "Bad response"],
+    // A server error that says nothing of why may have come after the cash out was taken.
+    ["a 502 with an HTML body", { status: 502, data: "<html>Bad gateway</html>" }, MAYBE],
+    ["a 500 with a JSON array body", { status: 500, data: [1, 2] }, MAYBE],
+    ["a 500 with a message", { status: 500, data: { errors: [{ message: "Try later" }] } }, "Try later"],
+    ["a 409 with an HTML body", { status: 409, data: "<html>Conflict</html>" }, "Bad response"],
   ])("%s: the bet stays", async (_, answer, text) => {
     const h = harness(answer);
     expect(await h.run(bet())).toBe(text);

@@ -1,7 +1,7 @@
 /** One cash out of an open bet: checks, the request, then the bet's topic removed from the local state. */
 import { StateError } from "../../../core/exceptions/errors";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
-import { isTransportError } from "../../../data/http/transport-errors";
+import { isTransportError, responseStatus, serverErrorMessages } from "../../../data/http/transport-errors";
 import type { BetDiffusionTopic, Diffusion } from "../../../live";
 import { Translations } from "../../../shell/translations/translations";
 import { translatedFailureText, translatedTransportTexts } from "../../../shell/translations/transport-texts";
@@ -20,6 +20,16 @@ export function transactionIdOf(id: string | null): string | null {
   }
 }
 
+/**
+ * Whether a failed cash out may have been taken all the same: the server answered with success in a form that
+ * does not read, or failed while handling it (a 5xx) and said nothing of why.
+ */
+const mayHaveGoneThrough = (error: unknown): boolean => {
+  if (error instanceof UnreadableCashOutAnswerError) return true;
+  const status = responseStatus(error);
+  return status !== undefined && status >= 500 && serverErrorMessages(error).length === 0;
+};
+
 /** A cash out the server refused in a successful answer, with its messages. */
 export class CashOutRefusedError extends Error {
   override readonly name = "CashOutRefusedError";
@@ -34,7 +44,10 @@ export interface CashOutServices {
   readonly diffusion: Diffusion | null;
   /** The texts of the page's language, for a failed call's transport text; English without them. */
   readonly translations?: Translations;
-  /** The text for an answer that could not be read, which says the cash out may have gone through. */
+  /**
+   * The text for an answer that could not be read or a server error that names no cause, which says the cash
+   * out may have gone through.
+   */
   readonly unreadableText?: string;
 }
 
@@ -70,7 +83,7 @@ export async function cashOutBet(
       return fail(new CashOutRefusedError(messages), messages.length > 0 ? messages.join("\n") : undefined);
     }
   } catch (error) {
-    if (error instanceof UnreadableCashOutAnswerError && services.unreadableText !== undefined)
+    if (services.unreadableText !== undefined && mayHaveGoneThrough(error))
       return fail(error, services.unreadableText);
     return fail(
       error,

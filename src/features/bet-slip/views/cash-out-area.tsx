@@ -4,6 +4,7 @@ import {
   type ReactNode,
   type RefObject,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useReducer,
   useRef,
@@ -139,6 +140,17 @@ export const CashOutArea = memo(function CashOutArea({
     setConfirming(true);
   }, []);
   const onCancel = useCallback(() => setConfirming(false), []);
+  // A cash out sent while the browser was offline reached no server: its failure holds until the network is back.
+  const failedOffline = useRef(false);
+  useEffect(() => {
+    if (error === null || !failedOffline.current) return;
+    const back = () => {
+      failedOffline.current = false;
+      setError(null);
+    };
+    window.addEventListener("online", back);
+    return () => window.removeEventListener("online", back);
+  }, [error]);
   // The bet as it stands when confirmed, at the offer the prompt shows.
   const onConfirm = useCallback(() => {
     const bet = store.get(name);
@@ -146,8 +158,11 @@ export const CashOutArea = memo(function CashOutArea({
     if (bet === undefined || !drawsOffer(shown)) return;
     // A new request's answer is still to come: the last one's failure no longer stands.
     setError(null);
+    const sentOffline = !navigator.onLine;
     void onCashOut({ ...bet, cashOutValue: shown }).then((text) => {
-      if (typeof text === "string") setError(text);
+      if (typeof text !== "string") return;
+      failedOffline.current = sentOffline;
+      setError(text);
     });
   }, [onCashOut, store, name]);
   if (!drawsOffer(value)) return null;
