@@ -256,7 +256,7 @@ test.describe("payment provider form", () => {
     expect((await backend.requests("/platform-api/deposit")).length).toBe(1);
   });
 
-  test("a refusal shows its message; a server error shows the transport text", async ({ page, backend }) => {
+  test("a refusal shows its message; a server error says no money has moved", async ({ page, backend }) => {
     await signIn(page, "Alice");
     await push(page, "/account/withdraw/visa");
     const form = formOf(page, "withdrawal");
