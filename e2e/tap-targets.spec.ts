@@ -158,3 +158,41 @@ for (const viewport of [
         }
       });
   });
+
+test.describe("history references at 360 x 740", () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const [route, name] of [
+    ["/account/transactions", "transactions"],
+    ["/account/bets?transaction_types=sportsbook", "bets"],
+    ["/account/pending-withdrawals", "pending withdrawals"],
+  ] as const)
+    test(`${name}: each reference keeps its one-line drawing, takes taps over 24 x 24 px, and a tap just above it copies it`, async ({
+      page,
+      context,
+    }) => {
+      await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+      const references = page.getByTestId("history-reference");
+      await openAccountPage(page, route, references.first());
+      const count = Math.min(await references.count(), 3);
+      expect(count).toBeGreaterThanOrEqual(2);
+      // Mid-screen, clear of the pinned test panel at the foot of the page.
+      const toMiddle = (reference: Locator) =>
+        reference.evaluate((el) => el.scrollIntoView({ block: "center" }));
+      for (let at = 0; at < count; at++) {
+        const reference = references.nth(at);
+        await toMiddle(reference);
+        await expectTapArea(reference, `reference ${at}`);
+        expect((await drawn(reference))?.height, `reference ${at}: drawn height`).toBeLessThan(20);
+      }
+      // Each reference in turn: a tap 4 px above its text, inside its target, copies that one.
+      for (const at of [1, 0]) {
+        const reference = references.nth(at);
+        await toMiddle(reference);
+        const box = await reference.boundingBox();
+        if (box === null) throw new Error(`reference ${at} is not drawn`);
+        await page.touchscreen.tap(box.x + box.width / 2, box.y - 4);
+        const text = (await reference.innerText()).trim();
+        await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(text);
+      }
+    });
+});

@@ -1,6 +1,7 @@
 /** The cells the history rows share: date, reference, amount, each in its element's style. */
 import { type ReactNode, useMemo } from "react";
 import { IconWidget } from "../../../../core/icons/icon-widget";
+import { TARGET_HALO_CLASS } from "../../../../core/layout/small-target";
 import { useCurrentLanguage } from "../../../../core/start-up/app-scope";
 import { formatDateTime } from "../../../../elements/date-time/date-format";
 import { useDateLocale } from "../../../../elements/date-time/date-locales";
@@ -62,7 +63,10 @@ export function DateCell({ date }: { readonly date: Date }) {
   );
 }
 
-/** The reference and its icon; a tap copies the reference, with no other feedback. */
+/**
+ * The reference and its icon; a tap copies the reference, with no other feedback. The text keeps its line's
+ * height, while taps reach it over at least 24 x 24 px.
+ */
 export function ReferenceCell({ reference }: { readonly reference: string }) {
   const element = useHistoryElement("table_reference");
   const style = useMemo(() => element.options.getContainerStyle(), [element]);
@@ -75,7 +79,7 @@ export function ReferenceCell({ reference }: { readonly reference: string }) {
       isVisible
       containerStyle={style}
       onTap={copy}
-      className="history-cell"
+      className={`history-cell ${TARGET_HALO_CLASS}`}
       testId="history-reference"
       builder={(states) => (
         <span className="history-reference">
