@@ -49,7 +49,7 @@ async function askWithdrawal(page: Page, amount: string): Promise<Locator> {
 }
 
 /** Ends the payment on the provider's page with one of its buttons. */
-async function providerButton(page: Page, name: "Pay now" | "Confirm later"): Promise<void> {
+async function providerButton(page: Page, name: string): Promise<void> {
   await paymentWindowSettled(page);
   await page.frameLocator('[data-testid="payment-window"] iframe').getByRole("button", { name }).click();
   await expect(page.getByTestId("payment-window")).toHaveCount(0);
@@ -58,7 +58,7 @@ async function providerButton(page: Page, name: "Pay now" | "Confirm later"): Pr
 /** Leaves the withdrawal waiting: "Confirm later" on the provider's page. */
 async function payLater(page: Page): Promise<void> {
   await providerButton(page, "Confirm later");
-  await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
+  await expect(page.getByTestId("payment-result")).toHaveText("Your withdrawal is being processed.");
 }
 
 const historyRows = (page: Page) => page.getByTestId("history-row");
@@ -300,6 +300,51 @@ test.describe("pending withdrawals", () => {
       await expect(rows(page).getByTestId("pending-provider")).toHaveText([...providers]);
     }
   });
+
+  for (const [language, words] of [
+    [
+      "English",
+      {
+        amount: /^Amount/,
+        continue: "Continue",
+        later: "Confirm later",
+        now: "Confirm withdrawal",
+        pending: "Your withdrawal is being processed.",
+        success: "Your withdrawal went through.",
+      },
+    ],
+    [
+      "Español",
+      {
+        amount: /^Importe/,
+        continue: "Continuar",
+        later: "Confirmar más tarde",
+        now: "Confirmar retirada",
+        pending: "Tu retirada se está procesando.",
+        success: "Tu retirada se ha completado.",
+      },
+    ],
+  ] as const)
+    test(`(${language}) the form words a withdrawal's result as a withdrawal: confirmed later, then at once`, async ({
+      page,
+    }) => {
+      await signIn(page, "Alice");
+      if (language === "Español") await chooseLanguage(page, language);
+      await push(page, "/account/withdraw/visa");
+      const form = page.locator('[data-widget-id="withdrawal-provider-form"]');
+      for (const [amount, button, text] of [
+        ["30", words.later, words.pending],
+        ["20", words.now, words.success],
+      ] as const) {
+        await form.getByRole("textbox", { name: words.amount }).fill(amount);
+        await form
+          .locator('input[type="file"]')
+          .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });
+        await form.getByRole("button", { name: words.continue }).click();
+        await providerButton(page, button);
+        await expect(page.getByTestId("payment-result")).toHaveText(text);
+      }
+    });
 
   test("a pending withdrawal holds its amount: one over what is left is refused, and a cancel gives it back", async ({
     page,

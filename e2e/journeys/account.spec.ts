@@ -472,7 +472,7 @@ test.describe("account", () => {
     await page.getByRole("button", { name: "Continue" }).click();
     await paymentWindowSettled(page);
     await paymentFrame(page).getByRole("button", { name: "Confirm later" }).click();
-    await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
+    await expect(page.getByTestId("payment-result")).toHaveText("Your withdrawal is being processed.");
     await checker.check("withdrawal sent");
   });
 

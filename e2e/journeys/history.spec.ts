@@ -97,7 +97,7 @@ test.describe("the player's own history", () => {
     await openSite(page);
     await askWithdrawal(page, "20");
     await paymentFrame(page).getByRole("button", { name: "Confirm withdrawal" }).click();
-    await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
+    await expect(page.getByTestId("payment-result")).toHaveText("Your withdrawal went through.");
     await openSite(page);
 
     // The transactions page: the withdrawal paid out and the deposit, newest first, above the seeded week.
@@ -190,7 +190,7 @@ test.describe("the player's own history", () => {
     await openSite(page);
     await askWithdrawal(page, "30");
     await paymentFrame(page).getByRole("button", { name: "Confirm later" }).click();
-    await expect(page.getByTestId("payment-result")).toHaveText("Your payment is being processed.");
+    await expect(page.getByTestId("payment-result")).toHaveText("Your withdrawal is being processed.");
     await openSite(page);
     await openAccountMenu(page, "Pending withdrawals");
     const asked = page
@@ -301,7 +301,7 @@ test.describe("the player's own history", () => {
     await checker.check("withdrawal refused");
     await paymentFrame(page).getByRole("button", { name: "Back to the site" }).click();
     await expect(page.getByTestId("payment-window")).toHaveCount(0);
-    await expect(page.getByTestId("payment-result")).not.toHaveText("Your payment went through.");
+    await expect(page.getByTestId("payment-result")).not.toHaveText("Your withdrawal went through.");
     await openSite(page);
     await expect(balance(page)).toHaveText(pounds(opening - 50));
     // The history records it declined, its amount back.

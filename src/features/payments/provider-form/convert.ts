@@ -133,7 +133,11 @@ export const toPaymentProviderVeltoPlacementInput = (o: PaymentProviderVeltoOpti
   verticalAlignment: "top",
 });
 
-const resultText = (key: string) => `[:widget.PaymentProviderFormVeltoWidget.${key}]`;
+/** The text key of a result message: a withdrawal page words it as a withdrawal, a deposit page as a payment. */
+const resultText = (type: PaymentProviderType | null, key: string) =>
+  type === "withdrawal"
+    ? `[:widget.WithdrawalListWidget.${key}]`
+    : `[:widget.PaymentProviderFormVeltoWidget.${key}]`;
 
 export function toPaymentProviderVeltoElement(
   c: PaymentProviderVeltoContentDto,
@@ -141,14 +145,15 @@ export function toPaymentProviderVeltoElement(
 ): PaymentProviderVeltoElement {
   const params = o.bindingParams;
   const code: BindingParams | null = bindingOrNull(params.providerCode);
+  const type = toPaymentProviderType(params);
   return Object.freeze({
     back: ButtonElement.create(null, toButtonElementOptions(c.back)),
     builder: Object.freeze({
-      type: toPaymentProviderType(params),
+      type,
       code,
-      successMessage: toMessageElement(c.successMessage, resultText("success_message")),
-      failMessage: toMessageElement(c.failMessage, resultText("fail_message")),
-      pendingMessage: toMessageElement(c.pendingMessage, resultText("pending_message")),
+      successMessage: toMessageElement(c.successMessage, resultText(type, "success_message")),
+      failMessage: toMessageElement(c.failMessage, resultText(type, "fail_message")),
+      pendingMessage: toMessageElement(c.pendingMessage, resultText(type, "pending_message")),
       options: Object.freeze({
         active: true,
         card: toCardElementOptions(c.providerCard.options),

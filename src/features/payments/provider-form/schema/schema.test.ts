@@ -1,7 +1,10 @@
 import { describe, expect, it } from "vitest";
 import page from "../../../../../demo-backend/fixtures/pages/deposit-form.json" with { type: "json" };
+import standInTexts from "../../../../../demo-backend/fixtures/translations.json" with { type: "json" };
+import { TranslationsDto } from "../../../../data/api/records/translations-dto";
 import type { FormChildElement } from "../../../../forms";
-import { Translations } from "../../../../shell/translations/translations";
+import { TranslationKey, Translations } from "../../../../shell/translations/translations";
+import { translationsDtoToTranslations } from "../../../../shell/translations/translations-conversion";
 import { PerStateValue } from "../../../../styling";
 import type { PaymentProviderFormField } from "../../model/provider-form";
 import { isPaymentSubmitEnabled, toBuilderElements } from "../builder";
@@ -62,6 +65,49 @@ describe("provider form widget readers", () => {
   ])("pageType as %s gives no kind", (_, binding) => {
     expect(elementWith((_, o) => (bindings(o).pageType = binding)).builder.type).toBeNull();
   });
+
+  it.each([
+    [
+      "deposit",
+      "en-GB",
+      ["Your payment went through.", "Your payment did not go through.", "Your payment is being processed."],
+    ],
+    [
+      "withdrawal",
+      "en-GB",
+      [
+        "Your withdrawal went through.",
+        "Your withdrawal did not go through.",
+        "Your withdrawal is being processed.",
+      ],
+    ],
+    [
+      "deposit",
+      "es-ES",
+      ["Tu pago se ha completado.", "Tu pago no se ha completado.", "Tu pago se está procesando."],
+    ],
+    [
+      "withdrawal",
+      "es-ES",
+      [
+        "Tu retirada se ha completado.",
+        "Tu retirada no se ha completado.",
+        "Tu retirada se está procesando.",
+      ],
+    ],
+  ] as const)(
+    "a %s page's success, failure and pending messages read in the stand-in's %s",
+    (kind, language, texts) => {
+      const { builder } = elementWith((_, o) => {
+        bindings(o).pageType = { source: "custom", value: kind, required: true };
+      });
+      const table = translationsDtoToTranslations(TranslationsDto.parse(standInTexts[language]), 1);
+      const read = [builder.successMessage, builder.failMessage, builder.pendingMessage].map((m) =>
+        table.getTranslation(TranslationKey.of(m.value ?? "")),
+      );
+      expect(read).toEqual(texts);
+    },
+  );
 
   it("reads the converted page: code binding, card gap, upload title, button states", () => {
     const element = elementWith((c) => {
