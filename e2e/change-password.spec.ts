@@ -85,15 +85,13 @@ test.describe("change password", () => {
       const icon = form.getByRole("button", { name: /^(More information|Más información)$/ });
       await icon.tap();
       await expect(page.getByRole("tooltip")).toHaveText(rule);
-      // The icon comes right after its field (and the field's eye) for the keyboard; the focus going back to the
-      // field closes it.
+      // The icon stands in its label above the field and comes right before it for the keyboard; the focus
+      // going on to the field closes it: it would stand over that field.
       const field = form.getByRole("textbox", { name: /^(New password|Contraseña nueva)/ });
-      await icon.press("Shift+Tab");
-      await page.keyboard.press("Shift+Tab");
+      await icon.press("Tab");
       await expect(field).toBeFocused();
       await expect(page.getByRole("tooltip")).toHaveCount(0);
-      await field.press("Tab");
-      await page.keyboard.press("Tab");
+      await field.press("Shift+Tab");
       await expect(icon).toBeFocused();
     });
 

@@ -205,10 +205,10 @@ test.describe("sign-in", () => {
   });
 });
 
-/** The header's controls for a guest and, first in the same place, for a signed-in player. */
+/** The header's controls for a guest and, first in the same place, for a signed-in player; the sheet's help. */
 const HEADER = {
-  English: { logIn: "Log in", close: "Close", deposit: "Deposit" },
-  Español: { logIn: "Entrar", close: "Cerrar", deposit: "Depositar" },
+  English: { logIn: "Log in", close: "Close", deposit: "Deposit", more: "More information" },
+  Español: { logIn: "Entrar", close: "Cerrar", deposit: "Depositar", more: "Más información" },
 } as const satisfies Record<Language, unknown>;
 
 /** Opens the header's sign-in sheet on a screen of the size, the site in the language. */
@@ -259,7 +259,9 @@ test.describe("sign-in from the header by keyboard", () => {
       await open();
       await focusByKeyboard(page, widget(page).getByRole("textbox").first());
       await page.keyboard.type("alice@example.com");
-      // The password's help icon comes after the password: one Tab goes from the e-mail to it.
+      // The password's label, with its help icon, stands above the field: Tab meets the icon first.
+      await page.keyboard.press("Tab");
+      await expect(widget(page).getByRole("button", { name: words.more })).toBeFocused();
       await page.keyboard.press("Tab");
       await expect(widget(page).getByRole("textbox").nth(1)).toBeFocused();
       await page.keyboard.type("Horse#2026");
@@ -289,7 +291,7 @@ test.describe("the password's hint in the header's sheet", () => {
     [320, 640],
   ] as const)
     for (const language of ["English", "Español"] as const)
-      test(`(${language}, ${width}x${height}) reached by Tab after the password, it closes on Escape and on leaving its icon, and the e-mail field under it takes a tap`, async ({
+      test(`(${language}, ${width}x${height}) reached by Tab between the e-mail and the password, it closes on Escape and on leaving its icon, and the e-mail field under it takes a tap`, async ({
         page,
         backend: _,
       }) => {
@@ -301,18 +303,24 @@ test.describe("the password's hint in the header's sheet", () => {
         const icon = widget(page).getByRole("button", { name: words.more });
         const hint = page.getByRole("tooltip");
         await email.fill("alice@example.com");
-        // The field with its own eye, then the help of its label.
-        const openFromPassword = async () => {
+        // In the order they are seen: the help of the password's label, then the field with its own eye.
+        await email.focus();
+        // The icon stands between the two fields on screen too (the eye sits inside its field).
+        const down = await Promise.all([email, icon, password].map(async (c) => (await c.boundingBox())?.y));
+        for (const stop of [icon, password, show]) {
+          await page.keyboard.press("Tab");
+          await expect(stop).toBeFocused();
+        }
+        expect(down).toEqual([...down].sort((a, b) => (a ?? 0) - (b ?? 0)));
+        const openFromEmail = async () => {
           await email.focus();
-          for (const stop of [password, show, icon]) {
-            await page.keyboard.press("Tab");
-            await expect(stop).toBeFocused();
-          }
+          await page.keyboard.press("Tab");
+          await expect(icon).toBeFocused();
           await page.keyboard.press("Enter");
           await expect(hint).toHaveText(words.hint);
         };
 
-        await openFromPassword();
+        await openFromEmail();
         await page.keyboard.press("Escape");
         await expect(hint).toHaveCount(0);
         await expect(icon).toBeFocused();
@@ -321,11 +329,15 @@ test.describe("the password's hint in the header's sheet", () => {
         await page.keyboard.press("Enter");
         await expect(hint).toBeVisible();
         await page.keyboard.press("Shift+Tab");
-        await expect(show).toBeFocused();
+        await expect(email).toBeFocused();
+        await expect(hint).toHaveCount(0);
+        await openFromEmail();
+        await page.keyboard.press("Tab");
+        await expect(password).toBeFocused();
         await expect(hint).toHaveCount(0);
 
         // Opened above its icon, the hint stands over the e-mail field: a tap there reaches the field.
-        await openFromPassword();
+        await openFromEmail();
         const [b, f] = [await hint.boundingBox(), await email.boundingBox()];
         if (b === null || f === null) throw new Error("no box");
         const top = Math.max(b.y, f.y);

@@ -142,10 +142,9 @@ export function FormFieldFrame({
             data-field={field.name}
             data-invalid={hasError || undefined}
           >
-            {/* The input comes first for the keyboard, so the label's help icon is reached after the field
-                (e-mail, password, then the password's help); the label is drawn before it all the same. */}
-            {column}
+            {/* The label row (with its help icon) before the input, so the keyboard meets them as they are seen. */}
             {labelView}
+            {column}
           </div>
         );
       }}
