@@ -88,17 +88,16 @@ function StatusTab({
   );
 }
 
-/** Writes the count into the text node React made for it (React's own, so a later render updates it). */
+/** Writes the count as the span's text, unless it shows it already. */
 function writeCount(node: HTMLElement | null, count: number): void {
-  const shown = node?.firstChild;
   const text = String(count);
-  if (shown instanceof Text && shown.data !== text) shown.data = text;
+  if (node !== null && node.textContent !== text) node.textContent = text;
 }
 
 /**
- * A count written into its text as it changes, as a price's look is: a tap draws no view. A render draws the
- * count of now, and the count is written again after each commit, so a render that took its count before a
- * change draws no count that has gone.
+ * A count written into its text as it changes, as a price's look is: a tap draws no view. React draws the span
+ * only; its text is written before each paint, on a change and after each commit, so a render draws no count
+ * that has gone and never writes the text it already shows again.
  */
 export function CountText({ count }: { readonly count: WatchedNumber | null }) {
   const node = useRef<HTMLSpanElement>(null);
@@ -110,7 +109,7 @@ export function CountText({ count }: { readonly count: WatchedNumber | null }) {
     return unsubscribe;
   }, [count]);
   useLayoutEffect(() => writeCount(node.current, count?.value ?? 0));
-  return <span ref={node}>{String(count?.value ?? 0)}</span>;
+  return <span ref={node} />;
 }
 
 /** The slip's bets count. */

@@ -49,6 +49,19 @@ describe("the status bar's count", () => {
     expect(container.textContent).toBe("3");
   });
 
+  it("a render after a change writes the text it already shows no second time", async () => {
+    const count = new Count();
+    const { container, rerender } = render(<CountText count={count} />);
+    const changes: string[] = [];
+    const observer = new MutationObserver(() => changes.push(container.textContent ?? ""));
+    observer.observe(container, { subtree: true, characterData: true, childList: true });
+    count.set(2);
+    rerender(<CountText count={count} />);
+    await Promise.resolve();
+    observer.disconnect();
+    expect([container.textContent, changes]).toEqual(["2", ["2"]]);
+  });
+
   it("counts 0 until the count is there, then follows it", () => {
     const count = new Count();
     count.value = 4;
