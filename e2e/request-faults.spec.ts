@@ -737,6 +737,60 @@ test.describe("a list whose first load fails", () => {
   }
 });
 
+test.describe("profile read", () => {
+  const WORDS = {
+    English: {
+      route: "/account/profile",
+      failed: "Something went wrong. Please try again.",
+      again: "Try again",
+      save: "Save",
+      saved: "Your details are saved",
+    },
+    Español: {
+      route: "/cuenta/perfil",
+      failed: "Algo salió mal. Inténtalo de nuevo.",
+      again: "Reintentar",
+      save: "Guardar",
+      saved: "Tus datos se han guardado",
+    },
+  } as const;
+  for (const [fault, language] of [
+    ["500", "English"],
+    ["truncated JSON", "Español"],
+    ["hang", "Español"],
+  ] as const satisfies readonly (readonly [RequestFault, Language])[]) {
+    test(`${fault} (${language}): the profile page says it failed with ${WORDS[language].again} in place of an empty box; it brings the filled form, the typed edit then saved`, async ({
+      page,
+      backend: _,
+    }) => {
+      const words = WORDS[language];
+      await clockForRetries(page, fault);
+      await signInAs(page, "Alice");
+      if (language === "Español") await chooseLanguage(page, language);
+      const injected = await injectFault(
+        page,
+        /\/platform-api\/data\?widget\[\]=user-profile$/,
+        fault,
+        timesFor(fault),
+      );
+      await pushRoute(page, words.route);
+      const form = page.locator('[data-widget-id="profile-form"]');
+      const failed = form.getByTestId("profile-failed");
+      await untilFailed(page, fault, failed, injected);
+      await expect(failed).toContainText(words.failed);
+      await expect(form.locator("input")).toHaveCount(0);
+      await failed.getByRole("button", { name: words.again }).click();
+      const first = form.locator("input").first();
+      await expect(first).toHaveValue("Alice");
+      await expect(failed).toHaveCount(0);
+      await first.fill("Alicia");
+      await form.getByRole("button", { name: words.save, exact: true }).click();
+      await expect(form.getByTestId("profile-success-message")).toHaveText(words.saved);
+      await expect(form.getByRole("alert")).toHaveCount(0);
+    });
+  }
+});
+
 test.describe("a list that never loaded, asked again", () => {
   const COUPONS = /\/__client-api\/coupons\?/;
   for (const [list, language, opened, file, failedId, listed, error, again] of [

@@ -5,12 +5,15 @@ import { useAppNavigator } from "../../../../core/navigation/app-navigator";
 import { handFocusToNextPage } from "../../../../core/navigation/next-page-focus";
 import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
 import { useContentApiClient } from "../../../../data/data-scope";
+import { useKeptFailure } from "../../../../data/kept-failure";
 import { useCurrentUserProfileNotifier } from "../../../../data/profile/current-user-profile";
 import { userProfileCompletionProvider } from "../../../../data/profile/profile-completion";
-import { useCurrentUserProfile } from "../../../../data/profile/user-profile-providers";
+import { useCurrentUserProfile, useSignedIn } from "../../../../data/profile/user-profile-providers";
 import { MessageElementWidget } from "../../../../elements/message";
 import { FormBuilderElementWidget, type FormFieldElement, type FormValues } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
+import { FailureNotice, useRetryFailed } from "../../../../page/failure/failure-notice";
+import { useRetryFocus } from "../../../../page/failure/retry-focus";
 import type { UserProfileFormElement } from "../model";
 import {
   isProfileFieldEnabled,
@@ -22,6 +25,9 @@ import { userProfileFormSubmitHandlerFactory } from "../submit";
 import "../../shared/views/account-forms.css";
 import { LOADING_KEY } from "../../../../shell/translations/translations";
 import { useTranslation, useTranslations } from "../../../../shell/translations/use-translation";
+
+const firstField = (box: HTMLElement) =>
+  box.querySelector<HTMLElement>("input:not(:disabled), select, textarea");
 
 const nextFrame = (): Promise<void> => new Promise((resolve) => requestAnimationFrame(() => resolve()));
 
@@ -40,7 +46,9 @@ function Loading() {
  * "UserProfileFormWidget": the player's profile in the server's form, filled from the current profile. The
  * submit button is on while a value differs from the stored profile; a saved update shows the success message
  * under the form, scrolled into view, and closes a modal. On a full page whose address names a return address
- * ("r", where a page that needs a complete profile sent the player from), it then goes on there.
+ * ("r", where a page that needs a complete profile sent the player from), it then goes on there. A profile
+ * that cannot be read says so with "Try again", which brings the form (from the keyboard, the focus on its
+ * first field).
  */
 export function UserProfileFormElementWidget({ element }: { readonly element: UserProfileFormElement }) {
   const settings = useMaybeAppRouteSettings();
@@ -49,6 +57,17 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
   const notifier = useCurrentUserProfileNotifier();
   const queries = useQueryClient();
   const contentApi = useContentApiClient();
+  // A guest has no profile to read: that is no failure to show.
+  const signedIn = useSignedIn();
+  const kept = useKeptFailure(profile);
+  const failure = signedIn ? kept : null;
+  const box = useRef<HTMLDivElement>(null);
+  const retryFailed = useRetryFailed();
+  const retryPressed = useRetryFocus(box, profile.isFetching, firstField);
+  const retry = useCallback(() => {
+    retryPressed();
+    return retryFailed();
+  }, [retryPressed, retryFailed]);
   const [success, setSuccess] = useState(false);
   const message = useRef<HTMLDivElement>(null);
   // The form draws the message's box, so another box is another form: one drawn anew while a save ran (the
@@ -124,7 +143,9 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
   }, [navigator, settings, queries, contentApi]);
 
   let content: ReactNode;
-  if (profile.status === "pending") content = <Loading key="loading" />;
+  if (stored === null && failure !== null)
+    content = <FailureNotice key="failed" testId="profile-failed" onRetry={retry} />;
+  else if (profile.status === "pending") content = <Loading key="loading" />;
   else if (stored === null) content = <div key="failed" />;
   else
     content = (
@@ -151,5 +172,12 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
         />
       </div>
     );
-  return <ElementContainerWidget isVisible containerStyle={element.options.containerStyle} child={content} />;
+  return (
+    <ElementContainerWidget
+      isVisible
+      containerStyle={element.options.containerStyle}
+      elementRef={box}
+      child={content}
+    />
+  );
 }
