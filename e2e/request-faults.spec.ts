@@ -759,7 +759,7 @@ test.describe("profile read", () => {
     ["truncated JSON", "Español"],
     ["hang", "Español"],
   ] as const satisfies readonly (readonly [RequestFault, Language])[]) {
-    test(`${fault} (${language}): the profile page says it failed with ${WORDS[language].again} in place of an empty box; it brings the filled form, the typed edit then saved`, async ({
+    test(`${fault} (${language}): the profile page says it failed with ${WORDS[language].again} in place of an empty box; Enter on it brings the filled form, the focus on its first field, and an edit is saved`, async ({
       page,
       backend: _,
     }) => {
@@ -779,9 +779,11 @@ test.describe("profile read", () => {
       await untilFailed(page, fault, failed, injected);
       await expect(failed).toContainText(words.failed);
       await expect(form.locator("input")).toHaveCount(0);
-      await failed.getByRole("button", { name: words.again }).click();
+      await failed.getByRole("button", { name: words.again }).focus();
+      await page.keyboard.press("Enter");
       const first = form.locator("input").first();
       await expect(first).toHaveValue("Alice");
+      await expect(first).toBeFocused();
       await expect(failed).toHaveCount(0);
       await first.fill("Alicia");
       await form.getByRole("button", { name: words.save, exact: true }).click();

@@ -1,11 +1,12 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useState } from "react";
+import { type RefObject, useCallback, useState } from "react";
 import { useCurrentLanguage } from "../../core/start-up/app-scope";
 import { askFailedAgain } from "../../data/kept-failure";
 import { appOwnText } from "../../shell/translations/app-texts";
 import { TranslationKey } from "../../shell/translations/translations";
 import { useTranslations } from "../../shell/translations/use-translation";
 import "../../core/layout/try-again-button.css";
+import { useRetryFocus } from "./retry-focus";
 import "./failure-notice.css";
 
 export const TRY_AGAIN_KEY = "[:global.try_again]";
@@ -25,6 +26,23 @@ export function useOwnText(key: string): string {
 export function useRetryFailed(): () => Promise<unknown> {
   const client = useQueryClient();
   return useCallback(() => askFailedAgain(client), [client]);
+}
+
+/**
+ * `useRetryFailed` for the Try again of a list in `box`, the focus kept there while it runs and then handed to
+ * the first entry it brought (see `useRetryFocus`).
+ */
+export function useRetryFailedInBox(
+  box: RefObject<HTMLElement | null>,
+  fetching: boolean,
+  firstEntry: (box: HTMLElement) => HTMLElement | null,
+): () => Promise<unknown> {
+  const retryPressed = useRetryFocus(box, fetching, firstEntry);
+  const retryFailed = useRetryFailed();
+  return useCallback(() => {
+    retryPressed();
+    return retryFailed();
+  }, [retryPressed, retryFailed]);
 }
 
 /** A "Try again" button; it shows that it is working until its retry has settled. */

@@ -12,8 +12,7 @@ import { useCurrentUserProfile, useSignedIn } from "../../../../data/profile/use
 import { MessageElementWidget } from "../../../../elements/message";
 import { FormBuilderElementWidget, type FormFieldElement, type FormValues } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
-import { FailureNotice, useRetryFailed } from "../../../../page/failure/failure-notice";
-import { useRetryFocus } from "../../../../page/failure/retry-focus";
+import { FailureNotice, useRetryFailedInBox } from "../../../../page/failure/failure-notice";
 import type { UserProfileFormElement } from "../model";
 import {
   isProfileFieldEnabled,
@@ -62,12 +61,7 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
   const kept = useKeptFailure(profile);
   const failure = signedIn ? kept : null;
   const box = useRef<HTMLDivElement>(null);
-  const retryFailed = useRetryFailed();
-  const retryPressed = useRetryFocus(box, profile.isFetching, firstField);
-  const retry = useCallback(() => {
-    retryPressed();
-    return retryFailed();
-  }, [retryPressed, retryFailed]);
+  const retry = useRetryFailedInBox(box, profile.isFetching, firstField);
   const [success, setSuccess] = useState(false);
   const message = useRef<HTMLDivElement>(null);
   // The form draws the message's box, so another box is another form: one drawn anew while a save ran (the

@@ -9,9 +9,9 @@ import {
   COMMON_ERROR_KEY,
   FailureNotice,
   useOwnText,
-  useRetryFailed,
+  useRetryFailedInBox,
 } from "../../../../page/failure/failure-notice";
-import { focusBox, useRetryFocus } from "../../../../page/failure/retry-focus";
+import { focusBox } from "../../../../page/failure/retry-focus";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { useCurrentTimezone } from "../../../../shell/time-zones";
 import type { TransactionHistoryItemDto } from "../api/records";
@@ -236,12 +236,7 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   // Try again pressed with the focus on it: the focus is kept on the list while the page loads (the notice goes),
   // then on the first entry it brought, on the new notice's button when it failed again, else on the list.
   const listBox = useRef<HTMLDivElement>(null);
-  const retryPressed = useRetryFocus(listBox, isFetching, firstRow);
-  const retryFailed = useRetryFailed();
-  const retry = () => {
-    retryPressed();
-    return retryFailed();
-  };
+  const retry = useRetryFailedInBox(listBox, isFetching, firstRow);
   const body = (
     <div className="history-list" ref={listBox} data-testid="history-list" data-entries={entries.length}>
       <TransactionsHeader />

@@ -3,8 +3,8 @@ import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
 import { isLoadingInView, useKeptFailure } from "../../../../data/kept-failure";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
-import { FailureNotice, useRetryFailed } from "../../../../page/failure/failure-notice";
-import { focusBox, useRetryFocus } from "../../../../page/failure/retry-focus";
+import { FailureNotice, useRetryFailedInBox } from "../../../../page/failure/failure-notice";
+import { focusBox } from "../../../../page/failure/retry-focus";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
@@ -140,12 +140,7 @@ export function PendingTransactions() {
     const held = active === null || active === document.body || active.closest(".pending-actions") !== null;
     if (cancel.isSuccess && held && listBox.current !== null) focusBox(listBox.current);
   }, [cancel.isPending, cancel.isSuccess]);
-  const retryPressed = useRetryFocus(listBox, query.isFetching, firstRow);
-  const retryFailed = useRetryFailed();
-  const retry = useCallback(() => {
-    retryPressed();
-    return retryFailed();
-  }, [retryPressed, retryFailed]);
+  const retry = useRetryFailedInBox(listBox, query.isFetching, firstRow);
   return (
     <PendingTransactionsStateContext.Provider value={state}>
       <ElementContainerWidget

@@ -13,8 +13,7 @@ import {
 } from "../../../../elements/information-card";
 import { TitleElementWidget } from "../../../../elements/title";
 import { ElementContainerWidget } from "../../../../page";
-import { FailureNotice, useRetryFailed } from "../../../../page/failure/failure-notice";
-import { useRetryFocus } from "../../../../page/failure/retry-focus";
+import { FailureNotice, useRetryFailedInBox } from "../../../../page/failure/failure-notice";
 import { ProgressSpinner } from "../../../../page/routes/route-views";
 import { TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslations } from "../../../../shell/translations/use-translation";
@@ -73,12 +72,7 @@ export function PaymentProvidersVeltoListElementWidget({
   const providers = usePaymentProvidersList(options.type);
   const failure = useKeptFailure(providers);
   const box = useRef<HTMLDivElement>(null);
-  const retryFailed = useRetryFailed();
-  const retryPressed = useRetryFocus(box, providers.isFetching, firstCardButton);
-  const retry = useCallback(() => {
-    retryPressed();
-    return retryFailed();
-  }, [retryPressed, retryFailed]);
+  const retry = useRetryFailedInBox(box, providers.isFetching, firstCardButton);
   const items = options.type === null ? NO_ITEMS : providers.data;
   const grid = useMemo(
     () => (items === undefined ? null : toPaymentProvidersGrid(options, items, pagePath, localize)),
