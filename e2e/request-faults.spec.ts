@@ -737,6 +737,43 @@ test.describe("a list whose first load fails", () => {
   }
 });
 
+test.describe("sports' reference data", () => {
+  const GLOBAL_DATA = /\/content-api\/global-data$/;
+  for (const [fault, language, route, error, again] of [
+    ["500", "English", "/sport/basketball", "Something went wrong. Please try again.", "Try again"],
+    ["truncated JSON", "Español", "/deporte/baloncesto", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
+  ] as const satisfies readonly (readonly [RequestFault, Language, string, string, string])[]) {
+    test(`${fault} (${language}): a sport page's events say they failed with ${again}, never an endless spinner; it brings the events and the language menu`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      let injected: InjectedFault;
+      if (language === "English") {
+        injected = await injectFault(page, GLOBAL_DATA, fault);
+        await page.goto("/");
+      } else {
+        // Loaded for English; the switch asks for the Spanish copy.
+        await page.goto("/");
+        await expect(homePage(page)).toBeVisible();
+        injected = await injectFault(page, GLOBAL_DATA, fault);
+        await page.getByRole("button", { name: "Español" }).click();
+      }
+      await expect(homePage(page)).toBeVisible();
+      await expect.poll(injected.hits).toBeGreaterThan(0);
+      await pushRoute(page, route);
+      const failed = page.getByTestId("prematch-events-error");
+      await runClockUntilVisible(page, failed, 30_000);
+      await expect(failed).toContainText(error);
+      await expect(page.getByTestId("prematch-events-loading")).toHaveCount(0);
+      injected.clear();
+      await failed.getByRole("button", { name: again }).click();
+      await runClockUntilVisible(page, page.getByTestId("prematch-event").first(), 30_000);
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByRole("button", { name: language, exact: true }).first()).toBeVisible();
+    });
+  }
+});
+
 test.describe("profile read", () => {
   const WORDS = {
     English: {

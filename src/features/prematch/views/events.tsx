@@ -2,6 +2,7 @@ import { memo, useRef } from "react";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
+import { useGlobalData } from "../../../live/reference";
 import { ElementContainerWidget, useFillsRestOfView } from "../../../page";
 import { FailureNotice } from "../../../page/failure/failure-notice";
 import { useRetryFocus } from "../../../page/failure/retry-focus";
@@ -135,17 +136,20 @@ export function PMVMSportsBookEventsElementWidget({
   const loadingLabel = translations.getTranslation(LOADING_EVENTS);
   const { options } = element;
   const list = usePMVMSportsBookEventsList({ options: options.eventsListProvider, params, filters });
-  const failure = useKeptFailure(list);
+  // The list is asked once the sports' reference data is in: while that fails, its failure is the list's.
+  const reference = useGlobalData();
+  const referenceFailure = useKeptFailure(reference);
+  const failure = useKeptFailure(list) ?? (reference.data === undefined ? referenceFailure : null);
   const loading = useFillsRestOfView<HTMLDivElement>();
   const error = translations.isEmpty
     ? ""
     : translations.getTranslation(TranslationKey.of("[:global.common_error]"));
   // Try again from the keyboard: the focus stays in the section, then goes to the first event it brought.
   const box = useRef<HTMLDivElement>(null);
-  const retryPressed = useRetryFocus(box, list.isFetching, firstEvent);
+  const retryPressed = useRetryFocus(box, list.isFetching || reference.isFetching, firstEvent);
   const retry = () => {
     retryPressed();
-    return list.refetch();
+    return reference.data === undefined ? reference.refetch() : list.refetch();
   };
   return (
     <ElementContainerWidget
