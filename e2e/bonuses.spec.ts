@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { liveTest as test } from "./live-control";
 import { paymentWindowSettled } from "./payment-window";
@@ -214,6 +215,36 @@ test.describe("bonuses page", () => {
       await expect(groupTitles(page)).toHaveText(["Queued", "Offered to you"]);
       await expect(failed).toHaveCount(0);
       expect(await dataLoads(backend)).toBe(fault.times + 1);
+    });
+  }
+});
+
+test.describe("bonuses waiting for the player's session", () => {
+  const sessionReads = async (backend: Backend): Promise<number> =>
+    (await backend.requests("/platform-api/auth-session")).length;
+  for (const [language, error, again] of [
+    ["English", "Something went wrong. Please try again.", "Try again"],
+    ["Español", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
+  ] as const) {
+    test(`(${language}) a session that fails after its retries: the failure with ${again}, never an endless spinner; ${again} brings the bonuses`, async ({
+      page,
+      backend,
+      live: _,
+    }) => {
+      await openBonuses(page);
+      // Opened afresh, the signed-in app asks for the session again.
+      await backend.fault({ path: "/platform-api/auth-session", status: 500, times: 4 });
+      const before = await sessionReads(backend);
+      await page.goto("/account/bonuses");
+      if (language === "Español") await chooseLanguage(page, language);
+      const failed = page.getByTestId("bonuses-failed");
+      await expect(failed).toContainText(error);
+      await expect(page.locator(".bonuses-loading__spinner")).toHaveCount(0);
+      await expect.poll(() => sessionReads(backend), { timeout: 20_000 }).toBe(before + 4);
+      await expect(failed).toBeVisible();
+      await tap(failed.getByRole("button", { name: again }));
+      await expect(groups(page).first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
     });
   }
 });

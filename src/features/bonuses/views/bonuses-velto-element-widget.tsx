@@ -1,4 +1,5 @@
 import { Fragment, type RefObject, useCallback, useMemo, useRef, useState } from "react";
+import { useAuthSession } from "../../../data";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
@@ -226,9 +227,9 @@ export function BonusesVeltoTabContentWidget({
       ),
     [options, selected],
   );
-  const failure = useKeptFailure(state);
+  const { failed } = useBonusesFailure(state);
   let child = null;
-  if (state.isPending && failure === null) child = <Spinner />;
+  if (state.isPending && !failed) child = <Spinner />;
   else if (state.data !== undefined)
     child = (
       <div className="bonus-column" style={{ gap: options.gap }} data-testid="bonuses-groups">
@@ -248,14 +249,30 @@ const firstCard = (page: HTMLElement) => page.querySelector<HTMLElement>("[data-
  */
 function BonusesLoadFailure({ page }: { readonly page: RefObject<HTMLDivElement | null> }) {
   const state = useBonusesState();
-  const { refetch } = state;
-  const retryPressed = useRetryFocus(page, state.isFetching, firstCard);
+  const { failed, fetching, refetch } = useBonusesFailure(state);
+  const retryPressed = useRetryFocus(page, fetching, firstCard);
   const retry = useCallback(() => {
     retryPressed();
     return refetch();
   }, [retryPressed, refetch]);
-  const failure = useKeptFailure(state);
-  return state.isError || failure !== null ? <FailureNotice testId="bonuses-failed" onRetry={retry} /> : null;
+  return failed ? <FailureNotice testId="bonuses-failed" onRetry={retry} /> : null;
+}
+
+/**
+ * The bonuses' failure: their own load's, or, while they wait for the signed-in player's account, that of the
+ * session it comes from; `refetch` asks again for what failed.
+ */
+function useBonusesFailure(state: ReturnType<typeof useBonusesState>) {
+  const session = useAuthSession();
+  const own = useKeptFailure(state);
+  const sessionFailure = useKeptFailure(session);
+  const waitsForSession = state.data === undefined && session.data === undefined;
+  const sessionFailed = waitsForSession && sessionFailure !== null;
+  return {
+    failed: state.isError || own !== null || sessionFailed,
+    fetching: state.isFetching || session.isFetching,
+    refetch: sessionFailed ? session.refetch : state.refetch,
+  };
 }
 
 /** The bonuses page: heading, the tab row and the groups of the chosen tab, which starts at active. */
