@@ -739,11 +739,28 @@ test.describe("a list whose first load fails", () => {
 
 test.describe("sports' reference data", () => {
   const GLOBAL_DATA = /\/content-api\/global-data$/;
-  for (const [fault, language, route, error, again] of [
-    ["500", "English", "/sport/basketball", "Something went wrong. Please try again.", "Try again"],
-    ["truncated JSON", "Español", "/deporte/baloncesto", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
-  ] as const satisfies readonly (readonly [RequestFault, Language, string, string, string])[]) {
-    test(`${fault} (${language}): a sport page's events say they failed with ${again}, never an endless spinner; it brings the events and the language menu`, async ({
+  const WORDS = {
+    English: { error: "Something went wrong. Please try again.", again: "Try again" },
+    Español: { error: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar" },
+  } as const;
+  const events = {
+    what: "a sport page's events say they",
+    failedId: "prematch-events-error",
+    listed: (page: Page) => page.getByTestId("prematch-event").first(),
+  } as const;
+  const menu = {
+    what: "the sports menu says it",
+    failedId: "prematch-menu-failed",
+    listed: (page: Page) => page.getByTestId("prematch-menu").locator(".accordion-item").first(),
+  } as const;
+  for (const [{ what, failedId, listed }, fault, language, route] of [
+    [events, "500", "English", "/sport/basketball"],
+    [events, "truncated JSON", "Español", "/deporte/baloncesto"],
+    [menu, "500", "Español", "/deportes"],
+    [menu, "truncated JSON", "English", "/sports"],
+  ] as const satisfies readonly (readonly [unknown, RequestFault, Language, string])[]) {
+    const { error, again } = WORDS[language];
+    test(`${fault} (${language}): ${what} failed with ${again}, never an endless spinner or nothing; it brings them and the language menu`, async ({
       page,
     }) => {
       await page.clock.install();
@@ -761,13 +778,13 @@ test.describe("sports' reference data", () => {
       await expect(homePage(page)).toBeVisible();
       await expect.poll(injected.hits).toBeGreaterThan(0);
       await pushRoute(page, route);
-      const failed = page.getByTestId("prematch-events-error");
+      const failed = page.getByTestId(failedId);
       await runClockUntilVisible(page, failed, 30_000);
       await expect(failed).toContainText(error);
       await expect(page.getByTestId("prematch-events-loading")).toHaveCount(0);
       injected.clear();
       await failed.getByRole("button", { name: again }).click();
-      await runClockUntilVisible(page, page.getByTestId("prematch-event").first(), 30_000);
+      await runClockUntilVisible(page, listed(page), 30_000);
       await expect(failed).toHaveCount(0);
       await expect(page.getByRole("button", { name: language, exact: true }).first()).toBeVisible();
     });
