@@ -500,6 +500,6 @@ export default defineConfig({
     // Dates in tests are read in one fixed zone, whatever the machine's.
     env: { TZ: "Europe/London" },
     // The reader-against-schema tables run thousands of variants; a loaded machine must not fail them on time.
-    testTimeout: 20_000,
+    testTimeout: 60_000,
   },
 });

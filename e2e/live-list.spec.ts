@@ -47,41 +47,44 @@ async function colourAt(page: Page, x: number, y: number): Promise<string> {
 
 /** Scrolls the page down until the list has drawn the locator's element, then brings it on screen. */
 async function reveal(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        // On screen, not only found: the list is drawn whole for a moment before its window takes over, and the
-        // window keeps only the cards near the screen.
-        // In view as the browser sees it (what toBeInViewport reads): a card the list's window clips counts not.
-        const onScreen = await locator.evaluateAll((elements) =>
-          Promise.all(
-            elements.map(
-              (e) =>
-                new Promise<boolean>((resolve) => {
-                  const watch = new IntersectionObserver(([entry]) => {
-                    watch.disconnect();
-                    resolve((entry?.intersectionRatio ?? 0) > 0);
-                  });
-                  watch.observe(e);
-                }),
-            ),
-          ).then((seen) => seen.some(Boolean)),
-        );
-        if (onScreen) return true;
-        await page.evaluate(() => {
-          let el = document.querySelector('[data-testid="live-list"]')?.parentElement ?? null;
-          while (el !== null && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
-          if (el === null) return;
-          // From the end, back to the top: a card passed while the list was still settling is met again.
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTop = 0;
-          else el.scrollBy(0, 400);
-        });
-        return false;
-      },
-      { intervals: [100], timeout: 30_000 },
-    )
-    .toBe(true);
-  await expect(locator.first()).toBeInViewport();
+  // Once seen, the card can still be moved off screen by what settles above it (the menu, pushes): seen again.
+  await expect(async () => {
+    await expect
+      .poll(
+        async () => {
+          // On screen, not only found: the list is drawn whole for a moment before its window takes over, and the
+          // window keeps only the cards near the screen.
+          // In view as the browser sees it (what toBeInViewport reads): a card the list's window clips counts not.
+          const onScreen = await locator.evaluateAll((elements) =>
+            Promise.all(
+              elements.map(
+                (e) =>
+                  new Promise<boolean>((resolve) => {
+                    const watch = new IntersectionObserver(([entry]) => {
+                      watch.disconnect();
+                      resolve((entry?.intersectionRatio ?? 0) > 0);
+                    });
+                    watch.observe(e);
+                  }),
+              ),
+            ).then((seen) => seen.some(Boolean)),
+          );
+          if (onScreen) return true;
+          await page.evaluate(() => {
+            let el = document.querySelector('[data-testid="live-list"]')?.parentElement ?? null;
+            while (el !== null && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
+            if (el === null) return;
+            // From the end, back to the top: a card passed while the list was still settling is met again.
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTop = 0;
+            else el.scrollBy(0, 400);
+          });
+          return false;
+        },
+        { intervals: [100], timeout: 30_000 },
+      )
+      .toBe(true);
+    await expect(locator.first()).toBeInViewport({ timeout: 2_000 });
+  }).toPass({ timeout: 60_000 });
 }
 
 /** Counts every spinner the list shows from now on. */
@@ -454,13 +457,16 @@ liveTest.describe("event cards", () => {
       let scored: { id: string; side: 0 | 1 } | null = null;
       for (let minutes = 0; minutes < 30 && scored === null; minutes += 5) {
         await live.ticks(5 * 60);
-        // The pages hear of the ticks' changes a moment later.
-        await page.waitForTimeout(500);
-        for (const now of await board()) {
-          const was = before.get(now.id);
-          if (was === undefined || was.prices.length !== 3) continue;
-          const side = [0, 1].find((i) => (now.score[i] ?? 0) > (was.score[i] ?? 0));
-          if (side !== undefined && now.goals === was.goals + 1) scored = { id: now.id, side: side as 0 | 1 };
+        // The pages hear of the ticks' changes a moment later, later on a loaded machine.
+        for (let waited = 0; waited < 3_000 && scored === null; waited += 250) {
+          await page.waitForTimeout(250);
+          for (const now of await board()) {
+            const was = before.get(now.id);
+            if (was === undefined || was.prices.length !== 3) continue;
+            const side = [0, 1].find((i) => (now.score[i] ?? 0) > (was.score[i] ?? 0));
+            if (side !== undefined && now.goals === was.goals + 1)
+              scored = { id: now.id, side: side as 0 | 1 };
+          }
         }
       }
       expect(scored, "a goal within half an hour of play").not.toBeNull();
