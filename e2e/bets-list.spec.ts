@@ -309,9 +309,13 @@ test.describe("bets list on the demo site", () => {
       // A card down the list, so that the page is scrolled to it; held by its event as the list settles.
       const id = (await cards(page).nth(3).locator("[data-event-id]").getAttribute("data-event-id")) ?? "";
       const event = card(page, id);
-      await event.scrollIntoViewIfNeeded();
       const star = event.getByTestId("bets-list-favourite");
-      await expect(star).toHaveAttribute("aria-pressed", "false");
+      // The list may be drawn once more as it settles, its card made anew: brought into view until it stays.
+      await expect(async () => {
+        await event.scrollIntoViewIfNeeded({ timeout: 2_000 });
+        await expect(star).toHaveAttribute("aria-pressed", "false", { timeout: 2_000 });
+        await expect(event).toBeInViewport({ timeout: 2_000 });
+      }).toPass();
       const home = pathname(page);
       const scrolled = () => page.getByTestId("page-scroll").evaluate((e) => e.scrollTop);
       const offset = await scrolled();
