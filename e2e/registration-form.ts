@@ -26,12 +26,19 @@ export async function pickBirthDate(
     .getByRole("combobox")
     .nth(0)
     .selectOption(String(month - 1));
-  await calendar
-    .getByRole("gridcell")
-    .getByRole("button")
-    .filter({ hasText: new RegExp(`^${day}$`) })
-    .tap();
-  await expect(calendar).toBeHidden();
+  await expect(calendar.getByRole("combobox").nth(1)).toHaveValue(String(year));
+  await expect(calendar.getByRole("combobox").nth(0)).toHaveValue(String(month - 1));
+  // A tap while the grid still shows the month it opened on (its days after the latest birth date closed) is
+  // not taken: tapped again on the month chosen.
+  await expect(async () => {
+    if (await calendar.isVisible())
+      await calendar
+        .getByRole("gridcell")
+        .getByRole("button")
+        .filter({ hasText: new RegExp(`^${day}$`) })
+        .tap({ timeout: 2_000 });
+    await expect(calendar).toBeHidden({ timeout: 2_000 });
+  }).toPass({ timeout: 20_000 });
   await expect(field).toHaveText(`${String(day).padStart(2, "0")}/${String(month).padStart(2, "0")}/${year}`);
 }
 
