@@ -204,19 +204,24 @@ for (const width of [320, 360])
         for (const [i, stake] of stakes.entries()) {
           // The field scrolled until only its top strip shows above the result area (where the area can scroll so
           // far), then tapped there.
-          await stake.evaluate((input) => {
-            const scroller = input.closest<HTMLElement>('[data-testid="bet-slip-scroll"]');
-            if (scroller === null) throw new Error("no scroll area");
-            const field = input.getBoundingClientRect();
-            const bottom = scroller.getBoundingClientRect().bottom;
-            scroller.scrollTop += field.top + 8 - bottom;
-          });
-          const a = await box(area);
-          const f = await box(stake);
-          // The first card's field stands too high to be cut; the others, the multiple's too, are cut through.
-          if (i > 0) expect(f.y + f.height).toBeGreaterThan(a.y + a.height);
-          await page.touchscreen.tap(f.x + f.width / 2, Math.min(f.y + f.height / 2, a.y + a.height - 4));
-          await expect(stake).toBeFocused();
+          // Measured once the totals of the stake typed before have settled the area's height.
+          await expect(async () => {
+            await stake.evaluate((input) => {
+              const scroller = input.closest<HTMLElement>('[data-testid="bet-slip-scroll"]');
+              if (scroller === null) throw new Error("no scroll area");
+              const field = input.getBoundingClientRect();
+              const bottom = scroller.getBoundingClientRect().bottom;
+              scroller.scrollTop += field.top + 8 - bottom;
+            });
+            const a = await box(area);
+            const f = await box(stake);
+            await page.waitForTimeout(150);
+            expect([await box(area), await box(stake)]).toEqual([a, f]);
+            // The first card's field stands too high to be cut; the others, the multiple's too, are cut through.
+            if (i > 0) expect(f.y + f.height).toBeGreaterThan(a.y + a.height);
+            await page.touchscreen.tap(f.x + f.width / 2, Math.min(f.y + f.height / 2, a.y + a.height - 4));
+            await expect(stake).toBeFocused({ timeout: 2_000 });
+          }).toPass({ timeout: 30_000 });
           await expectClearOfFooter(page, stake, 640);
           await stake.fill(`${i + 1}`);
           await expectClearOfFooter(page, stake, 640);
