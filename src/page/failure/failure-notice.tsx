@@ -29,20 +29,29 @@ export function useRetryFailed(): () => Promise<unknown> {
 }
 
 /**
- * `useRetryFailed` for the Try again of a list in `box`, the focus kept there while it runs and then handed to
- * the first entry it brought (see `useRetryFocus`).
+ * A Try again of a list in `box` that runs `ask`, the focus kept in the box while it runs and then handed to the
+ * first entry it brought (see `useRetryFocus`).
  */
+export function useRetryInBox(
+  box: RefObject<HTMLElement | null>,
+  fetching: boolean,
+  firstEntry: (box: HTMLElement) => HTMLElement | null,
+  ask: () => Promise<unknown>,
+): () => Promise<unknown> {
+  const retryPressed = useRetryFocus(box, fetching, firstEntry);
+  return useCallback(() => {
+    retryPressed();
+    return ask();
+  }, [retryPressed, ask]);
+}
+
+/** `useRetryInBox` asking again for every failed request (`useRetryFailed`). */
 export function useRetryFailedInBox(
   box: RefObject<HTMLElement | null>,
   fetching: boolean,
   firstEntry: (box: HTMLElement) => HTMLElement | null,
 ): () => Promise<unknown> {
-  const retryPressed = useRetryFocus(box, fetching, firstEntry);
-  const retryFailed = useRetryFailed();
-  return useCallback(() => {
-    retryPressed();
-    return retryFailed();
-  }, [retryPressed, retryFailed]);
+  return useRetryInBox(box, fetching, firstEntry, useRetryFailed());
 }
 
 /** A "Try again" button; it shows that it is working until its retry has settled. */

@@ -3,8 +3,7 @@ import { useAuthSession } from "../../../data";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
-import { FailureNotice } from "../../../page/failure/failure-notice";
-import { useRetryFocus } from "../../../page/failure/retry-focus";
+import { FailureNotice, useRetryInBox } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation, useTranslations } from "../../../shell/translations/use-translation";
 import {
@@ -250,11 +249,7 @@ const firstCard = (page: HTMLElement) => page.querySelector<HTMLElement>("[data-
 function BonusesLoadFailure({ page }: { readonly page: RefObject<HTMLDivElement | null> }) {
   const state = useBonusesState();
   const { failed, fetching, refetch } = useBonusesFailure(state);
-  const retryPressed = useRetryFocus(page, fetching, firstCard);
-  const retry = useCallback(() => {
-    retryPressed();
-    return refetch();
-  }, [retryPressed, refetch]);
+  const retry = useRetryInBox(page, fetching, firstCard, refetch);
   return failed ? <FailureNotice testId="bonuses-failed" onRetry={retry} /> : null;
 }
 

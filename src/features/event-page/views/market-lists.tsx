@@ -15,8 +15,7 @@ import {
   useLiveProvider,
 } from "../../../live";
 import { type SportsBookEventMarket, useSportsBookEvent } from "../../../live/sports-book";
-import { FailureNotice } from "../../../page/failure/failure-notice";
-import { useRetryFocus } from "../../../page/failure/retry-focus";
+import { FailureNotice, useRetryInBox } from "../../../page/failure/failure-notice";
 import { useKeptLiveData } from "../../live-sportsbook";
 import type { SportEventVeltoMarketsOptions } from "../model/options";
 import { LivePrices } from "./live-prices";
@@ -157,11 +156,7 @@ export function SportEventVeltoPrematchMarketsWidget({
     [event, pinned],
   );
   const box = useRef<HTMLDivElement>(null);
-  const retryPressed = useRetryFocus(box, query.isFetching, firstControl);
-  const retry = () => {
-    retryPressed();
-    return query.refetch();
-  };
+  const retry = useRetryInBox(box, query.isFetching, firstControl, query.refetch);
   return (
     <div ref={box} className="event-markets-box" data-testid="event-markets-box">
       {failure !== null ? (

@@ -4,8 +4,7 @@ import { TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { useGlobalData } from "../../../live/reference";
 import { ElementContainerWidget, useFillsRestOfView } from "../../../page";
-import { FailureNotice } from "../../../page/failure/failure-notice";
-import { useRetryFocus } from "../../../page/failure/retry-focus";
+import { FailureNotice, useRetryInBox } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates, PerStateValue, TextStyleOptions } from "../../../styling";
@@ -146,11 +145,12 @@ export function PMVMSportsBookEventsElementWidget({
     : translations.getTranslation(TranslationKey.of("[:global.common_error]"));
   // Try again from the keyboard: the focus stays in the section, then goes to the first event it brought.
   const box = useRef<HTMLDivElement>(null);
-  const retryPressed = useRetryFocus(box, list.isFetching || reference.isFetching, firstEvent);
-  const retry = () => {
-    retryPressed();
-    return reference.data === undefined ? reference.refetch() : list.refetch();
-  };
+  const retry = useRetryInBox(
+    box,
+    list.isFetching || reference.isFetching,
+    firstEvent,
+    reference.data === undefined ? reference.refetch : list.refetch,
+  );
   return (
     <ElementContainerWidget
       isVisible={options.active}
