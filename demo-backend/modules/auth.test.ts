@@ -110,8 +110,9 @@ describe("sign-up", () => {
     [{ password: "Sevilla" }, "es-ES", undefined, "La contraseña debe tener entre 8 y 12 caracteres"],
     [{ dateOfBirth: "" }, "en-GB", "dateOfBirth", "Enter your date of birth"],
     [{ dateOfBirth: "1990-02-30" }, "es-ES", "dateOfBirth", "Indica tu fecha de nacimiento"],
+    // Seventeen today (a birthday a day off is adult already in the zone furthest ahead).
     [
-      { dateOfBirth: dayBefore(17, 364) },
+      { dateOfBirth: dayBefore(17) },
       "es-ES",
       "dateOfBirth",
       "Debes tener 18 años o más para registrarte",
