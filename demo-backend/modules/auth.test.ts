@@ -111,12 +111,7 @@ describe("sign-up", () => {
     [{ dateOfBirth: "" }, "en-GB", "dateOfBirth", "Enter your date of birth"],
     [{ dateOfBirth: "1990-02-30" }, "es-ES", "dateOfBirth", "Indica tu fecha de nacimiento"],
     // Seventeen today (a birthday a day off is adult already in the zone furthest ahead).
-    [
-      { dateOfBirth: dayBefore(17) },
-      "es-ES",
-      "dateOfBirth",
-      "Debes tener 18 años o más para registrarte",
-    ],
+    [{ dateOfBirth: dayBefore(17) }, "es-ES", "dateOfBirth", "Debes tener 18 años o más para registrarte"],
     // The eighteenth birthday the day after tomorrow: not yet, wherever the player is.
     [{ dateOfBirth: dayBefore(18, -2) }, "en-GB", "dateOfBirth", "You must be 18 or over to sign up"],
   ])("refuses %j (%s) as the profile and the form would", async (more, language, field, message) => {
