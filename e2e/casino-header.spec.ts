@@ -66,15 +66,21 @@ test.describe("casino header row", () => {
     expect(search.x).toBeCloseTo(share + DISTANCE + sorting.width + DISTANCE, 0);
     expect(search.width).toBeCloseTo(share, 0);
     expect(search.x + search.width).toBeCloseTo(row, 0);
-    // The row is as tall as the title, whatever the sorting's height; parts centred on it.
-    const rowBox = await box(page.getByTestId("casino-header").locator(".casino-header--row"));
-    const titleBox = await box(page.getByTestId("casino-page-title"));
-    const sortingBox = await box(page.getByTestId("casino-sorting"));
-    expect(rowBox.height).toBeCloseTo(
-      Math.max(titleBox.height, (await box(page.getByTestId("casino-search"))).height),
-      0,
-    );
-    expect(sortingBox.y + sortingBox.height / 2).toBeCloseTo(rowBox.y + rowBox.height / 2, 0);
+    // The row is as tall as the title, whatever the sorting's height; parts centred on it. Boxes read
+    // together, as the sign-in hint above may still push the row down between reads.
+    await expect(async () => {
+      const [rowBox, titleBox, sortingBox, searchBox] = await Promise.all(
+        [
+          page.getByTestId("casino-header").locator(".casino-header--row"),
+          page.getByTestId("casino-page-title"),
+          page.getByTestId("casino-sorting"),
+          page.getByTestId("casino-search"),
+        ].map(box),
+      );
+      if (!rowBox || !titleBox || !sortingBox || !searchBox) throw new Error("not laid out");
+      expect(rowBox.height).toBeCloseTo(Math.max(titleBox.height, searchBox.height), 0);
+      expect(sortingBox.y + sortingBox.height / 2).toBeCloseTo(rowBox.y + rowBox.height / 2, 0);
+    }).toPass({ timeout: 10_000 });
 
     await page.getByTestId("casino-search").locator("input").fill("b");
     await expect(page.getByTestId("casino-search-result")).toBeVisible();
