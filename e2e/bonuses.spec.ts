@@ -124,6 +124,33 @@ test.describe("bonuses page", () => {
     });
   }
 
+  for (const language of ["English", "Español"] as const)
+    for (const [width, height] of [
+      [320, 640],
+      [390, 844],
+    ] as const)
+      test(`(${language}) at ${width} px the tabs stand as far above the first group as the groups stand apart`, async ({
+        page,
+        live: _,
+      }) => {
+        await page.setViewportSize({ width, height });
+        await openBonuses(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await expect(groupTitles(page)).toHaveText(
+          language === "English" ? ["Active", "Locked"] : ["Activo", "Bloqueados"],
+        );
+        const [tabBottom, [first, second]] = await Promise.all([
+          tabs(page).evaluateAll((nodes) => Math.max(...nodes.map((n) => n.getBoundingClientRect().bottom))),
+          groups(page).evaluateAll((nodes) =>
+            nodes.map((n) => n.getBoundingClientRect().toJSON() as DOMRect),
+          ),
+        ]);
+        if (first === undefined || second === undefined) throw new Error("two groups expected");
+        const underTabs = first.top - tabBottom;
+        expect(underTabs).toBeGreaterThan(0);
+        expect(underTabs).toBeCloseTo(second.top - first.bottom, 0);
+      });
+
   for (const row of [
     {
       language: "English",

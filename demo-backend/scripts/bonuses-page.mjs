@@ -52,6 +52,9 @@ const labelled = (extra = {}) => ({
   padding: inset(2, 0),
 });
 
+// The space between two groups of a tab, also kept under the tab row above the first of them.
+const GROUPS_GAP = 16;
+
 const content = {
   tabs: entry("tabs", {
     _active: true,
@@ -61,7 +64,7 @@ const content = {
     shadow: noShadow,
     cornerRadius: 18,
     // Narrow enough that "Pendientes" fits at 320 px.
-    spacing: { padding: inset(8), margin: inset(0) },
+    spacing: { padding: inset(8), margin: { top: 0, bottom: GROUPS_GAP, left: 0, right: 0 } },
     buttonDisplaySettings: { resizing: "fill", alignment: "center" },
     distance: 8,
     states: { hover: state(color("#E3EAF5"), "#1B2A4A"), active: state(color("#0F62FE"), "#FFFFFF") },
@@ -94,7 +97,7 @@ const content = {
     cornerRadius: 12,
     spacing: { padding: inset(12), margin: inset(0) },
     width: "fill",
-    display: { distanceBetweenGroups: 16, distanceBetweenCards: 10 },
+    display: { distanceBetweenGroups: GROUPS_GAP, distanceBetweenCards: 10 },
   }),
   bonus_group_title: entry("bonus_group_title", block("#0B1630", 17, ["bold"], "left", inset(0))),
   bonus_group_description: entry("bonus_group_description", block("#5B6B86", 13, [], "left", inset(4, 0))),
