@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
 import { birthDate, fillIn, form, pickBirthDate } from "./registration-form";
@@ -187,6 +187,7 @@ const SHEET = {
     passwordRule: "Between 8 and 12 characters",
     afterSignUp: "/sports",
     joinPath: "/join",
+    browse: "Browse sports",
   },
   Español: {
     join: "Regístrate",
@@ -209,6 +210,7 @@ const SHEET = {
     passwordRule: "Entre 8 y 12 caracteres",
     afterSignUp: "/deportes",
     joinPath: "/unirse",
+    browse: "Ver deportes",
   },
 } as const satisfies Record<Language, unknown>;
 
@@ -340,6 +342,13 @@ const BIRTH = {
 /** Fills the open sheet for a new euro player, the birth date aside, and accepts the terms. */
 async function fillSheet(page: Page, language: Language, email: string) {
   const { words, sheet, text } = await openSheet(page, language);
+  await fillNewPlayer(page, words, sheet, email);
+  return { words, sheet, text };
+}
+
+/** Fills a sign-up form for a new euro player in the words of its language, the birth date aside. */
+async function fillNewPlayer(page: Page, words: (typeof SHEET)[Language], sheet: Locator, email: string) {
+  const text = (name: string) => sheet.getByRole("textbox", { name, exact: true });
   await text(words.text.first).fill("Ana");
   await text(words.text.last).fill("García López");
   await text(words.text.email).fill(email);
@@ -352,7 +361,6 @@ async function fillSheet(page: Page, language: Language, email: string) {
     .getByRole("button", { name: /\(EUR\)$/ })
     .tap();
   await sheet.getByRole("checkbox", { name: words.accept }).tap();
-  return { words, sheet, text };
 }
 
 test.describe("the birth date at sign-up", () => {
@@ -412,18 +420,56 @@ test.describe("the birth date at sign-up", () => {
   }
 });
 
+/** Opens the join page in the language's own address. */
+async function openJoin(page: Page, language: Language) {
+  const words = SHEET[language];
+  await page.goto("/");
+  await expect(page.getByTestId("app-shell")).toBeVisible();
+  if (language !== "English") await chooseLanguage(page, language);
+  await pushRoute(page, words.joinPath);
+  return { words, join: form(page, "join-form-widget") };
+}
+
 test.describe("join page", () => {
+  for (const language of ["English", "Español"] as const)
+    for (const [width, height] of [
+      [320, 640],
+      [390, 844],
+    ] as const)
+      test(`(${language}) at ${width} px the success view's button keeps within the view's side margins`, async ({
+        page,
+        backend: _,
+      }) => {
+        await page.setViewportSize({ width, height });
+        const { words, join } = await openJoin(page, language);
+        await fillNewPlayer(page, words, join, `ana.margins.${width}.${language.slice(0, 2)}@example.com`);
+        await pickBirthDate(page, join);
+        await join.getByRole("button", { name: words.create }).press("Enter");
+        const success = join.getByTestId("account-form-success");
+        const button = success.getByRole("button", { name: words.browse, exact: true });
+        await expect(button).toBeVisible();
+        // The view's content: its paragraph's text, inside the paragraph's side padding.
+        const content = await success.locator(".paragraph-element").evaluate((p) => {
+          const box = p.getBoundingClientRect();
+          const style = getComputedStyle(p);
+          return {
+            left: box.left + Number.parseFloat(style.paddingLeft),
+            right: box.right - Number.parseFloat(style.paddingRight),
+          };
+        });
+        const drawn = await button.boundingBox();
+        if (drawn === null) throw new Error("no button box");
+        expect(content.left).toBeGreaterThan(0);
+        expect(drawn.x).toBeGreaterThanOrEqual(content.left - 0.5);
+        expect(drawn.x + drawn.width).toBeLessThanOrEqual(content.right + 0.5);
+      });
+
   for (const language of ["English", "Español"] as const)
     test(`(${language}) the consent reads as the sheet's, and its terms link opens the terms`, async ({
       page,
       backend: _,
     }) => {
-      const words = SHEET[language];
-      await page.goto("/");
-      await expect(page.getByTestId("app-shell")).toBeVisible();
-      if (language !== "English") await chooseLanguage(page, language);
-      await pushRoute(page, words.joinPath);
-      const join = form(page, "join-form-widget");
+      const { words, join } = await openJoin(page, language);
       const consent = join.getByRole("checkbox", { name: words.consent, exact: true });
       await expect(consent).toBeVisible();
       await join.getByRole("link", { name: words.terms, exact: true }).tap();

@@ -118,11 +118,14 @@ const successTitle = (value) => ({
     padding: { top: 4, bottom: 4, left: 0, right: 0 },
   },
 });
+// The success view's side margin: its text and its button keep this far from the widget's edges.
+const successSide = 16;
+
 const successDescription = (value) => ({
   name: "success_description_1",
   type: "description",
   value,
-  options: { _active: true, padding: { top: 4, bottom: 12, left: 16, right: 16 } },
+  options: { _active: true, padding: { top: 4, bottom: 12, left: successSide, right: successSide } },
 });
 const successImage = {
   name: "success_image",
@@ -152,7 +155,7 @@ const successButton = (value, link, states) => ({
     shadow: noShadow,
     cornerRadius: 8,
     padding: { top: 12, bottom: 12, left: 32, right: 32 },
-    margins: { top: 8, bottom: 8 },
+    margins: { top: 8, bottom: 8, left: successSide, right: successSide },
     iconSettings: { ...button.options.iconSettings, _active: false },
     buttonDisplaySettings: { resizing: "hug", alignment: "center" },
     buttonTextSettings: { ...button.options.buttonTextSettings, textColor: colour("#FFFFFF") },
