@@ -174,13 +174,13 @@ test.describe("payment providers list", () => {
   for (const { route, width } of ["/account/deposit", "/cuenta/deposito"].flatMap((route) =>
     [390, 320].map((width) => ({ route, width })),
   ))
-    test(`${route} at ${width} px: every limit keeps its amount and its currency on one line`, async ({
+    test(`${route} at ${width} px: every limit keeps its label, its amount and its currency on one line`, async ({
       page,
     }) => {
       await page.setViewportSize({ width, height: 844 });
       await openList(page, "Bruno", route);
       await expect(cards(page)).toHaveCount(4);
-      // Each amount with its code, as the lines it is drawn on: one line where they stay together.
+      // Each limit's label, amount and code, as the lines it is drawn on: one line where they stay together.
       const drawn = await list(page)
         .locator(".paragraph-element")
         .evaluateAll((paragraphs) =>
@@ -188,12 +188,14 @@ test.describe("payment providers list", () => {
             const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
             const out: string[] = [];
             for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-              for (const m of (node.textContent ?? "").matchAll(/\d+\.\d\d\s[A-Z]{3}/g)) {
+              for (const m of (node.textContent ?? "").matchAll(
+                /(?:Min|Max|Mín\.|Máx\.)\s\d+\.\d\d\s[A-Z]{3}/g,
+              )) {
                 const range = document.createRange();
                 range.setStart(node, m.index);
                 range.setEnd(node, m.index + m[0].length);
                 const tops = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-                out.push(`${m[0].replace(/\s/, " ")}: ${tops.size} line(s)`);
+                out.push(`${m[0].replace(/\s/g, " ")}: ${tops.size} line(s)`);
               }
             }
             return out;

@@ -98,9 +98,9 @@ export const PAYMENT_METHOD_NAMES: Readonly<Record<string, string>> = {
 export const methodNameIn = (name: string, language: DemoLanguage | null): string =>
   language === "es-ES" ? (PAYMENT_METHOD_NAMES[name] ?? name) : name;
 
-/** An amount and its currency code joined by a no-break space: a narrow card never parts them. */
-const keptTogether = (amount: number, currency: string): string =>
-  amountWithCode(amount, currency).replace(" ", "\u00a0");
+/** A limit's label, amount and currency code joined by no-break spaces: a narrow card never parts them. */
+const limitText = (label: string, amount: number, currency: string): string =>
+  `${label} ${amountWithCode(amount, currency)}`.replaceAll(" ", "\u00a0");
 
 /** A provider's limit texts in the player's currency and the page's language. */
 export const limitTexts = (
@@ -108,8 +108,8 @@ export const limitTexts = (
   currency: string,
   language: DemoLanguage | null,
 ): string[] => [
-  `${wordIn("Min", language)} ${keptTogether(limits[0], currency)}`,
-  `${wordIn("Max", language)} ${keptTogether(limits[1], currency)}`,
+  limitText(wordIn("Min", language), limits[0], currency),
+  limitText(wordIn("Max", language), limits[1], currency),
 ];
 
 const list = (

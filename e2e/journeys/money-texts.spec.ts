@@ -12,7 +12,8 @@ async function amountsOn(page: Page): Promise<string[]> {
 
 // The header's balance and the slip write "£ 112.50"; offers write amounts as the bonus cards do, "£10.00" (a
 // guest's in the dollars of a guest's slip, "$10.00"); payment texts as the payment forms and history tables
-// do, "10.00 GBP" (the limits with a no-break space, so the two never part). Never "10 £", "£10" or "5,000.00".
+// do, "10.00 GBP" (the limits with no-break spaces, so label, amount and code never part). Never "10 £",
+// "£10" or "5,000.00".
 const HEADER = /^£ \d+\.\d\d$/;
 const OFFER = /^[£$]\d+\.\d\d$/;
 const PAYMENT = /^\d+\.\d\d[ \u00a0]GBP$/;
@@ -23,14 +24,14 @@ const WORDS = {
     pending: "Pending",
     freeBet: "Free bet £10.00",
     deposit: "Deposit",
-    least: /Min 10\.00\u00a0GBP/,
+    least: /Min\u00a010\.00\u00a0GBP/,
   },
   Español: {
     bonuses: "Mis bonos",
     pending: "Pendientes",
     freeBet: "Apuesta gratis de £10.00",
     deposit: "Depositar",
-    least: /Mín\. 10\.00\u00a0GBP/,
+    least: /Mín\.\u00a010\.00\u00a0GBP/,
   },
 } as const;
 
