@@ -227,13 +227,13 @@ test.describe("payment provider form", () => {
     await expect(formOf(page, "deposit").getByRole("combobox", { name: "Network" })).toBeEnabled();
   });
 
-  test("two fast taps send one request with the provider's code last; a code with a space is one segment", async ({
+  test("two fast taps send one request with the provider's code last; a hyphenated code is its path segment", async ({
     page,
     backend,
   }) => {
     const deposits = posts(page, "/platform-api/deposit");
-    const form = await openDeposit(page, backend, "bank transfer");
-    expect(new URL(page.url()).pathname).toBe("/account/deposit/bank%20transfer");
+    const form = await openDeposit(page, backend, "bank-transfer");
+    expect(new URL(page.url()).pathname).toBe("/account/deposit/bank-transfer");
     await expect(form.getByText("Bank transfer")).toBeVisible();
     await form.getByRole("textbox", { name: /^Amount/ }).fill("25");
     await submitButton(form).dblclick();
@@ -241,7 +241,7 @@ test.describe("payment provider form", () => {
     expect(deposits).toHaveLength(1);
     const body = deposits[0] ?? {};
     expect(Object.keys(body).at(-1)).toBe("provider_code");
-    expect(body).toMatchObject({ amount: "25", currency: "EUR", provider_code: "bank transfer" });
+    expect(body).toMatchObject({ amount: "25", currency: "EUR", provider_code: "bank-transfer" });
     // A bank transfer asks for no card type.
     expect(body).not.toHaveProperty("card_type");
     // The browser data replaces the server's "{}".
@@ -286,7 +286,7 @@ test.describe("payment provider form", () => {
   });
 
   for (const [width, provider] of [
-    [390, "bank%20transfer%2Feu"],
+    [390, "bank-transfer"],
     [320, "visa"],
   ] as const)
     test(`at ${width} px the proof field draws nothing between its caption and its button until a file is picked`, async ({
@@ -615,7 +615,7 @@ test.describe("the provider's own page", () => {
     {
       language: "Español",
       kind: "withdrawal",
-      code: "bank transfer/eu",
+      code: "bank-transfer",
       name: "Transferencia bancaria",
       logo: "bank.svg",
       amount: ["Importe a recibir", "50.00 GBP"],

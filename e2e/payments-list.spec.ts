@@ -60,7 +60,7 @@ const CASES: readonly ListCase[] = [
     button: "Deposit",
     notice: null,
     opacity: "1",
-    tap: ["Bank transfer", "/account/deposit/bank-transfer-eu"],
+    tap: ["Bank transfer", "/account/deposit/bank-transfer"],
   },
   {
     title: "withdrawal, complete profile: its own list and button text; cryptopay opens its withdrawal form",
@@ -80,7 +80,7 @@ const CASES: readonly ListCase[] = [
     button: "Depositar",
     notice: null,
     opacity: "1",
-    tap: ["Transferencia bancaria", "/cuenta/deposito/bank-transfer-eu"],
+    tap: ["Transferencia bancaria", "/cuenta/deposito/bank-transfer"],
   },
 ];
 
@@ -160,12 +160,12 @@ test.describe("payment providers list", () => {
           await expect(form.getByRole("button", { name: "Continue" })).toBeVisible();
           await expect(page.getByTestId("payment-notice")).toHaveCount(0);
         }
-        if (target.endsWith("/bank-transfer-eu")) {
-          // The slug opens the form of the provider it was made from.
+        if (target.endsWith("/bank-transfer")) {
+          // The slug opens the form of its provider.
           const form = page.locator('[data-widget-id="deposit-provider-form"]');
           await expect(form.getByRole("textbox", { name: /^(Amount|Importe)/ })).toBeVisible();
           const asked = await backend.requests("/platform-api/remote-form/deposit");
-          expect(asked.map((r) => r.query.provider_code)).toEqual(["bank transfer/eu"]);
+          expect(asked.map((r) => r.query.provider_code)).toEqual(["bank-transfer"]);
         }
       }
     });

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
 import { hubOf } from "./live";
+import { DEPOSIT_PROVIDERS, WITHDRAWAL_PROVIDERS } from "./payments";
 import { jsonCalls, signedInHeaders } from "./signed-in.test-support";
 
 interface Field {
@@ -30,6 +31,15 @@ const signedIn = async (scope: string | null, language = "en-GB") =>
   jsonCalls(app, await brunoHeaders(scope, language));
 
 describe("the payment forms", () => {
+  it.each([
+    ["deposit", DEPOSIT_PROVIDERS],
+    ["withdrawal", WITHDRAWAL_PROVIDERS],
+  ])("the %s providers' codes are lower-case words joined by hyphens, each its own", (_, providers) => {
+    const codes = providers.map((p) => p.provider_code);
+    expect(codes.filter((code) => !/^[a-z0-9]+(-[a-z0-9]+)*$/.test(code))).toEqual([]);
+    expect(new Set(codes).size).toBe(codes.length);
+  });
+
   it.each(
     [
       ["deposit", "deposit-provider-list"] as const,

@@ -48,15 +48,9 @@ interface Field {
   readonly options?: readonly { readonly label: string; readonly value: string }[];
 }
 
-/**
- * A form's logos: its provider's in the list (a regional code's, "bank transfer/eu", serves its provider's form),
- * else a drawing naming the provider as the page's language does.
- */
+/** A form's logos: its provider's in the list, else a drawing naming the provider as the page's language does. */
 export function logos(code: string, kind: Kind, language: Language) {
-  const base = (c: string) => c.split("/")[0];
-  const listed =
-    PROVIDERS[kind].find((p) => p.provider_code === code) ??
-    PROVIDERS[kind].find((p) => base(p.provider_code) === base(code));
+  const listed = PROVIDERS[kind].find((p) => p.provider_code === code);
   if (listed !== undefined) return listed.logos;
   const query = language === "es" ? "?lang=es" : "";
   return {
@@ -98,14 +92,13 @@ function logoSvg(name: string): string {
 
 const KNOWN: Readonly<Record<string, string>> = {
   visa: "Visa / Mastercard",
-  "bank transfer": "Bank transfer",
+  "bank-transfer": "Bank transfer",
   cryptopay: "CryptoPay",
   skrill: "Skrill",
 };
 
-/** A provider's name by its code; a regional code ("bank transfer/eu") is its provider's. */
-const providerName = (code: string) =>
-  KNOWN[code] ?? KNOWN[code.split("/")[0] ?? ""] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
+/** A provider's name by its code. */
+const providerName = (code: string) => KNOWN[code] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
 /**
  * The connector's fields every form carries: sent back whatever the app fills in. Only a test's scope shows the

@@ -38,17 +38,17 @@ const provider = (
   ...(info === undefined ? {} : { info }),
 });
 
-/** Deposits: positions 5, -1 and 3 (and 7), one code with a space and a "/", and "cryptopay". */
+/** Deposits: positions 5, -1 and 3 (and 7); every code a lower-case slug, words joined by hyphens. */
 export const DEPOSIT_PROVIDERS: readonly PaymentProviderSeed[] = [
   provider("Visa", "visa", "visa", 5, [10, 5_000]),
   provider("Skrill", "skrill", "skrill", -1, [5, 2_000], "Instant"),
-  provider("Bank transfer", "bank transfer/eu", "bank", 3, [20, 10_000]),
+  provider("Bank transfer", "bank-transfer", "bank", 3, [20, 10_000]),
   provider("CryptoPay", "cryptopay", "crypto", 7, [20, 5_000]),
 ];
 
 export const WITHDRAWAL_PROVIDERS: readonly PaymentProviderSeed[] = [
   provider("Visa", "visa", "visa", 2, [20, 2_000]),
-  provider("Bank transfer", "bank transfer/eu", "bank", 1, [20, 20_000]),
+  provider("Bank transfer", "bank-transfer", "bank", 1, [20, 20_000]),
   provider("CryptoPay", "cryptopay", "crypto", 3, [30, 5_000]),
 ];
 
