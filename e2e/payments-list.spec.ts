@@ -171,13 +171,18 @@ test.describe("payment providers list", () => {
     });
   }
 
-  for (const { route, width } of ["/account/deposit", "/cuenta/deposito"].flatMap((route) =>
-    [390, 320].map((width) => ({ route, width })),
+  for (const { route, width, height } of ["/account/deposit", "/cuenta/deposito"].flatMap((route) =>
+    (
+      [
+        [390, 844],
+        [320, 640],
+      ] as const
+    ).map(([width, height]) => ({ route, width, height })),
   ))
     test(`${route} at ${width} px: every limit keeps its label, its amount and its currency on one line`, async ({
       page,
     }) => {
-      await page.setViewportSize({ width, height: 844 });
+      await page.setViewportSize({ width, height });
       await openList(page, "Bruno", route);
       await expect(cards(page)).toHaveCount(4);
       // Each limit's label, amount and code, as the lines it is drawn on: one line where they stay together.
