@@ -298,52 +298,58 @@ liveTest.describe("scoreboard", () => {
   );
 });
 
-liveTest.describe("the scoreboard service's page on a 390 px phone", () => {
-  liveTest.use({ viewport: { width: 390, height: 844 } });
-  for (const { language, path, home, away } of [
-    { language: "English", path: "/live/1/101/9001", home: "Wexcombe FC", away: "Sallowmere Town" },
-    { language: "Español", path: "/live/5/501/9004", home: "R. Castellan", away: "K. Tanaka" },
-  ] as const)
-    liveTest(
-      `${language}: ${home} and ${away} are drawn whole on either side of the score`,
-      async ({ page, live }) => {
-        await live.options({ ticking: false });
-        await page.goto(path);
-        await signIn(page);
-        const frame = page.getByTestId("scoreboard-interactive").locator("iframe");
-        if (language === "Español") {
-          await page.getByRole("button", { name: "Español" }).click();
-          await expect(frame).toHaveAttribute("src", /culture=es-ES$/);
-        }
-        await expect(frame).toHaveAttribute("data-loaded", "true");
-        const board = frame.contentFrame();
-        await expect(board.locator("#home")).toHaveText(home);
-        await expect(board.locator("#away")).toHaveText(away);
-        // Whole: nothing of a name clipped, no word broken, at most two lines each, clear of the score.
-        const faults = await board.locator(".teams").evaluate((teams) => {
-          const found: string[] = [];
-          const score = teams.querySelector(".score")?.getBoundingClientRect();
-          for (const name of teams.querySelectorAll<HTMLElement>("#home, #away")) {
-            const box = name.getBoundingClientRect();
-            const line = Number.parseFloat(getComputedStyle(name).lineHeight);
-            if (name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight)
-              found.push(`${name.id} cut`);
-            if (box.height > 2 * line + 1) found.push(`${name.id} on more than two lines`);
-            const text = name.firstChild;
-            for (const word of text?.textContent?.matchAll(/\S+/g) ?? []) {
-              const range = document.createRange();
-              range.setStart(text as Node, word.index);
-              range.setEnd(text as Node, word.index + word[0].length);
-              if (range.getClientRects().length > 1) found.push(`${name.id}: ${word[0]} broken`);
-            }
-            if (score && (name.id === "home" ? box.right > score.left : box.left < score.right))
-              found.push(`${name.id} over the score`);
+liveTest.describe("the scoreboard service's page on a phone", () => {
+  for (const width of [320, 360, 390])
+    for (const { language, path, home, away } of [
+      { language: "English", path: "/live/1/101/9001", home: "Wexcombe FC", away: "Sallowmere Town" },
+      { language: "Español", path: "/live/5/501/9004", home: "R. Castellan", away: "K. Tanaka" },
+    ] as const)
+      liveTest(
+        `${width} px, ${language}: ${home} and ${away} are drawn whole on either side of the score`,
+        async ({ page, live }) => {
+          await page.setViewportSize({ width, height: 844 });
+          await live.options({ ticking: false });
+          await page.goto(path);
+          await signIn(page);
+          const frame = page.getByTestId("scoreboard-interactive").locator("iframe");
+          if (language === "Español") {
+            await page.getByRole("button", { name: "Español" }).click();
+            await expect(frame).toHaveAttribute("src", /culture=es-ES$/);
           }
-          return found;
-        });
-        expect(faults).toEqual([]);
-      },
-    );
+          await expect(frame).toHaveAttribute("data-loaded", "true");
+          const board = frame.contentFrame();
+          await expect(board.locator("#home")).toHaveText(home);
+          await expect(board.locator("#away")).toHaveText(away);
+          // Whole: nothing of a name clipped or past the board's edge, no word broken, at most two lines
+          // each, clear of the score, and not shrunk below a readable size.
+          const faults = await board.locator(".teams").evaluate((teams) => {
+            const found: string[] = [];
+            const score = teams.querySelector(".score")?.getBoundingClientRect();
+            const edge = document.documentElement.clientWidth;
+            for (const name of teams.querySelectorAll<HTMLElement>("#home, #away")) {
+              const box = name.getBoundingClientRect();
+              const style = getComputedStyle(name);
+              const line = Number.parseFloat(style.lineHeight);
+              if (name.scrollWidth > name.clientWidth || name.scrollHeight > name.clientHeight)
+                found.push(`${name.id} cut`);
+              if (box.left < 0 || box.right > edge) found.push(`${name.id} past the board's edge`);
+              if (Number.parseFloat(style.fontSize) < 12) found.push(`${name.id} below 12 px`);
+              if (box.height > 2 * line + 1) found.push(`${name.id} on more than two lines`);
+              const text = name.firstChild;
+              for (const word of text?.textContent?.matchAll(/\S+/g) ?? []) {
+                const range = document.createRange();
+                range.setStart(text as Node, word.index);
+                range.setEnd(text as Node, word.index + word[0].length);
+                if (range.getClientRects().length > 1) found.push(`${name.id}: ${word[0]} broken`);
+              }
+              if (score && (name.id === "home" ? box.right > score.left : box.left < score.right))
+                found.push(`${name.id} over the score`);
+            }
+            return found;
+          });
+          expect(faults).toEqual([]);
+        },
+      );
 });
 
 liveTest.describe("a tennis match on the scoreboard service's page", () => {

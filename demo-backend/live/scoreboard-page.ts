@@ -104,6 +104,7 @@ function draw() {
   $("period").textContent = state.period;
   $("clock").textContent = state.clock === null ? "" : two(Math.floor(state.clock / 60)) + ":" + two(state.clock % 60);
   drawSets();
+  fit();
 }
 // Tennis: a row per side with each set's games and the game's points, the set under way last before them.
 function drawSets() {
@@ -134,7 +135,19 @@ function drawSets() {
       side === 0 ? "home" : "away",
     );
 }
+// The row at its full size, or as much smaller as a narrow board needs for both names to stand whole
+// (down to four fifths); names that still do not fit break inside a word rather than run off the board.
+function fit() {
+  const teams = document.querySelector(".teams");
+  teams.classList.remove("tight");
+  for (let step = 0; step <= 4; step += 1) {
+    teams.style.setProperty("--fit", String(1 - step / 20));
+    if (teams.scrollWidth <= teams.clientWidth) return;
+  }
+  teams.classList.add("tight");
+}
 draw();
+addEventListener("resize", fit);
 setInterval(() => {
   if (state.clock !== null && state.running) state.clock = Math.max(0, state.clock + (state.countDown ? -1 : 1));
   draw();
@@ -148,14 +161,15 @@ setInterval(async () => {
 </script>`;
   return (
     `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
-    `<title>Scoreboard</title><style>html,body{height:100%}body{margin:0;padding:16px 12px;box-sizing:border-box;` +
+    `<title>Scoreboard</title><style>html,body{height:100%}body{margin:0;padding:16px min(12px, 3vw);box-sizing:border-box;` +
     `font:15px/1.3 system-ui,sans-serif;color:#fff;background:#12402f}` +
     // Each name as wide as it is, both sharing the room the score leaves: a long one takes what a short one
     // does not need, and two that do not fit on one line break between words, never narrower than their
-    // longest word.
-    `.teams{display:flex;align-items:center;gap:8px}.teams>span:not(.score){flex:1 1 auto;` +
-    `overflow-wrap:break-word;font-weight:600}#away{text-align:right}` +
-    `.score{flex:none;font-size:24px}.score b{display:inline-block;min-width:28px;padding:2px 6px;` +
+    // longest word. The row's sizes follow --fit, which the script lowers on a board too narrow for that.
+    `.teams{display:flex;align-items:center;gap:.5em;font-size:calc(15px * var(--fit, 1))}` +
+    `.teams>span:not(.score){flex:1 1 auto;overflow-wrap:break-word;font-weight:600}` +
+    `.teams.tight>span:not(.score){min-width:0;overflow-wrap:anywhere}#away{text-align:right}` +
+    `.score{flex:none;font-size:1.6em}.score b{display:inline-block;min-width:1.17em;padding:.08em .25em;` +
     `border-radius:4px;background:#0b2a1f;text-align:center}.status{margin:16px 0 0;text-align:center;` +
     `color:#cfe8dc}#sets{margin:12px auto 0;border-collapse:collapse;font-variant-numeric:tabular-nums}` +
     `#sets th,#sets td{padding:2px 8px;text-align:center}#sets th{font-weight:400;color:#cfe8dc}` +
