@@ -298,6 +298,19 @@ liveTest.describe("scoreboard", () => {
   );
 });
 
+/** Signs in on the live event page at `path`, in the language named, and gives the service's loaded frame. */
+async function openServiceBoard(page: Page, path: string, language: "English" | "Español"): Promise<Locator> {
+  await page.goto(path);
+  await signIn(page);
+  const frame = page.getByTestId("scoreboard-interactive").locator("iframe");
+  if (language === "Español") {
+    await page.getByRole("button", { name: "Español" }).click();
+    await expect(frame).toHaveAttribute("src", /culture=es-ES$/);
+  }
+  await expect(frame).toHaveAttribute("data-loaded", "true");
+  return frame;
+}
+
 liveTest.describe("the scoreboard service's page on a phone", () => {
   for (const width of [320, 360, 390])
     for (const { language, path, home, away } of [
@@ -309,15 +322,7 @@ liveTest.describe("the scoreboard service's page on a phone", () => {
         async ({ page, live }) => {
           await page.setViewportSize({ width, height: 844 });
           await live.options({ ticking: false });
-          await page.goto(path);
-          await signIn(page);
-          const frame = page.getByTestId("scoreboard-interactive").locator("iframe");
-          if (language === "Español") {
-            await page.getByRole("button", { name: "Español" }).click();
-            await expect(frame).toHaveAttribute("src", /culture=es-ES$/);
-          }
-          await expect(frame).toHaveAttribute("data-loaded", "true");
-          const board = frame.contentFrame();
+          const board = (await openServiceBoard(page, path, language)).contentFrame();
           await expect(board.locator("#home")).toHaveText(home);
           await expect(board.locator("#away")).toHaveText(away);
           // Whole: nothing of a name clipped or past the board's edge, no word broken, at most two lines
@@ -362,14 +367,7 @@ liveTest.describe("a tennis match on the scoreboard service's page", () => {
       `${language}: each set's games and the game's points, as the match goes on`,
       async ({ page, live }) => {
         await live.options({ ticking: false });
-        await page.goto("/live/5/501/9004");
-        await signIn(page);
-        const frame = page.getByTestId("scoreboard-interactive").locator("iframe");
-        if (language === "Español") {
-          await page.getByRole("button", { name: "Español" }).click();
-          await expect(frame).toHaveAttribute("src", /culture=es-ES$/);
-        }
-        await expect(frame).toHaveAttribute("data-loaded", "true");
+        const frame = await openServiceBoard(page, "/live/5/501/9004", language);
         await live.push(
           topicMessage({ topic: `${PREFIX}Sports/5/9004`, score: "1:0" }),
           topicMessage({
