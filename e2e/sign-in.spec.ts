@@ -273,6 +273,86 @@ test.describe("sign-in from the header by keyboard", () => {
   }
 });
 
+test.describe("typing at once into the header's sheet, on a first visit", () => {
+  for (const language of ["English", "Español"] as const)
+    for (const opening of ["a tap", "Enter"] as const)
+      test(`(${language}, by ${opening}) every key typed while the sheet's code is on its way lands in the e-mail field`, async ({
+        page,
+        backend: _,
+      }) => {
+        const words = HEADER[language];
+        await page.setViewportSize({ width: 390, height: 844 });
+        await page.goto("/");
+        await expect(page.getByTestId("app-shell")).toBeVisible();
+        if (language !== "English") {
+          await chooseLanguage(page, language);
+          await page.reload();
+        }
+        const logIn = page
+          .getByTestId("profile-dropdown")
+          .getByRole("button", { name: words.logIn, exact: true });
+        await expect(logIn).toBeVisible();
+        // The sheet's code and page are held until every key has been typed.
+        let release: () => void = () => undefined;
+        const released = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        const held: string[] = [];
+        await page.route("**/*", async (route) => {
+          const request = route.request();
+          if (request.resourceType() === "script" || request.url().includes("/page-files/")) {
+            held.push(new URL(request.url()).pathname);
+            await released;
+          }
+          await route.continue();
+        });
+        if (opening === "a tap") await logIn.click();
+        else {
+          await focusByKeyboard(page, logIn);
+          await page.keyboard.press("Enter");
+        }
+        await page.keyboard.type(LOGIN);
+        await expect(widget(page)).toHaveCount(0);
+        expect(held.length).toBeGreaterThan(0);
+        release();
+        const email = widget(page).getByRole("textbox").first();
+        await expect(email).toHaveValue(LOGIN);
+        await expect(email).toBeFocused();
+        // The form holds what the field shows: the rest of the sign-in goes on by keyboard.
+        await focusByKeyboard(page, widget(page).getByRole("textbox").nth(1));
+        await page.keyboard.type(PASSWORD);
+        await page.keyboard.press("Enter");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        await expect(page.getByRole("dialog")).toHaveCount(0);
+        await expect(logIn).toHaveCount(0);
+      });
+});
+
+test.describe("typing into the header's sheet once it is drawn", () => {
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) the keys typed while the sheet itself has the focus land in the e-mail field`, async ({
+      page,
+      backend: _,
+    }) => {
+      await openHeaderSheet(page, 390, 844, language);
+      const sheet = page.getByRole("dialog");
+      await expect(sheet).toBeFocused();
+      await page.keyboard.type(LOGIN);
+      const email = widget(page).getByRole("textbox").first();
+      await expect(email).toHaveValue(LOGIN);
+      await expect(email).toBeFocused();
+      // A key typed on a control of the sheet stays that control's.
+      await focusByKeyboard(
+        page,
+        sheet.getByRole("button", { name: HEADER[language].close, exact: true }),
+        "Shift+Tab",
+      );
+      await page.keyboard.type("x");
+      await expect(email).toHaveValue(LOGIN);
+      await expect(sheet).toBeVisible();
+    });
+});
+
 test.describe("the password's hint in the header's sheet", () => {
   const WORDS = {
     English: {

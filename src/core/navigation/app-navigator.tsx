@@ -13,6 +13,8 @@ import {
 } from "react";
 import { isSameOriginPath } from "../links/link-action";
 import { DialogTitleScope } from "../overlays/dialog-title";
+import type { ModalFocusBox } from "../overlays/modal-focus";
+import { typedAhead } from "../overlays/typed-ahead";
 import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
 import { localizedRoute, routeLanguage } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
@@ -175,6 +177,9 @@ function RouteSwitch({
     const go = (name: string, options: { replace?: boolean; state: EntryState }) => {
       const move = ++moves.current;
       const to = localize(name);
+      // What the player types while the modal comes goes into its first field.
+      if (isModal(name)) typedAhead().hold();
+      else typedAhead().end();
       if (!isModal(name) || modalFocusPart.current() !== null) history.navigate(to, options);
       else {
         const after = () => {
@@ -206,6 +211,7 @@ function RouteSwitch({
       resetTo: (name) => go(name, { replace: true, state: { background: undefined } satisfies EntryState }),
       pop: () => {
         moves.current++;
+        typedAhead().end();
         if (hasEntryBefore() || settings === null || !settings.isModal) {
           history.navigate(-1);
           return;
@@ -326,21 +332,57 @@ function RouteModal({
       {(labelledBy) => (
         <ModalFocus onEscape={onClose} getInsideElements={inside} returnPlace={returnPlace}>
           {(box) => (
-            <div
-              {...box}
-              {...labelledBy}
-              data-entry-key={entryKey}
-              className="route-modal"
-              role="dialog"
-              aria-modal="true"
-              tabIndex={-1}
-            >
+            <RouteModalBox box={box} labelledBy={labelledBy} entryKey={entryKey}>
               {children}
-            </div>
+            </RouteModalBox>
           )}
         </ModalFocus>
       )}
     </DialogTitleScope>
+  );
+}
+
+/**
+ * The modal route's box: its first text field takes the characters the player typed while it came, and those
+ * typed while the box itself has the focus.
+ */
+function RouteModalBox({
+  box,
+  labelledBy,
+  entryKey,
+  children,
+}: {
+  readonly box: ModalFocusBox;
+  readonly labelledBy: { readonly "aria-labelledby"?: string };
+  readonly entryKey: string;
+  readonly children: ReactNode;
+}) {
+  const { ref: boxRef, onKeyDown } = box;
+  const ref = useCallback(
+    (node: HTMLDivElement | null) => {
+      boxRef(node);
+      if (node === null) return;
+      const stop = typedAhead().handTo(node);
+      return () => {
+        stop();
+        boxRef(null);
+      };
+    },
+    [boxRef],
+  );
+  return (
+    <div
+      ref={ref}
+      onKeyDown={onKeyDown}
+      {...labelledBy}
+      data-entry-key={entryKey}
+      className="route-modal"
+      role="dialog"
+      aria-modal="true"
+      tabIndex={-1}
+    >
+      {children}
+    </div>
   );
 }
 
