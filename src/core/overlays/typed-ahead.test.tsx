@@ -122,6 +122,7 @@ describe("characters typed while a sheet comes", () => {
     box.focus();
     expect(press(box, "Tab")).toBe(false);
     expect(press(box, "c", { ctrlKey: true })).toBe(false);
+    expect(press(box, " ")).toBe(false);
     expect(document.activeElement).toBe(box);
     expect(press(box, "b")).toBe(true);
     expect(document.activeElement).toBe(field);

@@ -37,9 +37,10 @@ function typedCharacter(event: KeyboardEvent): string | null {
  * The characters typed into a sheet before its first text field has the focus. From the request of the sheet
  * until it draws that field (its box's code, its page or its widgets' code still arriving), the characters typed
  * while no field has the focus are held; the field then takes the focus and them. Later, a character typed while
- * the sheet's box itself has the focus goes into the field as well. So no key is lost. Keys that are no character
- * (Tab, Enter, Escape) go their way; Backspace takes back the last character held. A tap anywhere, the focus
- * put on a control, a sheet drawn without a text field or a sheet that goes lets the held characters go.
+ * the sheet's box itself has the focus (but a Space, which scrolls it) goes into the field as well. So no key is
+ * lost. Keys that are no character (Tab, Enter, Escape) go their way; Backspace takes back the last character
+ * held. A tap anywhere, the focus put on a control, a sheet drawn without a text field or a sheet that goes lets
+ * the held characters go.
  */
 export class TypedAhead {
   private text = "";
@@ -101,7 +102,8 @@ export class TypedAhead {
    */
   handTo(box: HTMLElement): () => void {
     const onBoxKey = (event: KeyboardEvent) => {
-      const character = event.target === box ? typedCharacter(event) : null;
+      // A Space on the box scrolls it, as it would.
+      const character = event.target === box && event.key !== " " ? typedCharacter(event) : null;
       const field = character === null ? undefined : firstTextField(box);
       if (character === null || field === undefined) return;
       event.preventDefault();
