@@ -51,6 +51,7 @@ const WORDS = {
     failed: "Something went wrong. Please try again.",
     again: "Try again",
     pay: "Pay now",
+    paid: "Your payment went through.",
     close: "Close",
   },
   Español: {
@@ -59,6 +60,7 @@ const WORDS = {
     failed: "Algo salió mal. Inténtalo de nuevo.",
     again: "Reintentar",
     pay: "Pagar ahora",
+    paid: "Tu pago se ha completado.",
     close: "Cerrar",
   },
 } as const;
@@ -466,6 +468,36 @@ test.describe("payment provider form", () => {
     expect(appLog.lines.filter((l) => l.includes(tokens[0] ?? "-"))).toEqual([]);
     expect(secondOrigin(page.url())).not.toBe(new URL(page.url()).origin);
   });
+
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) after the browser is closed and opened again, the player still signed in deposits`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      const words = WORDS[language];
+      await openDeposit(page, backend, "visa", language);
+      // A browser opened again keeps only the cookies that outlive its session (and the test's own scope).
+      const kept = (await context.cookies()).filter((c) => c.expires > 0 || c.name === "demo-scope");
+      await context.clearCookies();
+      await context.addCookies(kept);
+      await page.goto("/");
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      await push(page, "/account/deposit/visa");
+      const form = formOf(page, "deposit");
+      await form.getByRole("textbox", { name: words.amount }).fill("27");
+      await form.getByRole("button", { name: words.continue }).click();
+      const frame = paymentFrame(page);
+      await expect(frame.getByTestId("provider-amount")).toHaveText("27.00 EUR");
+      await paymentWindowSettled(page);
+      await frame.getByRole("button", { name: words.pay }).click();
+      await expect(page.getByTestId("payment-result")).toHaveText(words.paid);
+      // The money arrived: the deposit heads the history.
+      await push(page, "/account/transactions");
+      await expect(page.getByTestId("history-row").first().getByTestId("history-amount-value")).toHaveText(
+        "+27.00 EUR",
+      );
+    });
 
   test("a deposit completes on the provider's page: the success message", async ({ page, backend }) => {
     const form = await openDeposit(page, backend);

@@ -30,6 +30,11 @@ interface Session {
 }
 
 const COOKIE = "sessionId";
+/**
+ * The session cookie's life: the app keeps its session until the player signs out, across browser restarts,
+ * so the cookie does too; the payment window's pages know the player by it alone.
+ */
+const COOKIE_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
 
 /**
  * The currencies the operator keeps accounts in: those of its players, and the dollars a guest's amounts are
@@ -186,7 +191,10 @@ export function registerAuth(app: FastifyInstance): void {
   function start(request: FastifyRequest, reply: FastifyReply, player: Player) {
     const id = newId();
     sessions.set(id, { player, token: newId(), language: authLanguage(request) });
-    void reply.header("set-cookie", `${COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict`);
+    void reply.header(
+      "set-cookie",
+      `${COOKIE}=${id}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${COOKIE_MAX_AGE_SECONDS}`,
+    );
     return { success: true };
   }
 
