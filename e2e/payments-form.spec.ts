@@ -52,6 +52,7 @@ const WORDS = {
     again: "Try again",
     pay: "Pay now",
     paid: "Your payment went through.",
+    expired: "This payment link has expired",
     close: "Close",
   },
   Español: {
@@ -61,6 +62,7 @@ const WORDS = {
     again: "Reintentar",
     pay: "Pagar ahora",
     paid: "Tu pago se ha completado.",
+    expired: "Este enlace de pago ha caducado",
     close: "Cerrar",
   },
 } as const;
@@ -497,6 +499,33 @@ test.describe("payment provider form", () => {
       await expect(page.getByTestId("history-row").first().getByTestId("history-amount-value")).toHaveText(
         "+27.00 EUR",
       );
+    });
+
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) a payment whose session cookie went while its window was open reports nothing paid`, async ({
+      page,
+      context,
+      backend,
+    }) => {
+      const words = WORDS[language];
+      const form = await openDeposit(page, backend, "visa", language);
+      await form.getByRole("textbox", { name: words.amount }).fill("31");
+      await form.getByRole("button", { name: words.continue }).click();
+      const frame = paymentFrame(page);
+      await expect(frame.getByTestId("provider-amount")).toHaveText("31.00 EUR");
+      await context.clearCookies({ name: "sessionId" });
+      await paymentWindowSettled(page);
+      await frame.getByRole("button", { name: words.pay }).click();
+      // The result page knows no player: it says so, and the app claims no payment.
+      await expect(frame.getByRole("heading")).toHaveText(words.expired);
+      await expect(page.getByTestId("payment-result")).toHaveCount(0);
+      await paymentWindow(page).getByRole("button", { name: words.close }).click();
+      await expect(paymentWindow(page)).toHaveCount(0);
+      await push(page, "/account/transactions");
+      await expect(page.getByTestId("history-row").first()).toBeVisible();
+      await expect(
+        page.getByTestId("history-amount-value").getByText("+31.00 EUR", { exact: true }),
+      ).toHaveCount(0);
     });
 
   test("a deposit completes on the provider's page: the success message", async ({ page, backend }) => {

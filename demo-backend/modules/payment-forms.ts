@@ -482,18 +482,20 @@ function refusedWithdrawal(reply: FastifyReply, language: Language, cash: string
   );
 }
 
-/** A result page: settles the player's payment once, then raises the event just after the page has loaded. */
+/**
+ * A result page: settles the player's payment once, then raises the event just after the page has loaded. A
+ * payment that is not the signed-in player's, or did not end so, raises none: the app would report money moved.
+ */
 function resultPage(outcome: Outcome) {
   return async (request: FastifyRequest<{ Querystring: { ref?: string } }>, reply: FastifyReply) => {
     const player = sessionPlayer(request);
     const payment = payments.get(request.query.ref ?? "");
-    if (
+    const mine =
       player !== undefined &&
       payment !== undefined &&
-      payment.outcome === null &&
       payment.scope === scopeOf(request) &&
-      payment.accountId === String(player.accountId)
-    ) {
+      payment.accountId === String(player.accountId);
+    if (mine && payment.outcome === null) {
       const { scope, accountId, reference, amount } = payment;
       const hub = hubOf(scope);
       const provider = providerName(payment.provider);
@@ -525,8 +527,10 @@ function resultPage(outcome: Outcome) {
         withdrawalEnded(outcome === "success" ? "paid" : "declined");
       }
     }
-    const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS[outcome] } });
     const language = payment?.language ?? languageOf(request);
+    if (payment === undefined) return refusalPage(reply, language, 400, "unknown");
+    if (!mine || payment.outcome !== outcome) return refusalPage(reply, language, 403, "expired");
+    const detail = JSON.stringify({ type: "paymentResult", data: { result: RESULT_EVENTS[outcome] } });
     const title = TITLES[outcome][language];
     return page(
       reply,
