@@ -22,7 +22,7 @@ import { whenFirstPageShown } from "../start-up/first-page";
 import { onDemandPart, useOnDemandPart } from "../utils/on-demand";
 import type { PageArrivalFocus } from "./arrival-focus";
 import { BrowserHistory, type Location, LocationContext, useLocation } from "./browser-history";
-import { pageBeingLeft } from "./next-page-focus";
+import { modalBeingLeft, pageBeingLeft } from "./next-page-focus";
 import { usePageScrollRestoration } from "./page-scroll-restoration";
 import { RouteSettingsScope } from "./route-settings-context";
 import "./app-navigator.css";
@@ -404,7 +404,7 @@ export function AppNavigator({ views }: { views: RouteViews }) {
   useLayoutEffect(() => {
     const stop = history.listen(() => {
       // Read now, while the page left is drawn; the arrival focus may come a moment later.
-      const leaving = pageBeingLeft(document);
+      const leaving = pageBeingLeft(document) ?? modalBeingLeft(document);
       if (leaving === null) return;
       if (arrival.current !== null) arrival.current.moved(leaving);
       else

@@ -186,6 +186,25 @@ export interface LeftPage {
   readonly place: ControlPlace | undefined;
 }
 
+/**
+ * A modal route drawn over no page (opened by a link from outside, such as a guest's account page sent on to
+ * sign in) as the move leaves it with the focus inside: the next page takes the focus at its start, nothing
+ * having been drawn beside the modal. Null otherwise.
+ */
+export function modalBeingLeft(doc: Document): LeftPage | null {
+  if (doc.querySelector(PAGE_LAYER) !== null) return null;
+  const modal = doc.activeElement?.closest(".route-modal[data-entry-key]") ?? null;
+  const leftKey = modal?.getAttribute("data-entry-key");
+  if (leftKey == null) return null;
+  return {
+    left: [...doc.querySelectorAll("[data-entry-key]")],
+    leftKey,
+    shared: new Map(),
+    from: undefined,
+    place: undefined,
+  };
+}
+
 /** The page being left, or null when none is drawn yet (the app is starting: a first page sent on). */
 export function pageBeingLeft(doc: Document): LeftPage | null {
   const layer = doc.querySelector(PAGE_LAYER);
