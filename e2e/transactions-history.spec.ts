@@ -427,7 +427,7 @@ test.describe("transactions history paging", () => {
       await page.keyboard.press("Enter");
       await expect(rows(page)).toHaveCount(20);
       await expect(failed).toHaveCount(0);
-      await expect(button).toBeFocused();
+      await expect(rows(page).nth(10)).toBeFocused();
     });
 
   for (const { language, when } of [
@@ -477,7 +477,7 @@ test.describe("transactions history paging", () => {
       await context.setOffline(false);
       await expect(rows(page)).toHaveCount(20);
       await expect(failed).toHaveCount(0);
-      await expect(button).toBeFocused();
+      await expect(rows(page).nth(10)).toBeFocused();
       expect((await historyQueries(backend)).slice(asked).map((q) => q.pageNumber)).toEqual(
         Array(sent + 1).fill("2"),
       );
@@ -500,34 +500,47 @@ test.describe("transactions history paging", () => {
     expect((await historyQueries(backend)).map((q) => q.pageNumber)).toEqual(["1", "1", "2"]);
   });
 
-  test("Load more pressed from the keyboard keeps the focus in view: on the spinner's place, on the button, then on the first entry of the last page", async ({
-    page,
-    backend,
-  }) => {
-    const focusedBox = () =>
-      page.evaluate(() => (document.activeElement as HTMLElement | null)?.className ?? "none");
-    await open(page, backend, "/account/transactions");
-    await expect(rows(page)).toHaveCount(10);
-    await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, hold: "page-2", times: 1 });
-    await loadMore(page).focus();
-    await page.keyboard.press("Enter");
-    await expect(page.getByTestId("history-spinner")).toBeVisible();
-    expect(await focusedBox()).toBe("history-load-more");
-    // The spinner's box shows the focus ring the button had.
-    expect(
-      await page.locator(".history-load-more").evaluate((box) => getComputedStyle(box).outlineStyle),
-    ).toBe("solid");
-    await expect.poll(() => backend.release("page-2")).toBe(1);
-    await expect(rows(page)).toHaveCount(20);
-    await expect(loadMore(page)).toBeFocused();
-    await page.keyboard.press("Enter");
-    await expect(rows(page)).toHaveCount(25);
-    await expect(loadMore(page)).toHaveCount(0);
-    await expect(rows(page).nth(20)).toBeFocused();
-    await expect(rows(page).nth(20)).toBeInViewport();
-    await page.keyboard.press("Tab");
-    await expect(rows(page).nth(20).getByTestId("history-reference")).toBeFocused();
-  });
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}, 320 px) Load more pressed from the keyboard keeps the focus in view: on the spinner's place, then on the first entry each page brings`, async ({
+      page,
+      backend,
+    }) => {
+      const focusedBox = () =>
+        page.evaluate(() => (document.activeElement as HTMLElement | null)?.className ?? "none");
+      await page.setViewportSize({ width: 320, height: 640 });
+      await open(page, backend, "/account/transactions");
+      await expect(rows(page)).toHaveCount(10);
+      if (language === "Español") {
+        await chooseLanguage(page, language);
+        await expect(rows(page).first()).toContainText("Depósito con Visa");
+        await expect(page.getByTestId("history-progress")).toHaveCount(0);
+      }
+      await backend.fault({ path: HISTORY, query: { pageNumber: "2" }, hold: "page-2", times: 1 });
+      await focusByKeyboard(page, loadMore(page, language));
+      await page.keyboard.press("Enter");
+      await expect(page.getByTestId("history-spinner")).toBeVisible();
+      expect(await focusedBox()).toBe("history-load-more");
+      // The spinner's box shows the focus ring the button had.
+      expect(
+        await page.locator(".history-load-more").evaluate((box) => getComputedStyle(box).outlineStyle),
+      ).toBe("solid");
+      await expect.poll(() => backend.release("page-2")).toBe(1);
+      await expect(rows(page)).toHaveCount(20);
+      // The button, with more to come, stands below the ten new entries, far out of view: the player reads on
+      // from the first of them.
+      await expect(rows(page).nth(10)).toBeFocused();
+      await expect(rows(page).nth(10)).toBeInViewport();
+      await page.keyboard.press("Tab");
+      await expect(rows(page).nth(10).getByTestId("history-reference")).toBeFocused();
+      await focusByKeyboard(page, loadMore(page, language));
+      await page.keyboard.press("Enter");
+      await expect(rows(page)).toHaveCount(25);
+      await expect(loadMore(page, language)).toHaveCount(0);
+      await expect(rows(page).nth(20)).toBeFocused();
+      await expect(rows(page).nth(20)).toBeInViewport();
+      await page.keyboard.press("Tab");
+      await expect(rows(page).nth(20).getByTestId("history-reference")).toBeFocused();
+    });
 
   test("an answer that lands after a filter change never shows", async ({ page, backend }) => {
     let release: () => void = () => {};

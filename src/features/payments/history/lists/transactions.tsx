@@ -86,8 +86,9 @@ const firstRow = (list: HTMLElement) => rowAt(list, 0);
 /**
  * "Load more" while there is more, its spinner while a page loads, and after a failed page the common error
  * text with the button that asks for that page again. A press from the button keeps the focus here as the
- * button comes and goes: on the box while the spinner shows, then on the button; once no page is left, on the
- * first entry the last page brought (or the list, when it brought none).
+ * button comes and goes: on the box while the spinner shows, then on the first entry the page brought, in view,
+ * so the player reads on from it; on the button when the page failed or brought none (on the list when no page
+ * is left).
  */
 function LoadMore({
   hasMore,
@@ -110,6 +111,9 @@ function LoadMore({
   const button = useRef<HTMLButtonElement>(null);
   /** The entries listed when the button was pressed with the focus on it; null when the focus is not held. */
   const heldFrom = useRef<number | null>(null);
+  // Read as the spinner goes, which is what the focus below follows.
+  const outcome = useRef({ failed, count });
+  outcome.current = { failed, count };
   const press = () => {
     heldFrom.current = box.current?.contains(document.activeElement) === true ? count : null;
     onPressed();
@@ -130,7 +134,8 @@ function LoadMore({
     }
     heldFrom.current = null;
     const list = here.parentElement;
-    if (button.current !== null) button.current.focus({ preventScroll: true });
+    const brought = !outcome.current.failed && outcome.current.count > from;
+    if (!brought && button.current !== null) button.current.focus({ preventScroll: true });
     else if (list !== null)
       // A long list draws the rows the page brought once it has measured where they stand.
       queueMicrotask(() => {
