@@ -677,6 +677,46 @@ test.describe("home page events list", () => {
   });
 });
 
+test.describe("top leagues of the home page", () => {
+  const LEAGUES = /\/content-api\/popular-leagues$/;
+  const WORDS = {
+    English: { title: "Top leagues", failed: "Something went wrong. Please try again.", again: "Try again" },
+    Español: {
+      title: "Ligas destacadas",
+      failed: "Algo salió mal. Inténtalo de nuevo.",
+      again: "Reintentar",
+    },
+  } as const;
+  for (const [fault, language] of [
+    ["500", "English"],
+    ["truncated JSON", "Español"],
+    ["hang", "English"],
+    ["offline", "Español"],
+  ] as const satisfies readonly (readonly [RequestFault, Language])[]) {
+    const words = WORDS[language];
+    test(`${fault} (${language}): under its title the list says it failed with ${words.again}, which lists the leagues`, async ({
+      page,
+    }) => {
+      await clockForRetries(page, fault);
+      await page.goto("/");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect(page.getByTestId("popular-leagues-title")).toHaveText(words.title);
+      // The site opened again in the chosen language, the leagues' request meeting the fault.
+      const injected = await injectFault(page, LEAGUES, fault, timesFor(fault));
+      await page.reload();
+      const failed = page.getByTestId("popular-leagues-failed");
+      await untilFailed(page, fault, failed, injected);
+      await expect(failed).toContainText(words.failed);
+      await expect(page.getByTestId("popular-leagues-title")).toHaveText(words.title);
+      await expect(page.getByTestId("popular-league")).toHaveCount(0);
+      await expect(page.getByTestId("popular-leagues").getByRole("progressbar")).toHaveCount(0);
+      await failed.getByRole("button", { name: words.again }).click();
+      await expect(page.getByTestId("popular-league")).toHaveCount(4);
+      await expect(failed).toHaveCount(0);
+    });
+  }
+});
+
 test.describe("a list whose first load fails", () => {
   const WORDS = {
     English: { failed: "Something went wrong. Please try again.", again: "Try again" },

@@ -3,7 +3,7 @@ import type { Locator, Page, Route } from "@playwright/test";
 // Faults a request family can meet on a real network, injected in the browser with `page.route`.
 
 export type RequestFault =
-  "500" | "503 with Retry-After" | "truncated JSON" | "empty 200" | "hang" | "dropped connection";
+  "500" | "503 with Retry-After" | "truncated JSON" | "empty 200" | "hang" | "dropped connection" | "offline";
 
 /** Faults that are asked again (with backoff) before the player sees them; the others show at once. */
 export const TRANSIENT: ReadonlySet<RequestFault> = new Set([
@@ -11,6 +11,7 @@ export const TRANSIENT: ReadonlySet<RequestFault> = new Set([
   "503 with Retry-After",
   "hang",
   "dropped connection",
+  "offline",
 ]);
 
 /** How many calls a transient fault must answer so that every attempt of the shared rule meets it. */
@@ -33,6 +34,8 @@ async function answer(route: Route, fault: RequestFault): Promise<void> {
       return route.fulfill({ status: 200, contentType: "application/json", body: "" });
     case "dropped connection":
       return route.abort("connectionreset");
+    case "offline":
+      return route.abort("internetdisconnected");
     case "hang":
       // Never answered: the app's own time-out has to end the call.
       return;

@@ -1,6 +1,7 @@
-import { createContext, useContext, useMemo } from "react";
+import { createContext, useContext, useMemo, useRef } from "react";
 import { ConstraintsOptionsBoxyDelegate } from "../../../core/layout/constraints-options-boxy-delegate";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
+import { isLoadingInView, useKeptFailure } from "../../../data/kept-failure";
 import { SectionHeading } from "../../../elements/heading";
 import { IconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
@@ -12,6 +13,7 @@ import {
   isText,
   type RawWidgetConfig,
 } from "../../../page";
+import { FailureNotice, useRetryFailedInBox } from "../../../page/failure/failure-notice";
 import { LinearProgress } from "../../../page/routes/route-views";
 import {
   type ElementOptions,
@@ -108,6 +110,10 @@ function PopularLeaguesTitleWidget() {
   );
 }
 
+const firstLeague = (box: HTMLElement) =>
+  box.querySelector<HTMLElement>('[data-testid="popular-league"][role="button"]');
+
+/** The leagues, or, when they could not be loaded, the failure with its "Try again". */
 function PopularLeaguesListWidget() {
   const config = useConfig();
   const level = config.content.getElement("menu_level_1");
@@ -117,10 +123,14 @@ function PopularLeaguesListWidget() {
   const messageText = useTranslatedText(message.getValue(isText));
   const messageStyle = useMemo(() => message.options.getContainerStyle(), [message]);
   const leagues = usePopularLeagues();
+  const failure = useKeptFailure(leagues);
+  const box = useRef<HTMLDivElement>(null);
+  const retry = useRetryFailedInBox(box, leagues.isFetching, firstLeague);
   const list = leagues.data;
   return (
-    <div className="popular-leagues__body" data-testid="popular-leagues">
-      {leagues.isFetching ? <LinearProgress /> : null}
+    <div className="popular-leagues__body" data-testid="popular-leagues" ref={box}>
+      {isLoadingInView(leagues) ? <LinearProgress /> : null}
+      {failure !== null ? <FailureNotice testId="popular-leagues-failed" onRetry={retry} /> : null}
       {list !== undefined && list.length > 0 ? (
         <div
           className={
