@@ -831,6 +831,44 @@ test.describe("sports' reference data", () => {
   }
 });
 
+test.describe("language menu while the reference data fails", () => {
+  const GLOBAL_DATA = /\/content-api\/global-data$/;
+  const WORDS = {
+    English: { error: "Something went wrong. Please try again.", again: "Try again", sports: "/sports" },
+    Español: { error: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar", sports: "/deportes" },
+  } as const;
+  for (const [fault, from, to] of [
+    ["500", "English", "Español"],
+    ["offline", "Español", "English"],
+  ] as const satisfies readonly (readonly [RequestFault, Language, Language])[]) {
+    test(`${fault}, in ${from}: the header's language menu stays and changes the language to ${to}; the sports menu's ${WORDS[to].again} then brings the menu`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.goto("/");
+      await expect(homePage(page)).toBeVisible();
+      if (from === "Español") await page.getByRole("button", { name: "Español" }).click();
+      // From here on, no copy of the reference data comes, in either language.
+      const injected = await injectFault(page, GLOBAL_DATA, fault);
+      await page.reload();
+      await expect(homePage(page)).toBeVisible();
+      await expect.poll(injected.hits).toBeGreaterThan(0);
+      await pushRoute(page, WORDS[from].sports);
+      const failed = page.getByTestId("prematch-menu-failed");
+      await runClockUntilVisible(page, failed, 30_000);
+      await expect(failed).toContainText(WORDS[from].error);
+
+      await chooseLanguage(page, to);
+      await runClockUntilVisible(page, failed.filter({ hasText: WORDS[to].error }), 30_000);
+      injected.clear();
+      await failed.getByRole("button", { name: WORDS[to].again }).click();
+      await runClockUntilVisible(page, page.getByTestId("prematch-menu").locator(".accordion-item").first());
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByRole("button", { name: to, exact: true }).first()).toBeVisible();
+    });
+  }
+});
+
 test.describe("profile read", () => {
   const WORDS = {
     English: {

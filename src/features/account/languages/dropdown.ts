@@ -1,6 +1,7 @@
 import { useMemo, useRef } from "react";
 import { IconifyIcon } from "../../../core/icons/iconify-icon";
-import { useCurrentLanguage } from "../../../core/start-up/app-scope";
+import { useAppConfig, useCurrentLanguage } from "../../../core/start-up/app-scope";
+import { useKeptFailure } from "../../../data/kept-failure";
 import type { ArrayItemElement } from "../../../elements/array";
 import type { DropdownElement } from "../../../forms/inputs";
 import { useGlobalData } from "../../../live/reference/global-data-provider";
@@ -53,16 +54,44 @@ export function toLanguagesDropdownElement(
   };
 }
 
+/** A language's name in that language, as the platform knows it ("Español" for es-ES); else the code. */
+export function ownLanguageName(code: string): string {
+  try {
+    const name = new Intl.DisplayNames([code], { type: "language", fallback: "none" }).of(
+      code.split("-")[0] ?? code,
+    );
+    if (name === undefined || name === "") return code;
+    return name.charAt(0).toLocaleUpperCase(code) + name.slice(1);
+  } catch {
+    // Not a language tag the platform reads.
+    return code;
+  }
+}
+
+/** Each configured language under its own name: what the picker offers while the global data cannot be had. */
+export function configuredLanguageNames(configured: readonly string[]): ReadonlyMap<string, string> {
+  return new Map(configured.map((code) => [code, ownLanguageName(code)]));
+}
+
 /**
  * The picker's dropdown, rebuilt when the locale names, the offered languages or the current language
  * change. While a change loads, the last dropdown stays, so the picker never leaves the screen; nothing
- * until the first one is built.
+ * until the first one is built. While the global data has failed, the picker keeps offering the last
+ * languages it had, or the configured ones under their own names, with the current language in its title,
+ * so the language can still be changed; the global data's names and order come back once it loads.
  */
 export function useLanguagesDropdownElement(options: LanguagesOptions): DropdownElement<string> | null {
-  const localeNames = useGlobalData().data?.localeNames;
+  const globalData = useGlobalData();
+  const failed = useKeptFailure(globalData) !== null;
+  const localeNames = globalData.data?.localeNames;
   const languages = useLanguages().data;
+  const configured = useAppConfig().languages.languages;
   const current = useCurrentLanguage();
   const last = useRef<DropdownElement<string> | null>(null);
+  const lastLists = useRef<LanguageLists | null>(null);
+  if (localeNames !== undefined && languages !== undefined)
+    lastLists.current = { names: localeNames, languages };
+  const kept = lastLists.current;
   const built = useMemo(
     () =>
       localeNames === undefined || languages === undefined
@@ -70,6 +99,16 @@ export function useLanguagesDropdownElement(options: LanguagesOptions): Dropdown
         : toLanguagesDropdownElement(options, localeNames, languages, current),
     [options, localeNames, languages, current],
   );
+  const fallback = useMemo(() => {
+    if (!failed) return null;
+    const lists = kept ?? { names: configuredLanguageNames(configured), languages: configured };
+    return toLanguagesDropdownElement(options, lists.names, lists.languages, current);
+  }, [failed, kept, options, configured, current]);
   if (built !== null) last.current = built;
-  return built ?? last.current;
+  return built ?? fallback ?? last.current;
+}
+
+interface LanguageLists {
+  readonly names: ReadonlyMap<string, string>;
+  readonly languages: readonly string[];
 }

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { IconifyIcon } from "../../../core/icons/iconify-icon";
 import { PerStateValue, statesOf } from "../../../styling";
 import { toLanguagesElement } from "./convert";
-import { toLanguagesDropdownElement } from "./dropdown";
+import { configuredLanguageNames, ownLanguageName, toLanguagesDropdownElement } from "./dropdown";
 import { isCasino, LanguagesContentDto, LanguagesOptionsDto } from "./schema";
 
 type Json = Record<string, unknown>;
@@ -160,5 +160,27 @@ describe("the language dropdown", () => {
 
   it("opens with no rows for an empty language list", () => {
     expect(toLanguagesDropdownElement(options, names, [], "en-GB").items.groups[0]?.items).toEqual([]);
+  });
+});
+
+describe("the configured languages' own names, offered while the global data cannot be had", () => {
+  it.each([
+    ["es-ES", "Español"],
+    ["en-GB", "English"],
+    ["pt-BR", "Português"],
+    ["de", "Deutsch"],
+    // Unknown to the platform, or no language tag at all: the code itself, never an empty row.
+    ["xx-YY", "xx-YY"],
+    ["", ""],
+    ["not a tag", "not a tag"],
+  ])("%j is named %j", (code, name) => {
+    expect(ownLanguageName(code)).toBe(name);
+  });
+
+  it("names each configured code, in the configured order", () => {
+    expect([...configuredLanguageNames(["es-ES", "en-GB"])]).toEqual([
+      ["es-ES", "Español"],
+      ["en-GB", "English"],
+    ]);
   });
 });
