@@ -8,7 +8,7 @@ import {
   tab,
 } from "./bet-slip-page";
 import { type Backend, expect } from "./fixtures";
-import { chooseLanguage, type Language } from "./journeys/site";
+import { balance, chooseLanguage, type Language } from "./journeys/site";
 import { type Live, liveSlipSignedIn, liveTest as test, topicMessage } from "./live-control";
 import { pickBirthDate } from "./registration-form";
 import {
@@ -865,6 +865,86 @@ test.describe("language menu while the reference data fails", () => {
       await runClockUntilVisible(page, page.getByTestId("prematch-menu").locator(".accordion-item").first());
       await expect(failed).toHaveCount(0);
       await expect(page.getByRole("button", { name: to, exact: true }).first()).toBeVisible();
+    });
+  }
+});
+
+test.describe("session read behind the header's balance", () => {
+  const AUTH_SESSION = /\/platform-api\/auth-session$/;
+  const WORDS = {
+    English: { failed: "Balance unavailable", again: "Try again", deposit: "Deposit" },
+    Español: { failed: "Saldo no disponible", again: "Reintentar", deposit: "Depositar" },
+  } as const;
+  const header = (page: Page) => page.getByTestId("profile-dropdown").first();
+
+  /** Alice signed in, in `language`, opens the site again while `fault` meets the session read. */
+  async function reopenWithFault(
+    page: Page,
+    fault: RequestFault,
+    language: Language,
+  ): Promise<InjectedFault> {
+    await page.clock.install();
+    await signInAs(page, "Alice");
+    if (language === "Español") await chooseLanguage(page, language);
+    await expect(balance(page)).toHaveText("£ 112.50");
+    const injected = await injectFault(page, AUTH_SESSION, fault, timesFor(fault));
+    await page.reload();
+    return injected;
+  }
+
+  for (const [fault, language] of [
+    ["500", "English"],
+    ["hang", "Español"],
+    ["dropped connection", "Español"],
+  ] as const satisfies readonly (readonly [RequestFault, Language])[]) {
+    const words = WORDS[language];
+    test(`${fault} (${language}): the account button says the balance is unavailable, with ${words.again} beside it, never an endless spinner; ${words.again} shows the balance`, async ({
+      page,
+    }) => {
+      const injected = await reopenWithFault(page, fault, language);
+      const failed = header(page).getByText(words.failed);
+      await untilFailed(page, fault, failed, injected);
+      // The account button says it in place of the amount, and is named by what it says.
+      await expect(header(page).getByRole("button", { name: words.failed, exact: true })).toHaveAttribute(
+        "aria-haspopup",
+        "dialog",
+      );
+      await expect(header(page).locator(".dropdown-title__pending")).toHaveCount(0);
+      // The rest of the header is there, and the player still signed in.
+      await expect(header(page).getByRole("button", { name: words.deposit, exact: true })).toBeVisible();
+      await expect(page.getByRole("button", { name: language, exact: true }).first()).toBeVisible();
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      await header(page).getByRole("button", { name: words.again }).click();
+      await runClockUntilVisible(page, balance(page));
+      await expect(balance(page)).toHaveText("£ 112.50");
+      await expect(failed).toHaveCount(0);
+      await expect(header(page).getByRole("button", { name: words.again })).toHaveCount(0);
+    });
+  }
+
+  test("truncated JSON (Español): an answer that is no session ends it: the guest's buttons, never the spinner", async ({
+    page,
+  }) => {
+    await reopenWithFault(page, "truncated JSON", "Español");
+    await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+    await expect(header(page).getByRole("button", { name: "Entrar", exact: true })).toBeVisible();
+    await expect(header(page).locator(".dropdown-title__pending")).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Español", exact: true }).first()).toBeVisible();
+  });
+
+  for (const language of ["English", "Español"] as const) {
+    test(`offline (${language}): once the browser is back online the balance shows by itself`, async ({
+      page,
+      context,
+    }) => {
+      const words = WORDS[language];
+      const injected = await reopenWithFault(page, "offline", language);
+      await untilFailed(page, "offline", header(page).getByText(words.failed), injected);
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await runClockUntilVisible(page, balance(page));
+      await expect(balance(page)).toHaveText("£ 112.50");
+      await expect(header(page).getByText(words.failed)).toHaveCount(0);
     });
   }
 });

@@ -1,6 +1,6 @@
 import { ALL_ATTEMPTS, injectFault, regainFocus, tryAgainUnlessShown } from "../request-faults";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, goTo, type Language, pickScrolledTo, providerCard, signIn } from "./site";
+import { balance, chooseLanguage, goTo, type Language, pickScrolledTo, providerCard, signIn } from "./site";
 
 test.describe("a network that fails and comes back", () => {
   test("a failed search says so with a way on; a slip whose selections fail keeps the pick and recovers", async ({
@@ -205,6 +205,44 @@ test.describe("a network that fails and comes back", () => {
       await expect(list.getByTestId("casino-all-games-nogames")).toHaveCount(0);
       await expect(search).toHaveValue("roulette");
       await checker.check("casino search back");
+    });
+  }
+
+  // A signed-in player comes back while the session's description and the home page's top leagues fail: the
+  // balance says it is unavailable with its way on beside it, the leagues say they failed under their title.
+  for (const [language, unavailable, failed, again] of [
+    ["English", "Balance unavailable", "Something went wrong. Please try again.", "Try again"],
+    ["Español", "Saldo no disponible", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
+  ] as const satisfies readonly (readonly [Language, string, string, string])[]) {
+    test(`(${language}) a session and top leagues that fail say so with ${again}, and the balance and leagues come back after it`, async ({
+      page,
+      checker,
+    }) => {
+      checker.expectFailure(/\/platform-api\/auth-session$|\/content-api\/popular-leagues$/);
+      checker.expectConsoleError(/Handled exception .*Request failed with status code 500/);
+      await openSite(page);
+      await signIn(page, "alice");
+      if (language !== "English") await chooseLanguage(page, language);
+      const session = await injectFault(page, /\/platform-api\/auth-session$/, "500", ALL_ATTEMPTS);
+      const leagues = await injectFault(page, /\/content-api\/popular-leagues$/, "500", ALL_ATTEMPTS);
+      await openSite(page);
+      const header = page.getByTestId("profile-dropdown").first();
+      await expect(header.getByText(unavailable)).toBeVisible({ timeout: 20_000 });
+      const leaguesFailed = page.getByTestId("popular-leagues-failed");
+      await expect(leaguesFailed).toContainText(failed, { timeout: 20_000 });
+      await checker.check("session and leagues failed");
+      await expect.poll(session.hits, { timeout: 20_000 }).toBe(ALL_ATTEMPTS);
+      await expect.poll(leagues.hits, { timeout: 20_000 }).toBe(ALL_ATTEMPTS);
+      await header.getByRole("button", { name: again }).click();
+      await expect(balance(page)).toHaveText("£ 112.50");
+      await expect(header.getByText(unavailable)).toHaveCount(0);
+      await checker.check("balance back");
+      // The balance's way on asked again for what else had failed; the leagues' own is there if it has not come.
+      await tryAgainUnlessShown(leaguesFailed.getByRole("button", { name: again }), () =>
+        expect(page.getByTestId("popular-league").first()).toBeVisible(),
+      );
+      await expect(leaguesFailed).toHaveCount(0);
+      await checker.check("leagues back");
     });
   }
 });

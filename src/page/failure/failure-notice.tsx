@@ -54,13 +54,18 @@ export function useRetryFailedInBox(
   return useRetryInBox(box, fetching, firstEntry, useRetryFailed());
 }
 
-/** A "Try again" button; it shows that it is working until its retry has settled. */
+/**
+ * A "Try again" button; it shows that it is working until its retry has settled. `compact` sizes it for a
+ * row of small controls (the header's).
+ */
 export function TryAgainButton({
   onRetry,
   testId = "try-again",
+  compact = false,
 }: {
   readonly onRetry: () => Promise<unknown>;
   readonly testId?: string;
+  readonly compact?: boolean;
 }) {
   const label = useOwnText(TRY_AGAIN_KEY);
   const [busy, setBusy] = useState(false);
@@ -72,7 +77,7 @@ export function TryAgainButton({
   return (
     <button
       type="button"
-      className="try-again-button"
+      className={compact ? "try-again-button try-again-button--compact" : "try-again-button"}
       data-testid={testId}
       aria-busy={busy}
       disabled={busy}

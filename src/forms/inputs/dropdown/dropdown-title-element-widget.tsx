@@ -43,6 +43,11 @@ export interface DropdownTitleElementWidgetProps<T> {
    * stands in for the text, and this describes the control.
    */
   readonly pendingText?: string | null;
+  /**
+   * Shown in place of the text (and of the spinner) when the value could not be had and the title has no text;
+   * the control is then named by it, as by a text.
+   */
+  readonly failedText?: string | null;
 }
 
 function Icon({
@@ -77,6 +82,7 @@ export function DropdownTitleElementWidget<T>({
   id,
   emptyName = null,
   pendingText = null,
+  failedText = null,
 }: DropdownTitleElementWidgetProps<T>) {
   const { options } = element;
   const textId = useId();
@@ -88,7 +94,8 @@ export function DropdownTitleElementWidget<T>({
   );
   const text = useTranslatedText(source);
   const hasText = options.value.active && (text ?? "") !== "";
-  const pending = options.value.active && !hasText && pendingText !== null;
+  const failed = options.value.active && !hasText && failedText !== null;
+  const pending = !failed && options.value.active && !hasText && pendingText !== null;
   const description = [describedBy, pending ? pendingId : undefined].filter(Boolean).join(" ") || undefined;
   // A button is named by its label and its text. A combobox is named by its label alone, as its text is read
   // as its value; without a label, by its text.
@@ -122,7 +129,9 @@ export function DropdownTitleElementWidget<T>({
               flex: fill ? "1 1 0" : "0 1 auto",
             }}
           >
-            {pending ? (
+            {failed ? (
+              <span className="dropdown-title__failed-text">{failedText}</span>
+            ) : pending ? (
               <>
                 <span className="dropdown-title__pending" aria-hidden="true" />
                 <span id={pendingId} className="dropdown-title__pending-text">
@@ -163,7 +172,7 @@ export function DropdownTitleElementWidget<T>({
               "aria-invalid": hasError || undefined,
               "aria-required": (isField && isRequired) || undefined,
               "aria-labelledby": nameFrom,
-              "aria-label": !labelledBy && !hasText ? (emptyName ?? undefined) : undefined,
+              "aria-label": !labelledBy && !hasText && !failed ? (emptyName ?? undefined) : undefined,
               "aria-describedby": description,
             }
       }

@@ -1,14 +1,17 @@
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from "react";
 import { onDemandPart, useOnDemandPart } from "../../../../core/utils/on-demand";
-import { useAuthState, useCurrencySigns } from "../../../../data";
+import { useAuthSession, useAuthState, useCurrencySigns } from "../../../../data";
+import { useKeptFailure } from "../../../../data/kept-failure";
 import { ButtonElementWidget } from "../../../../elements/button";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DropdownTitleElementWidget } from "../../../../forms/inputs/dropdown/dropdown-title-element-widget";
 import { useBalances } from "../../../../live";
 import { ElementContainerWidget } from "../../../../page";
+import { TryAgainButton, useOwnText, useRetryFailed } from "../../../../page/failure/failure-notice";
 import { balanceTitle, currencySign } from "../balance-title";
 import type { ProfileDropdownVeltoAccountElement, ProfileDropdownVeltoElement } from "../model";
 import { AccountInfoElementWidget } from "./account-info-element-widget";
+import "./account-title.css";
 
 /** The open panel and its overlay library travel in their own chunk, after the first page is drawn. */
 const panelPart = onDemandPart(async () => (await import("./account-panel-popover")).AccountPanelPopover);
@@ -86,6 +89,12 @@ function ProfileDropdownVeltoAccountElementWidget({
   // on its way (the live connection that brings it may still be starting, or starting again).
   const accountName = useTranslatedText("[:global.titles.account]");
   const loadingBalance = useTranslatedText("[:global.loading_balance]");
+  // The balance waits on the session's description: when that cannot be read (no network, a server error) the
+  // title says so, with a way on beside it, and the description is asked again when the network is back.
+  const sessionFailure = useKeptFailure(useAuthSession());
+  const failed = current === null && sessionFailure !== null;
+  const balanceUnavailable = useOwnText("[:global.balance_unavailable]");
+  const retryFailed = useRetryFailed();
   const titleRef = useRef<HTMLDivElement | null>(null);
   const [panelAt, setPanelAt] = useState<{ left: number; top: number } | null>(null);
   const AccountPanelPopover = useOnDemandPart(panelPart, panelAt !== null);
@@ -103,15 +112,19 @@ function ProfileDropdownVeltoAccountElementWidget({
           <AccountInfoElementWidget element={element.accountInfo} inPopover={false} />
         ) : (
           <>
-            <DropdownTitleElementWidget
-              element={element.dropdownTitle}
-              value={title}
-              emptyName={accountName}
-              pendingText={current === null ? loadingBalance : null}
-              onTap={open}
-              isExpanded={panelAt !== null}
-              titleRef={titleRef}
-            />
+            <div className={failed ? "account-title account-title--failed" : "account-title"}>
+              <DropdownTitleElementWidget
+                element={element.dropdownTitle}
+                value={title}
+                emptyName={accountName}
+                pendingText={current === null ? loadingBalance : null}
+                failedText={failed ? balanceUnavailable : null}
+                onTap={open}
+                isExpanded={panelAt !== null}
+                titleRef={titleRef}
+              />
+              {failed ? <TryAgainButton onRetry={retryFailed} testId="balance-try-again" compact /> : null}
+            </div>
             {panelAt === null || AccountPanelPopover === null ? null : (
               <AccountPanelPopover at={panelAt} onClose={() => setPanelAt(null)}>
                 <ElementContainerWidget
