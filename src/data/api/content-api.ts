@@ -12,9 +12,12 @@ export class ContentApiClient {
     return readObject(GlobalDataDto, await this.http.get("/global-data"));
   }
 
-  /** The data of a content widget; the caller reads the body. */
+  /**
+   * The data of a content widget; the caller reads the body. Sent by the app's worker while one runs: the
+   * profile completion asks for it every few seconds on every page.
+   */
   async getWidgetData(widgetId: string): Promise<RawResponse> {
-    return readRaw(await this.http.get("/widget/data", { params: { id: widgetId } }));
+    return readRaw(await this.http.get("/widget/data", { params: { id: widgetId }, offUiThread: true }));
   }
 
   /** The banners of one place; only the given query keys are sent. */

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ContentApiClient } from "../api/content-api";
 import { serveFetches } from "./fetch-service";
 import { HttpClient, HttpError } from "./http-client";
 import type { FetchRelay } from "./worker-fetches";
@@ -133,5 +134,28 @@ describe("calls sent by a worker", () => {
       vi.unstubAllGlobals();
     }
     expect([sent.length, own.sent.length]).toEqual([2, 1]);
+  });
+
+  it("a content widget's data (the profile completion's poll) is sent by the worker while one runs", async () => {
+    const relayed = standIn(json(200, '{"isFullProfile":false,"emptyFields":["city"]}'));
+    const { http, worker } = viaWorker(relayed.send, 5_000);
+    const own = standIn(json(200, '{"isFullProfile":true}'));
+    vi.stubGlobal("fetch", own.send);
+    try {
+      const content = new ContentApiClient(http);
+      const through = await content.getWidgetData("w-1");
+      worker.relay = null;
+      const direct = await content.getWidgetData("w-1");
+      expect([through.body, direct.body]).toEqual([
+        { isFullProfile: false, emptyFields: ["city"] },
+        { isFullProfile: true },
+      ]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect([relayed.sent.map((s) => s.url), own.sent.map((s) => s.url)]).toEqual([
+      [`${BASE}/widget/data?id=w-1`],
+      [`${BASE}/widget/data?id=w-1`],
+    ]);
   });
 });
