@@ -1,7 +1,9 @@
 import type { Page } from "@playwright/test";
+import { tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
 import { balance } from "./journeys/site";
 import { liveTest } from "./live-control";
+import { ALL_ATTEMPTS, injectFault } from "./request-faults";
 import { signInAs } from "./test-panel";
 
 // The header's balance when its live subscription or the connector behind it fails once: the amount comes
@@ -83,4 +85,54 @@ liveTest.describe("header balance while the live connector fails at sign-in", ()
         await expect(balance(page)).not.toHaveAccessibleDescription(loading);
       },
     );
+});
+
+const SESSION = /\/platform-api\/auth-session/;
+
+liveTest.describe("header balance and my bets after the session read fails at start", () => {
+  for (const [language, account, loading, tryAgain] of [
+    ["English", "My account", "Loading balance", "Try again"],
+    ["Español", "Mi cuenta", "Cargando saldo", "Reintentar"],
+  ] as const) {
+    liveTest(
+      `(${language}) the balance comes by itself once the back end answers`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await signInAs(page, "Alice");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await expect(balance(page)).toHaveText("£ 112.50");
+        const session = await injectFault(page, SESSION, "500");
+        await page.reload();
+        // Every attempt of the read has failed: the app has given up on this fetch.
+        await expect.poll(session.hits, { timeout: 20_000 }).toBeGreaterThanOrEqual(ALL_ATTEMPTS);
+        await expect(page.getByRole("button", { name: account, exact: true })).toHaveAccessibleDescription(
+          loading,
+        );
+        session.clear();
+        await expect(balance(page)).toHaveText("£ 112.50", { timeout: 30_000 });
+      },
+    );
+
+    liveTest(
+      `(${language}) my bets' ${tryAgain} asks for the session again and shows the open bets`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await signInAs(page, "Alice");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const session = await injectFault(page, SESSION, "500");
+        await page.goto("/betslip");
+        await tab(page, "myBets").tap();
+        const failed = page.getByTestId("bet-slip-my-bets-failed");
+        await expect(failed.getByRole("button", { name: tryAgain })).toBeVisible({ timeout: 20_000 });
+        await expect.poll(session.hits, { timeout: 20_000 }).toBeGreaterThanOrEqual(ALL_ATTEMPTS);
+        session.clear();
+        // The tap itself asks again, not a later timer.
+        const asked = page.waitForRequest(SESSION, { timeout: 3_000 });
+        await failed.getByRole("button", { name: tryAgain }).tap();
+        await asked;
+        await expect(page.locator("[data-bet]")).toHaveCount(2);
+        await expect(failed).toHaveCount(0);
+      },
+    );
+  }
 });

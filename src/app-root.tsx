@@ -18,7 +18,13 @@ import {
 import { stopTouchHoverEvents } from "./core/start-up/touch-hover-events";
 import { withoutTransitionEvents } from "./core/start-up/transition-events";
 import { transientRetryPolicy } from "./core/transient-failure";
-import { DataScope, type DataServices, openDataServices, useAuthState } from "./data";
+import {
+  DataScope,
+  type DataServices,
+  openDataServices,
+  useAuthSessionAskedAgain,
+  useAuthState,
+} from "./data";
 import { useIsFullProfile } from "./data/profile/profile-completion";
 import { useWarmUpInputs } from "./data/warm-up";
 import { useLeftTapsWritten } from "./features/bet-slip/state/left-taps";
@@ -35,7 +41,13 @@ export const defaultRouteViews: RouteViews = {
 };
 
 /** App-wide providers kept alive for the whole run, beside the current time zone. */
-const keepAlive = [useIsFullProfile, useBalances, useLeftTapsWritten, useWarmUpInputs];
+const keepAlive = [
+  useAuthSessionAskedAgain,
+  useIsFullProfile,
+  useBalances,
+  useLeftTapsWritten,
+  useWarmUpInputs,
+];
 
 function AppLayers({ services, views }: { readonly services: DataServices; readonly views: RouteViews }) {
   const language = useCurrentLanguage();

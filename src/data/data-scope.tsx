@@ -1,7 +1,8 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import {
   createContext,
   type ReactNode,
+  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -22,7 +23,7 @@ import type { ContentApiClient } from "./api/content-api";
 import type { InternalApiClient } from "./api/internal-api";
 import type { PlatformApiClient } from "./api/platform-api";
 import type { Auth } from "./auth/auth";
-import { authSessionProvider, RemoteAuthSessionRepository } from "./auth/auth-session";
+import { authSessionKeys, authSessionProvider, RemoteAuthSessionRepository } from "./auth/auth-session";
 import type { AuthState } from "./auth/auth-state";
 import type { DataServices } from "./data-services";
 
@@ -86,13 +87,48 @@ export function useAuthState(): AuthState {
   return useSyncExternalStore(auth.subscribe, auth.getSnapshot);
 }
 
-/** The session description of `authSessionProvider`, fetched whenever the auth state becomes authorised. */
-export function useAuthSession() {
+/** How long a failed session read waits before the app-wide watcher asks for it again. */
+export const SESSION_ASKED_AGAIN_MS = 10_000;
+
+const askedAgainWhileFailed = (query: { readonly state: { readonly status: string } }) =>
+  query.state.status === "error" ? SESSION_ASKED_AGAIN_MS : false;
+
+function useAuthSessionQuery(askAgainWhileFailed: boolean) {
   const auth = useAuth();
   const state = useAuthState();
   const platform = usePlatformApiClient();
   const handler = useExceptionHandler();
   // Built once per platform client, as the repository keeps the client it got.
   const repository = useMemo(() => new RemoteAuthSessionRepository(platform), [platform]);
-  return useQuery(authSessionProvider(auth, repository, state, (error) => handler.handle(error)));
+  return useQuery({
+    ...authSessionProvider(auth, repository, state, (error) => handler.handle(error)),
+    ...(askAgainWhileFailed ? { refetchInterval: askedAgainWhileFailed } : {}),
+  });
+}
+
+/** The session description of `authSessionProvider`, fetched whenever the auth state becomes authorised. */
+export function useAuthSession() {
+  return useAuthSessionQuery(false);
+}
+
+/**
+ * The session description, watched for the whole run: a read that failed (the back end or the network down)
+ * is asked again every few seconds, so the balance, the account number and the open bets come back by
+ * themselves once it answers.
+ */
+export function useAuthSessionAskedAgain(): void {
+  useAuthSessionQuery(true);
+}
+
+/** Asks again for a session whose read failed, for a view's Try again; a session in hand is left alone. */
+export function useAuthSessionRetry(): () => Promise<void> {
+  const client = useQueryClient();
+  return useCallback(
+    () =>
+      client.refetchQueries({
+        queryKey: authSessionKeys.all,
+        predicate: (query) => query.state.status === "error",
+      }),
+    [client],
+  );
 }

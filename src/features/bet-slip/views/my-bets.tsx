@@ -1,7 +1,7 @@
 /** The my-bets tab: its two inner tabs over the open bets' cards, and the cash-out action with its loader. */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useExceptionHandler } from "../../../core/start-up/app-scope";
-import { usePlatformApiClient } from "../../../data/data-scope";
+import { useAuthSessionRetry, usePlatformApiClient } from "../../../data/data-scope";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopicsPart, useLiveRetry } from "../../../live";
@@ -167,7 +167,8 @@ export function BetSlipVeltoMyBetsElementWidget({
     return node?.querySelector<HTMLElement>(`[data-testid="bet-slip-my-bets-tab-${shown}"]`);
   });
   const { sending, cashOut } = useCashOutAction();
-  const retry = useLiveRetry();
+  const retryLive = useLiveRetry();
+  const retrySession = useAuthSessionRetry();
   const parts = useMemo(
     () => ({
       cards: MyBets.cards(element),
@@ -186,7 +187,14 @@ export function BetSlipVeltoMyBetsElementWidget({
       {open.status === "loading" ? (
         <ProgressSpinner />
       ) : open.status === "error" ? (
-        <FailureNotice testId="bet-slip-my-bets-failed" onRetry={async () => retry()} />
+        <FailureNotice
+          testId="bet-slip-my-bets-failed"
+          onRetry={async () => {
+            // The open bets fail with the session too: both are asked again.
+            retryLive();
+            await retrySession();
+          }}
+        />
       ) : count === 0 ? (
         <ParagraphElementWidget element={parts.none} />
       ) : (
