@@ -36,11 +36,21 @@ function mappedEvents(sport: "tennis" | "football" | "basketball") {
   }));
 }
 
-const html = (title: string, body: string, colours = "color:#1b1b1f;background:#fff") =>
+const html = (title: string, body: string, colours = "color:#1b1b1f;background:#fff", style = "") =>
   `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">` +
   `<title>${title}</title><style>html,body{height:100%}body{margin:0;padding:8px;box-sizing:border-box;` +
-  `font:14px sans-serif;${colours}}button{margin:4px 4px 0 0;padding:6px 10px}</style></head>` +
+  `font:14px sans-serif;${colours}}button{margin:4px 4px 0 0;padding:6px 10px}${style}</style></head>` +
   `<body>${body}</body></html>`;
+
+/** The bet-builder service's own look: its pick on a card and a full-width button in its brand's colours. */
+const BUILDER_STYLE =
+  "body{padding:12px 4px;font:15px/1.4 Roboto,Inter,system-ui,sans-serif}" +
+  "h1{margin:0 0 12px;font-size:18px;font-weight:700}" +
+  ".pick{display:flex;justify-content:space-between;align-items:center;gap:12px;margin:0;padding:12px;" +
+  "border:1px solid #d5dbe5;border-radius:8px;background:#f5f7fa}.price{font-weight:700}" +
+  "button{display:block;width:100%;min-height:44px;margin:12px 0 0;padding:10px 16px;border:0;" +
+  "border-radius:8px;background:#1556b8;color:#fff;font:600 15px Roboto,Inter,system-ui,sans-serif}" +
+  "button:focus-visible{outline:3px solid #f4c20d;outline-offset:2px}";
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -89,7 +99,8 @@ function betBuilderPage(
   const texts = BUILDER_TEXTS[language];
   const outcomeId = `${eventId}010`;
   const offered = eventId === null ? null : offeredOutcome(scope, outcomeId, language);
-  if (eventId === null || offered === null) return html(texts.title, `<p>${texts.unknown}</p>`);
+  if (eventId === null || offered === null)
+    return html(texts.title, `<p>${texts.unknown}</p>`, undefined, BUILDER_STYLE);
   const other = otherOutcome(eventId);
   const sends: [string, string][] = [
     [texts.add, addMessage(outcomeId, offered.price)],
@@ -111,7 +122,8 @@ function betBuilderPage(
   const third = hostile ? `<button type="button" id="third">Open third-origin frame</button>` : "";
   return html(
     texts.title,
-    `<h1>${texts.title}</h1><p data-testid="bet-builder-outcome">${escapeHtml(`${offered.description} ${offered.price}`)}</p>${buttons}${third}` +
+    `<h1>${texts.title}</h1><p class="pick" data-testid="bet-builder-outcome"><span>${escapeHtml(offered.description)}</span> ` +
+      `<span class="price">${offered.price}</span></p>${buttons}${third}` +
       `<script>
 const target = location.ancestorOrigins[0];
 for (const b of document.querySelectorAll("[data-send]"))
@@ -123,6 +135,8 @@ document.getElementById("third")?.addEventListener("click", () => {
   document.body.append(frame);
 });
 </script>`,
+    undefined,
+    BUILDER_STYLE,
   );
 }
 

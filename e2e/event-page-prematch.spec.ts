@@ -136,6 +136,18 @@ test.describe("bet builder", () => {
       const price = (await outcome.getByTestId("event-price").textContent()) ?? "";
       const builder = page.frameLocator("[data-testid=bet-builder-frame]");
       await expect(builder.getByTestId("bet-builder-outcome")).toHaveText(`${home} ${price}`);
+      // The service's page has a look of its own: a full-width button in its colours, not the browser's grey.
+      const look = await builder.getByRole("button", { name: add, exact: true }).evaluate((button) => {
+        const box = button.getBoundingClientRect();
+        return {
+          height: box.height,
+          share: box.width / document.body.clientWidth,
+          background: getComputedStyle(button).backgroundColor,
+        };
+      });
+      expect(look.height).toBeGreaterThanOrEqual(44);
+      expect(look.share).toBeGreaterThan(0.9);
+      expect(look.background).toBe("rgb(21, 86, 184)");
       await builder.getByRole("button", { name: add, exact: true }).click();
       await expect(outcome).toHaveAttribute("aria-pressed", "true");
       await page.goto("/betslip");
