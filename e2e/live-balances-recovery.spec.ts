@@ -90,9 +90,9 @@ liveTest.describe("header balance while the live connector fails at sign-in", ()
 const SESSION = /\/platform-api\/auth-session/;
 
 liveTest.describe("header balance and my bets after the session read fails at start", () => {
-  for (const [language, account, loading, tryAgain] of [
-    ["English", "My account", "Loading balance", "Try again"],
-    ["Español", "Mi cuenta", "Cargando saldo", "Reintentar"],
+  for (const [language, unavailable, tryAgain] of [
+    ["English", "Balance unavailable", "Try again"],
+    ["Español", "Saldo no disponible", "Reintentar"],
   ] as const) {
     liveTest(
       `(${language}) the balance comes by itself once the back end answers`,
@@ -105,9 +105,8 @@ liveTest.describe("header balance and my bets after the session read fails at st
         await page.reload();
         // Every attempt of the read has failed: the app has given up on this fetch.
         await expect.poll(session.hits, { timeout: 20_000 }).toBeGreaterThanOrEqual(ALL_ATTEMPTS);
-        await expect(page.getByRole("button", { name: account, exact: true })).toHaveAccessibleDescription(
-          loading,
-        );
+        // The header says so (its own Try again is not tapped here).
+        await expect(page.getByRole("button", { name: unavailable, exact: true })).toBeVisible();
         session.clear();
         await expect(balance(page)).toHaveText("£ 112.50", { timeout: 30_000 });
       },
