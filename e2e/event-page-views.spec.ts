@@ -97,13 +97,13 @@ liveTest.describe("event page", () => {
       const instance = await frame.getByTestId("stream-instance").textContent();
 
       await page.getByRole("button", { name: "Español" }).click();
-      await texts("En directo", "Pantalla completa");
+      await texts("En vivo", "Pantalla completa");
       await expect(frame.getByTestId("stream-instance")).toHaveText(instance ?? "");
 
       await page.reload();
       await page.getByTestId("event-mode-stream").click();
-      await texts("En directo", "Pantalla completa");
-      await expect(frame.getByRole("img")).toHaveAccessibleName("Emisión en directo");
+      await texts("En vivo", "Pantalla completa");
+      await expect(frame.getByRole("img")).toHaveAccessibleName("Emisión en vivo");
     },
   );
 
@@ -238,7 +238,7 @@ liveTest.describe("event page", () => {
     const banner = page.getByTestId("event-banner");
     for (const [language, line, stale] of [
       ["English", "Follow the race live on its stream", /soon/i],
-      ["Español", "Sigue la carrera en directo en su emisión", /pronto/i],
+      ["Español", "Sigue la carrera en vivo en su emisión", /pronto/i],
     ] as const) {
       if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
       await expect(banner).toHaveText(line);

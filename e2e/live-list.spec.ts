@@ -300,7 +300,7 @@ liveTest.describe("live sports list", () => {
       await page.getByRole("dialog").locator(".array-item").filter({ hasText: "Español" }).click();
       // Its name is in Spanish once that language's texts are in, which may come before or after the list.
       const spinner = page.getByRole("progressbar", {
-        name: /^(Loading live sports|Cargando deportes en directo)$/,
+        name: /^(Loading live sports|Cargando deportes en vivo)$/,
       });
       await expect(spinner).toBeVisible();
       await expect(page.getByTestId("live-sport")).toHaveCount(0);

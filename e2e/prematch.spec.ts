@@ -220,9 +220,9 @@ test.describe("pre-match country and league pages", () => {
     },
     {
       language: "Español",
-      sport: ["/deporte/futbol", "Fútbol", "En directo (40)"],
+      sport: ["/deporte/futbol", "Fútbol", "En vivo (40)"],
       country: ["España", "/deporte/futbol/espana", "Fútbol - España"],
-      league: ["LaLiga", "En directo (6)", "/en-vivo/futbol"],
+      league: ["LaLiga", "En vivo (6)", "/en-vivo/futbol"],
     },
   ] as const)
     test(`${row.language}: sport, then ${row.country[0]} without a live button, then its league's live matches`, async ({
@@ -292,7 +292,7 @@ test.describe("pre-match country and league pages", () => {
         const words =
           row.language === "English"
             ? { live: "Live", path: "/live/football" }
-            : { live: "En directo", path: "/en-vivo/futbol" };
+            : { live: "En vivo", path: "/en-vivo/futbol" };
         await live.options({ ticking: false });
         await open(page, backend, row.path);
         if (row.player) await signIn(page);

@@ -113,9 +113,9 @@ test.describe("routes and pages", () => {
     await open(page, "/prematch/football");
     await expect.poll(names).toEqual(["Live data connector"]);
     await page.getByRole("button", { name: "Español" }).click();
-    await expect.poll(names).toEqual(["Conector de datos en directo"]);
+    await expect.poll(names).toEqual(["Conector de datos en vivo"]);
     await page.reload();
-    await expect.poll(names).toEqual(["Conector de datos en directo"]);
+    await expect.poll(names).toEqual(["Conector de datos en vivo"]);
   });
 
   test("two paths of one route pattern share the page, and the file comes from the cache", async ({

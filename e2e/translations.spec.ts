@@ -70,7 +70,7 @@ test.describe("translations", () => {
     await page.getByRole("button", { name: "Español" }).click();
     await expect(page.getByTestId("current-language")).toHaveText("es-ES");
     await expect(text(page, "[:global.today]")).toHaveText("Hoy");
-    await expect(text(page, "[:global.in_play]")).toHaveText("En directo (3)");
+    await expect(text(page, "[:global.in_play]")).toHaveText("En vivo (3)");
     await expect(text(page, "[:widget.BetslipWidget.betslip]")).toHaveText("Boleto");
     await expect(text(page, "[:validation.length]")).toHaveText("Entre 2 y 5 caracteres");
     await expect(page.getByRole("list", { name: "Sports" })).toContainText("Fútbol");

@@ -16,7 +16,7 @@ function drawStreamPage(served: DemoLanguage, stored: string | null): void {
   document.body.append(script);
 }
 
-const SPANISH = ["En directo", "Pantalla completa", "Salir de pantalla completa"];
+const SPANISH = ["En vivo", "Pantalla completa", "Salir de pantalla completa"];
 const ENGLISH = ["Live", "Full screen", "Exit full screen"];
 
 describe("the live-stream page", () => {

@@ -5,7 +5,7 @@ import { chooseLanguage, chooseTimeZone, goTo, openAccountMenu, signIn, timeZone
 
 /** The live page speaks the chosen language: its menu, its sport titles' and events' buttons, the periods. */
 async function expectLiveInSpanish(page: Page): Promise<void> {
-  await expect(page.getByRole("button", { name: "Menú en directo", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Menú en vivo", exact: true })).toBeVisible();
   await expect(page.getByRole("button", { name: "Fútbol Todo", exact: true })).toBeVisible();
   await expect(page.getByTestId("live-event").getByRole("button", { name: "Más" }).first()).toBeVisible();
   await expect(

@@ -27,7 +27,7 @@ test.describe("live picks in Spanish", () => {
     await goTo(page, "En vivo");
     // The list's loading look stands in for it until its sports come: it never shows as an empty answer.
     const list = page.getByTestId("live-list");
-    await expect(list.getByRole("progressbar", { name: "Cargando deportes en directo" })).toBeVisible();
+    await expect(list.getByRole("progressbar", { name: "Cargando deportes en vivo" })).toBeVisible();
     const looks = new Set<string>();
     await expect
       .poll(

@@ -14,8 +14,8 @@ const handlers: ConnectorHandlers = {
 describe("the connector frame's name", () => {
   it.each([
     ["en-GB", "Live data connector"],
-    ["es-ES", "Conector de datos en directo"],
-    ["ES", "Conector de datos en directo"],
+    ["es-ES", "Conector de datos en vivo"],
+    ["ES", "Conector de datos en vivo"],
     ["de-DE", "Live data connector"],
   ])("in %s is %s", (language, title) => {
     const view = openConnectorFrame("/connector", handlers, document, new BehaviorSubject(language));
@@ -28,7 +28,7 @@ describe("the connector frame's name", () => {
     const view = openConnectorFrame("/connector", handlers, document, language);
     const frame = document.querySelector("iframe");
     language.next("es-ES");
-    expect(frame?.title).toBe("Conector de datos en directo");
+    expect(frame?.title).toBe("Conector de datos en vivo");
     view.dispose();
     expect(language.observed).toBe(false);
   });

@@ -46,7 +46,7 @@ type ConnectorWindow = Window & { diffusionProvider?: Partial<Record<ConnectorMe
 /** The frame's name in the languages the app is offered in, by base language; English for any other. */
 const CONNECTOR_TITLES: ReadonlyMap<string, string> = new Map([
   ["en", "Live data connector"],
-  ["es", "Conector de datos en directo"],
+  ["es", "Conector de datos en vivo"],
 ]);
 
 const connectorTitle = (language: string): string =>
