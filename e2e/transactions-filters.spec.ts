@@ -316,7 +316,7 @@ test.describe("transactions filters", () => {
     await expect(subtypes(page).getByRole("checkbox")).toHaveText([
       "Cobros",
       "Apuestas simples",
-      "Apuestas múltiples",
+      "Apuestas combinadas",
     ]);
     expect(await page.evaluate(() => "sameDocument" in window)).toBe(true);
   });

@@ -21,7 +21,7 @@ const PAGES = [
     sport: "Fútbol",
     href: "/prepartido/futbol",
     path: /\/prepartido\/futbol$/,
-    topLeagues: "Ligas top",
+    topLeagues: "Ligas destacadas",
     topPath: /\/ligas-top\/futbol$/,
     home: "Inicio",
     failed: "Algo salió mal. Inténtalo de nuevo.",
