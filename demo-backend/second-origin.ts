@@ -66,7 +66,7 @@ const otherOutcome = (eventId: string) => `${eventId}011`;
 
 const BUILDER_TEXTS = {
   en: { title: "Bet builder", add: "Add", unknown: "This match has no bet builder." },
-  es: { title: "Crea tu apuesta", add: "Añadir", unknown: "Este partido no tiene creador de apuestas." },
+  es: { title: "Crea tu apuesta", add: "Añadir", unknown: "Este partido no ofrece Crea tu apuesta." },
 } as const;
 
 /** The outcome the bet builder offers, named and priced as the slip will take it (live ones at their price now). */

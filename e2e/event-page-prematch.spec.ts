@@ -30,7 +30,7 @@ test.describe("pre-match banner", () => {
     await open(page, "/event/8104");
     await expect(page.getByTestId("prematch-banner-time")).toHaveText("24 December 15:30");
     await page.getByRole("button", { name: "Español" }).click();
-    await expect(page.getByTestId("bet-builder-header")).toHaveText("Ocultar el creador de apuestas");
+    await expect(page.getByTestId("bet-builder-header")).toHaveText("Ocultar Crea tu apuesta");
     await expect(page.getByTestId("prematch-banner-time")).toHaveText("24 December 15:30");
   });
 });

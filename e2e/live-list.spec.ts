@@ -972,7 +972,7 @@ liveTest.describe("a live match at its end", () => {
 
   for (const [language, gone, back, list] of [
     ["English", "This event is not available right now", "Back", "/live"],
-    ["Español", "Este evento no está disponible ahora mismo", "Atrás", "/en-vivo"],
+    ["Español", "Este evento no está disponible ahora mismo", "Volver", "/en-vivo"],
   ] as const)
     liveTest(
       `(${language}) a match's page left open to full time becomes no other match: it says the event is gone, with a way back to the live list`,

@@ -26,7 +26,7 @@ const LANGUAGES = [
     terms: "Condiciones de ganador y colocado: 1/4 · 1-2-3",
     termsLine: /^Condiciones de ganador y colocado: /,
     gone: "Este evento no está disponible ahora mismo",
-    back: "Atrás",
+    back: "Volver",
   },
 ] as const;
 

@@ -80,7 +80,7 @@ test.describe("live picks in Spanish", () => {
     await page.getByTestId("live-event").first().getByRole("button", { name: "Más", exact: true }).click();
     await expect(page).toHaveURL(/\/en-vivo\/[\w-]+\/\d+\/\d+$/);
     const spanish = new URL(page.url()).pathname;
-    await expect(page.getByRole("button", { name: "Atrás", exact: true })).toBeVisible();
+    await expect(page.getByRole("button", { name: "Volver", exact: true })).toBeVisible();
     const pins = page.getByTestId("event-market-pin");
     await expect(pins.first()).toHaveAccessibleName(/^Fijar mercado \S/);
     await checker.check("evento en vivo");

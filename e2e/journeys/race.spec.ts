@@ -50,7 +50,7 @@ const WORDS = {
     placed: "Tu apuesta se ha realizado",
     bet: "Midnight Ledger (ganador y colocado)",
     gone: "Este evento no está disponible ahora mismo",
-    back: "Atrás",
+    back: "Volver",
     close: "Cerrar",
     history: "Historial de apuestas",
     won: "Ganada",
