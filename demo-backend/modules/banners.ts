@@ -71,7 +71,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
         "es-ES": '<p style="color: #ECEFF1">5+ selecciones de fútbol, solo este fin de semana.</p>',
       },
       image: { default: image("banner-derby"), mobile: image("banner-acca") },
-      primary: { label: { "en-GB": "Build an acca", "es-ES": "Crear combinada" }, url: "/sports" },
+      primary: { label: { "en-GB": "Build an acca", "es-ES": "Haz una combinada" }, url: "/sports" },
       secondary: { label: null, url: "/terms" },
       schedule: {
         from: new Date(start - 2 * DAY).toISOString(),

@@ -38,7 +38,7 @@ const DAY = /^(\d{4}-\d{2}-\d{2})(?:T00:00:00(?:\.000)?)?$/;
 /** The refusals a player can meet, in each language of the site. */
 const REFUSALS = {
   required: { "en-GB": "This field is required", "es-ES": "Este campo es obligatorio" },
-  dateOfBirth: { "en-GB": "Enter a date of birth", "es-ES": "Escribe una fecha de nacimiento" },
+  dateOfBirth: { "en-GB": "Enter your date of birth", "es-ES": "Indica tu fecha de nacimiento" },
   mobile: MOBILE_NUMBER_REFUSAL,
 } as const satisfies Record<string, Record<DemoLanguage, string>>;
 
