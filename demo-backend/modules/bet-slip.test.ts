@@ -97,7 +97,7 @@ describe("placing bets against the balance", () => {
     const answer = await place(headers, [5000]);
     expect(answer.statusCode).toBe(422);
     expect(answer.json<{ errors: { message: string }[] }>().errors).toEqual([
-      { message: expect.stringMatching(/^El importe en .+ supera el máximo de 1000,00$/) },
+      { message: expect.stringMatching(/^El importe en .+ supera el máximo de 1000\.00$/) },
     ]);
   });
 

@@ -68,11 +68,11 @@ const REFUSALS = {
   }),
   aboveMaximum: (pick: string) => ({
     "en-GB": `The stake on ${pick} is above the maximum of ${MAX_STAKE}.00`,
-    "es-ES": `El importe en ${pick} supera el máximo de ${MAX_STAKE},00`,
+    "es-ES": `El importe en ${pick} supera el máximo de ${MAX_STAKE}.00`,
   }),
   outOfRange: () => ({
     "en-GB": `Stakes must be between 0.01 and ${MAX_STAKE}.00`,
-    "es-ES": `Los importes deben estar entre 0,01 y ${MAX_STAKE},00`,
+    "es-ES": `Los importes deben estar entre 0.01 y ${MAX_STAKE}.00`,
   }),
   noStake: () => ({ "en-GB": "Enter a stake", "es-ES": "Introduce un importe" }),
   aboveBalance: (staked: string, balance: string) => ({
