@@ -24,7 +24,7 @@ liveTest.describe("event page", () => {
       await expect(page.getByTestId("event-mode-switch")).toHaveCount(0);
       const prompt = page.getByTestId("event-login-prompt");
       await expect(prompt).toContainText("Sign in to watch the event");
-      await prompt.getByText("Sign in", { exact: true }).click();
+      await prompt.getByText("Log in").click();
       await expect.poll(() => new URL(page.url()).pathname).toBe("/login");
     },
   );

@@ -188,7 +188,9 @@ test.describe("the site's sections", () => {
     await checker.check("evento que ya no está");
     // A live event's page asks a guest to sign in, in Spanish too.
     await page.goto("/en-vivo/futbol/101/9001");
-    await expect(page.getByRole("button", { name: "Iniciar sesión", exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId("event-login-prompt").getByRole("button", { name: "Entrar", exact: true }),
+    ).toBeVisible();
     await expect(page.getByText("Sign in", { exact: true }).filter({ visible: true })).toHaveCount(0);
     await checker.check("evento en vivo, invitado");
     await page.goto("/evento/40000001");
