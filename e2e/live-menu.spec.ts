@@ -131,9 +131,14 @@ liveTest.describe("live sports menu", () => {
       const counts = (await leagues.allTextContents()).map(countOf);
       expect(counts.reduce((a, b) => a + b, 0)).toBe(total);
       await expect(football.getByTestId("live-card")).toHaveCount(total);
-      // Racing sports start open, the stand-in's four races with the two pushed; a suspended race says so.
+      // Racing sports start open, the stand-in's four races with the two pushed; a suspended race says so. The
+      // open set is the first build's: a racing sport whose topic came after it starts closed, and is opened.
       const racing = sportItem(page, "Horse Racing (6)");
-      await expect(racing.getByTestId("live-race")).toHaveCount(6);
+      await expect(async () => {
+        if ((await racing.getByTestId("live-race").count()) === 0)
+          await racing.locator(".accordion-header__arrow").first().tap();
+        await expect(racing.getByTestId("live-race")).toHaveCount(6, { timeout: 2_000 });
+      }).toPass({ timeout: 20_000 });
       await expect(racing.getByTestId("live-card-suspended")).toHaveCount(1);
     },
   );
