@@ -1,8 +1,7 @@
-import { useQuery, useQueryClient } from "@tanstack/react-query";
+import { useQuery } from "@tanstack/react-query";
 import {
   createContext,
   type ReactNode,
-  useCallback,
   useContext,
   useLayoutEffect,
   useMemo,
@@ -23,7 +22,7 @@ import type { ContentApiClient } from "./api/content-api";
 import type { InternalApiClient } from "./api/internal-api";
 import type { PlatformApiClient } from "./api/platform-api";
 import type { Auth } from "./auth/auth";
-import { authSessionKeys, authSessionProvider, RemoteAuthSessionRepository } from "./auth/auth-session";
+import { authSessionProvider, RemoteAuthSessionRepository } from "./auth/auth-session";
 import type { AuthState } from "./auth/auth-state";
 import type { DataServices } from "./data-services";
 
@@ -118,17 +117,4 @@ export function useAuthSession() {
  */
 export function useAuthSessionAskedAgain(): void {
   useAuthSessionQuery(true);
-}
-
-/** Asks again for a session whose read failed, for a view's Try again; a session in hand is left alone. */
-export function useAuthSessionRetry(): () => Promise<void> {
-  const client = useQueryClient();
-  return useCallback(
-    () =>
-      client.refetchQueries({
-        queryKey: authSessionKeys.all,
-        predicate: (query) => query.state.status === "error",
-      }),
-    [client],
-  );
 }

@@ -1,12 +1,12 @@
 /** The my-bets tab: its two inner tabs over the open bets' cards, and the cash-out action with its loader. */
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useExceptionHandler } from "../../../core/start-up/app-scope";
-import { useAuthSessionRetry, usePlatformApiClient } from "../../../data/data-scope";
+import { usePlatformApiClient } from "../../../data/data-scope";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopicsPart, useLiveRetry } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
-import { FailureNotice, useOwnText } from "../../../page/failure/failure-notice";
+import { FailureNotice, useOwnText, useRetryFailed } from "../../../page/failure/failure-notice";
 import { ProgressSpinner } from "../../../page/routes/route-views";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates } from "../../../styling";
@@ -168,7 +168,7 @@ export function BetSlipVeltoMyBetsElementWidget({
   });
   const { sending, cashOut } = useCashOutAction();
   const retryLive = useLiveRetry();
-  const retrySession = useAuthSessionRetry();
+  const retryFailed = useRetryFailed();
   const parts = useMemo(
     () => ({
       cards: MyBets.cards(element),
@@ -192,7 +192,7 @@ export function BetSlipVeltoMyBetsElementWidget({
           onRetry={async () => {
             // The open bets fail with the session too: both are asked again.
             retryLive();
-            await retrySession();
+            await retryFailed();
           }}
         />
       ) : count === 0 ? (
