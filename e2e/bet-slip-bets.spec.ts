@@ -91,6 +91,34 @@ async function placedWithNoNotice(page: Page, backend: Backend, place: string): 
 }
 
 /** Alice's slip of three picks at 2, 2.5 and 4, whose system offer is their three doubles; its system form. */
+/**
+ * Alice stakes 10 on a pick and places it; the back end takes the bet and answers 500. The slip says the bets
+ * may have been placed, keeps the stake, and the open bets count the new one.
+ */
+async function placedButAnswered500(
+  page: Page,
+  live: Live,
+  backend: Backend,
+  language: "English" | "Español",
+  maybePlaced: string,
+): Promise<{ openBets: Locator; warning: Locator }> {
+  await live.push(priceMessage("9001010", 2));
+  await slipWith(page, "9001010");
+  await signInAlice(page);
+  if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+  // Alice's two open bets.
+  const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
+  await expect(openBets).toHaveText("2");
+  await betAmount(card(page, "9001010")).fill("10");
+  await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}", afterHandling: true });
+  await betButton(page).tap();
+  const warning = page.getByTestId("bet-slip-warning");
+  await expect(warning).toHaveText(maybePlaced);
+  await expect(betAmount(card(page, "9001010"))).toHaveValue("10.00");
+  await expect(openBets).toHaveText("3");
+  return { openBets, warning };
+}
+
 async function threeDoublesSlip(page: Page, live: Live): Promise<Locator> {
   await live.push(priceMessage("9001010", 2), priceMessage("9002010", 2.5), priceMessage("9003010", 4));
   await slipWith(page, "9001010", "9002010", "9003010");
@@ -1145,20 +1173,7 @@ liveTest.describe("bet slip bets tab", () => {
     liveTest(
       `(${language}) a placement taken but answered 500: tapped again, the slip shows the bet placed, placed once and its stake taken once`,
       async ({ page, live, backend }) => {
-        await live.push(priceMessage("9001010", 2));
-        await slipWith(page, "9001010");
-        await signInAlice(page);
-        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
-        // Alice's two open bets.
-        const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
-        await expect(openBets).toHaveText("2");
-        await betAmount(card(page, "9001010")).fill("10");
-        await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}", afterHandling: true });
-        await betButton(page).tap();
-        const warning = page.getByTestId("bet-slip-warning");
-        await expect(warning).toHaveText(maybePlaced);
-        await expect(betAmount(card(page, "9001010"))).toHaveValue("10.00");
-        await expect(openBets).toHaveText("3");
+        const { openBets, warning } = await placedButAnswered500(page, live, backend, language, maybePlaced);
         await betButton(page).tap();
         const placed = async () => {
           await expect(page.getByTestId("bet-slip-success")).toHaveText(found);
@@ -1188,6 +1203,43 @@ liveTest.describe("bet slip bets tab", () => {
         await pushRoute(page, "/");
         const balance = page.getByTestId("profile-dropdown").first().locator(".dropdown-title-element");
         await expect(balance).toHaveText("£ 102.50");
+      },
+    );
+
+  // A price moves after a placement left unanswered: the notice to accept it comes below the word that the bets
+  // may have been placed, not in its place. Accepting and placing again finds the bet: one bet, one stake.
+  for (const [language, maybePlaced, changed, accept, found] of [
+    [
+      "English",
+      "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+      "Some prices have changed. Please accept the new prices.",
+      "Accept",
+      "Your bets were placed: they are in My bets.",
+    ],
+    [
+      "Español",
+      "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
+      "Algunas cuotas han cambiado. Acepta las nuevas cuotas.",
+      "Aceptar",
+      "Tus apuestas se realizaron: están en Mis apuestas.",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a placement taken but answered 500, then a moved price: both texts show, and placing again finds the bet`,
+      async ({ page, live, backend }) => {
+        const { openBets, warning } = await placedButAnswered500(page, live, backend, language, maybePlaced);
+        await live.push(priceMessage("9001010", 2.2));
+        await expect(betButton(page)).toHaveText(accept);
+        await expect(warning).toContainText(changed);
+        await expect(warning).toContainText(maybePlaced);
+        const text = (await warning.innerText()).replace(/\s+/g, " ").trim();
+        expect(text).toBe(`${maybePlaced} ${changed}`);
+        await betButton(page).tap();
+        await expect(betButton(page)).not.toHaveText(accept);
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-success")).toHaveText(found);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
+        await expect(openBets).toHaveText("3");
       },
     );
 

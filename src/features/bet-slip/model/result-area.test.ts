@@ -97,6 +97,15 @@ describe("messages and result mode", () => {
     expect(resultMessages(v, submitErrors, placed, "changed")).toEqual(messages);
   });
 
+  it.each([
+    ["changed prices after a placement that may have been taken", changed, ["maybe"], ["maybe", "changed"]],
+    ["a refused pick after it", refused, ["maybe"], ["maybe", "Selection 82003010 is no longer available"]],
+    ["changed prices after another failure", changed, ["a"], ["changed"]],
+    ["no change: the word alone", one, ["maybe"], ["maybe"]],
+  ] as const)("the word that bets may have been placed stays: %s", (_, v, submitErrors, messages) => {
+    expect(resultMessages(v, submitErrors, 0, "changed", "maybe")).toEqual(messages);
+  });
+
   it("follows the stored answer alone", () => {
     const answer = SubmitBetsResponseDto.parse({ outcomes: [] });
     expect(isResultMode(answer)).toBe(true);

@@ -34,11 +34,10 @@ import {
 } from "./result-cards";
 import { useScrollAreaFitsSheet } from "./scroll-area";
 import { useFocusedStakeInView } from "./stake-in-view";
-import { slipKey, textOf } from "./texts";
+import { MAY_BE_PLACED_KEY, slipKey, textOf } from "./texts";
 import "./bets-tab.css";
 
 const CHANGED_KEY = slipKey("betsChangeError");
-const MAY_BE_PLACED_KEY = "[:widget.BetslipWidget.placement_unreadable]";
 const ALL_GROUPS: ReadonlySet<BetSlipVeltoBetsGroup> = new Set(BetSlipVeltoBetsGroup.values);
 const SCROLL_MS = 300;
 /** The first card's stake field: the least the cards' area shows, with the pick and price above it. */

@@ -9,6 +9,9 @@ import { useTranslations } from "../../../shell/translations/use-translation";
 /** A key under "widget.BetslipWidget". */
 export const slipKey = (name: string) => TranslationKey.fromParts(["widget", "BetslipWidget", name]);
 
+/** The app's own text for a placement whose bets may have been placed with no answer saying so. */
+export const MAY_BE_PLACED_KEY = "[:widget.BetslipWidget.placement_unreadable]";
+
 /** A translation, or "" while none are loaded. */
 export const textOf = (t: Translations, key: TranslationKey, params?: TranslationParams) =>
   t === Translations.empty ? "" : t.getTranslation(key, params);
