@@ -179,6 +179,8 @@ test.describe("dropdown menus by keyboard", () => {
     readonly path: string;
     readonly title: (page: Page) => Locator;
     readonly items: readonly string[];
+    /** The item the menu opens on: the one chosen now, else the first. */
+    readonly opensOn: number;
     /** The item chosen, and the key that chooses it. */
     readonly pick: number;
     readonly key: "Enter" | "Space";
@@ -189,6 +191,7 @@ test.describe("dropdown menus by keyboard", () => {
       path: "/harness/page.html?file=dropdown-menus.json",
       title: (page) => title(page, "Quick links"),
       items: ["Live betting", "All sports", "Promotions", "Casino", "Sign in", "Call us"],
+      opensOn: 0,
       pick: 1,
       key: "Space",
       chosen: async (page) => {
@@ -200,6 +203,7 @@ test.describe("dropdown menus by keyboard", () => {
       path: "/",
       title: (page) => page.getByRole("button", { name: "English", exact: true }).first(),
       items: ["Español", "English"],
+      opensOn: 1,
       pick: 0,
       key: "Enter",
       chosen: async (page) => {
@@ -211,6 +215,7 @@ test.describe("dropdown menus by keyboard", () => {
       path: "/register",
       title: (page) => page.getByRole("combobox", { name: /^Currency/ }),
       items: ["Pound sterling (GBP)", "Euro (EUR)", "US dollar (USD)"],
+      opensOn: 0,
       pick: 1,
       key: "Enter",
       chosen: async (page) => {
@@ -220,7 +225,7 @@ test.describe("dropdown menus by keyboard", () => {
       },
     },
   ];
-  for (const { menu, path, title: titleOf, items, pick, key, chosen } of cases) {
+  for (const { menu, path, title: titleOf, items, opensOn, pick, key, chosen } of cases) {
     test(`${menu}: the arrows, Home and End move between the items, ${key} chooses, Escape gives the focus back`, async ({
       page,
       backend: _,
@@ -231,14 +236,15 @@ test.describe("dropdown menus by keyboard", () => {
       await page.keyboard.press("Enter");
       const shown = page.getByRole("dialog").last();
       const item = (i: number) => shown.getByRole("button", { name: items.at(i), exact: true });
-      await expect(item(0)).toBeFocused();
+      await expect(item(opensOn)).toBeFocused();
       await page.keyboard.press("Escape");
       await expect(opener).toHaveAttribute("aria-expanded", "false");
       await expect(opener).toBeFocused();
 
       await page.keyboard.press("Enter");
-      await expect(item(0)).toBeFocused();
+      await expect(item(opensOn)).toBeFocused();
       for (const [press, at] of [
+        ["Home", 0],
         ["ArrowDown", 1],
         ["ArrowUp", 0],
         ["ArrowUp", -1],
@@ -256,3 +262,63 @@ test.describe("dropdown menus by keyboard", () => {
     });
   }
 });
+
+for (const { language, currency, currencies } of [
+  {
+    language: "English",
+    currency: "Currency",
+    currencies: ["Pound sterling (GBP)", "Euro (EUR)", "US dollar (USD)"],
+  },
+  {
+    language: "Español",
+    currency: "Moneda",
+    currencies: ["Libra esterlina (GBP)", "Euro (EUR)", "Dólar estadounidense (USD)"],
+  },
+] as const)
+  test(`(${language}) a menu opened by keyboard puts the focus on the item chosen, marked current: the header's language, the sign-up sheet's currency`, async ({
+    page,
+    backend: _,
+  }) => {
+    await page.goto("/");
+    const languageTitle = (name: string) =>
+      page.getByRole("button", { name, exact: true, includeHidden: true }).first();
+    const shown = page.getByRole("dialog").last();
+    const entry = (name: string) => shown.getByRole("button", { name, exact: true });
+
+    await focusByKeyboard(page, languageTitle("English"));
+    await page.keyboard.press("Enter");
+    await expect(entry("English")).toBeFocused();
+    await expect(entry("English")).toHaveAttribute("aria-current", "true");
+    await expect(entry("Español")).not.toHaveAttribute("aria-current");
+    if (language === "Español") {
+      await page.keyboard.press("Home");
+      await expect(entry("Español")).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(languageTitle("Español")).toBeFocused();
+      await page.keyboard.press("Enter");
+      await expect(entry("Español")).toBeFocused();
+      await expect(entry("Español")).toHaveAttribute("aria-current", "true");
+    }
+    await page.keyboard.press("Escape");
+    await expect(languageTitle(language)).toBeFocused();
+
+    // Nothing chosen yet: the first currency. Once one is chosen, the menu opens on it.
+    await page.goto("/register");
+    const field = page.getByRole("combobox", { name: new RegExp(`^${currency}`) });
+    await focusByKeyboard(page, field);
+    await page.keyboard.press("Enter");
+    await expect(entry(currencies[0])).toBeFocused();
+    await expect(shown.locator('[aria-current="true"]')).toHaveCount(0);
+    await page.keyboard.press("End");
+    await page.keyboard.press("Enter");
+    await expect(field).toContainText(currencies[2]);
+    await expect(field).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(entry(currencies[2])).toBeFocused();
+    await expect(entry(currencies[2])).toHaveAttribute("aria-current", "true");
+    await page.keyboard.press("ArrowUp");
+    await expect(entry(currencies[1])).toBeFocused();
+    await page.keyboard.press("Escape");
+    await expect(field).toBeFocused();
+    await expect(field).toContainText(currencies[2]);
+  });

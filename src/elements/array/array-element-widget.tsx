@@ -39,6 +39,17 @@ export function DialogRouteScope({ children }: { readonly children: ReactNode })
   return <DialogRouteContext.Provider value={true}>{children}</DialogRouteContext.Provider>;
 }
 
+/** In a menu that holds a value: whether an item's data is the value chosen now. */
+const ChosenItemContext = createContext<((data: unknown) => boolean) | null>(null);
+
+/**
+ * Items that hold a value (a dropdown's choices), the one whose data `isChosen` marked as the current one
+ * (`aria-current`), where its menu puts the focus as it opens.
+ */
+export const ChosenItemScope = ChosenItemContext.Provider;
+
+const CHOSEN_ARIA = { "aria-current": true } as const;
+
 /**
  * The addresses of the page the view is drawn on, in the current language and in the others (a page file may
  * link to it in any); none off the app's pages.
@@ -131,6 +142,7 @@ export function ArrayItemElementWidget<T>({
   const signedIn = useAuthState().kind === "authorized";
   const addresses = useCurrentAddresses();
   const selected = isArrayItemSelected(options.link, signedIn, addresses, useActiveStylesForChildRoutes);
+  const isChosen = useContext(ChosenItemContext);
   const linkTap = useLinkOptions(options.link);
   const builder = useCallback(
     (states: InteractionStates) => <ItemContent item={item} text={text} states={states} />,
@@ -142,6 +154,7 @@ export function ArrayItemElementWidget<T>({
       containerStyle={options.containerStyle}
       onTap={onTap ?? linkTap}
       isSelected={selected}
+      aria={isChosen?.(data) === true ? CHOSEN_ARIA : undefined}
       className="array-item"
       builder={builder}
     />

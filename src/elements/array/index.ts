@@ -4,6 +4,7 @@ export {
   ArrayGroupElementWidget,
   ArrayItemElementWidget,
   type ArrayItemTap,
+  ChosenItemScope,
   DialogRouteScope,
 } from "./array-element-widget";
 export * from "./model";

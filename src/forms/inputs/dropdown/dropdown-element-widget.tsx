@@ -5,7 +5,7 @@ import type { ArrayItemElement } from "../../../elements/array";
 import { ElementContainerWidget } from "../../../page";
 import type { HorizontalAlignment } from "../../../styling";
 import { DropdownTitleElementWidget } from "./dropdown-title-element-widget";
-import type { DropdownElement } from "./model";
+import { type DropdownElement, shownTitleValue } from "./model";
 import "./dropdown.css";
 
 /** The open menu and its placement library travel in their own chunk, after the first page is drawn. */
@@ -128,6 +128,7 @@ export function DropdownElementWidget<T>({
               element={element}
               title={title}
               labelledBy={labelledBy ?? titleId}
+              chosen={shownTitleValue(element.title, value)}
               onClose={close}
               onItemTap={handleItemTap}
               onMenuClickCapture={onMenuClickCapture}

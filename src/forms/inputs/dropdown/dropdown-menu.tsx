@@ -8,10 +8,16 @@ import {
   useFloating,
   useInteractions,
 } from "@floating-ui/react";
+import { dequal } from "dequal";
 import { type KeyboardEvent, type MouseEvent, useMemo } from "react";
 import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
 import { wrapTab } from "../../../core/overlays/wrap-tab";
-import { ArrayElementWidget, type ArrayItemElement, DialogRouteScope } from "../../../elements/array";
+import {
+  ArrayElementWidget,
+  type ArrayItemElement,
+  ChosenItemScope,
+  DialogRouteScope,
+} from "../../../elements/array";
 import type { HorizontalAlignment } from "../../../styling";
 import { dropdownMenuLayout } from "./menu-layout";
 import type { DropdownElement } from "./model";
@@ -78,6 +84,8 @@ export interface DropdownMenuProps<T> {
   readonly title: HTMLElement;
   /** What names the menu: the field's label, else the title. */
   readonly labelledBy: string;
+  /** The value the title shows: its item takes the focus as the menu opens, else the first item does. */
+  readonly chosen: T | null;
   readonly onClose: () => void;
   readonly onItemTap: ((index: number, item: ArrayItemElement<T>) => void) | null;
   readonly onMenuClickCapture: (event: MouseEvent) => void;
@@ -89,6 +97,7 @@ export function DropdownMenu<T>({
   element,
   title,
   labelledBy,
+  chosen,
   onClose,
   onItemTap,
   onMenuClickCapture,
@@ -97,6 +106,24 @@ export function DropdownMenu<T>({
     title,
     element.options.display.horizontalAlignment,
     onClose,
+  );
+  const isChosen = useMemo(
+    () => (chosen === null ? null : (data: unknown) => dequal(data, chosen)),
+    [chosen],
+  );
+  // Read as the focus manager moves the focus in, once the items are drawn in the portal.
+  const initialFocus = useMemo(
+    () => ({
+      get current(): HTMLElement | null {
+        const menu = refs.floating.current;
+        return (
+          menu?.querySelector<HTMLElement>('[aria-current="true"]') ??
+          menu?.querySelector<HTMLElement>('[role="button"]:not([aria-disabled="true"])') ??
+          null
+        );
+      },
+    }),
+    [refs],
   );
   const stop = (event: MouseEvent) => event.stopPropagation();
   // The arrows, Home and End move between the items; Enter or Space chooses one, as a tap does. Tab goes round
@@ -107,7 +134,7 @@ export function DropdownMenu<T>({
     <FloatingPortal>
       {/* The barrier: transparent, closing the menu when tapped (the dismiss hook), its taps kept here. */}
       <FloatingOverlay className="dropdown-menu-barrier" onClick={stop} />
-      <FloatingFocusManager context={context}>
+      <FloatingFocusManager context={context} initialFocus={initialFocus}>
         <div
           ref={refs.setFloating}
           id={id}
@@ -118,7 +145,9 @@ export function DropdownMenu<T>({
           {...getFloatingProps({ onClick: stop, onClickCapture: onMenuClickCapture, onKeyDown })}
         >
           <DialogRouteScope>
-            <ArrayElementWidget element={element.items} onItemTap={onItemTap} />
+            <ChosenItemScope value={isChosen}>
+              <ArrayElementWidget element={element.items} onItemTap={onItemTap} />
+            </ChosenItemScope>
           </DialogRouteScope>
         </div>
       </FloatingFocusManager>

@@ -10,7 +10,7 @@ import {
   TextStyleOptions,
   textStyleToCss,
 } from "../../../styling";
-import type { DropdownTitleElement } from "./model";
+import { type DropdownTitleElement, shownTitleValue } from "./model";
 import "./dropdown.css";
 
 export interface DropdownTitleElementWidgetProps<T> {
@@ -87,7 +87,7 @@ export function DropdownTitleElementWidget<T>({
   const { options } = element;
   const textId = useId();
   const pendingId = useId();
-  const shown = value ?? element.value ?? options.value.defaultValue;
+  const shown = shownTitleValue(element, value);
   const source = useMemo(
     () => options.value.formatter?.format(shown) ?? options.placeholder.value,
     [options.value.formatter, options.placeholder.value, shown],

@@ -41,6 +41,11 @@ export interface DropdownTitleElement<T> {
   readonly options: DropdownTitleElementOptions<T>;
 }
 
+/** The value a title shows, and its menu holds as chosen: the caller's, else the title's own, else the default. */
+export function shownTitleValue<T>(title: DropdownTitleElement<T>, value: T | null): T | null {
+  return value ?? title.value ?? title.options.value.defaultValue;
+}
+
 export interface DropdownElementOptions {
   readonly active: boolean;
   /** The box around the title. */
