@@ -1,6 +1,8 @@
 import type { Page } from "@playwright/test";
 import { frameOf, openCase } from "./element-cases";
 import { expect, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
+import { focusByKeyboard } from "./keyboard";
 import { balanceTopicMessage, liveTest } from "./live-control";
 import { signInOnSheet } from "./sign-in-sheet";
 import { escapeRegExp, zoneLabelNow } from "./zone-labels";
@@ -113,6 +115,54 @@ test.describe("time-zone picker", () => {
     await openCase(page, "elements-text", "date-time");
     await expect(shownTime()).toHaveText("14:00");
   });
+
+  for (const { language, zones, search } of [
+    { language: "English", zones: "Time zones", search: "Search time zone" },
+    { language: "Español", zones: "Zonas horarias", search: "Buscar zona horaria" },
+  ] as const)
+    test(`(${language}) by keyboard the search's down arrow goes to the zone chosen, marked selected, or to the first found when the search leaves it out`, async ({
+      page,
+      backend: _,
+    }) => {
+      await openHome(page);
+      if (language === "Español") await chooseLanguage(page, language);
+      const title = page.getByTestId("timezones-title");
+      const field = page.getByRole("searchbox", { name: search });
+      const options = page.getByRole("listbox", { name: zones }).getByRole("option");
+      const focusedName = () => page.evaluate(() => document.activeElement?.textContent ?? "");
+
+      await focusByKeyboard(page, title);
+      await page.keyboard.press("Enter");
+      await expect(field).toBeFocused();
+      await page.keyboard.press("ArrowDown");
+      await expect(page.getByRole("option", { name: manchester(), exact: true })).toBeFocused();
+      await expect(page.locator('[role="option"][aria-selected="true"]')).toHaveText([manchester()]);
+      await page.keyboard.press("ArrowDown");
+      const next = await focusedName();
+      expect(next).not.toBe(manchester());
+      await page.keyboard.press("Enter");
+      await expect(options).toHaveCount(0);
+      await expect(zoneTitle(page)).toContainText(next);
+
+      await focusByKeyboard(page, title);
+      await page.keyboard.press("Enter");
+      await expect(field).toBeFocused();
+      await page.keyboard.press("ArrowDown");
+      await expect(page.getByRole("option", { name: next, exact: true })).toBeFocused();
+      await expect(page.getByRole("option", { name: next, exact: true })).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
+      await page.keyboard.press("Escape");
+      await expect(options).toHaveCount(0);
+
+      await focusByKeyboard(page, title);
+      await page.keyboard.press("Enter");
+      await page.keyboard.type("stutt");
+      await expect(options).toHaveText([stuttgart()]);
+      await page.keyboard.press("ArrowDown");
+      await expect(page.getByRole("option", { name: stuttgart(), exact: true })).toBeFocused();
+    });
 
   test("a tap on the barrier closes the menu without a choice", async ({ page, backend: _ }) => {
     await openHome(page);

@@ -14,7 +14,12 @@ import { useExceptionHandler } from "../../../../core/start-up/app-scope";
 import { IconWidget } from "../../../../elements/icons";
 import { useDropdownMenuFloating } from "../../../../forms/inputs/dropdown/dropdown-menu";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
-import { type Timezone, useCurrentTimezoneNotifier, useTimezones } from "../../../../shell/time-zones";
+import {
+  type Timezone,
+  useCurrentTimezone,
+  useCurrentTimezoneNotifier,
+  useTimezones,
+} from "../../../../shell/time-zones";
 import { TranslationKey } from "../../../../shell/translations/translations";
 import { useTranslation } from "../../../../shell/translations/use-translation";
 import { type DisplayOptions, type InteractionStates, OptionKey, textStyleToCss } from "../../../../styling";
@@ -56,7 +61,12 @@ export function TimezonesDropdownMenuWidget({
   }, [location.key, onClose]);
   const stop = (event: MouseEvent) => event.stopPropagation();
   const list = useRef<HTMLDivElement>(null);
-  const toOptions = () => list.current?.querySelector<HTMLElement>('[role="option"]')?.focus();
+  // The chosen zone when the search shows it, else the first found.
+  const toOptions = () =>
+    (
+      list.current?.querySelector<HTMLElement>('[role="option"][aria-selected="true"]') ??
+      list.current?.querySelector<HTMLElement>('[role="option"]')
+    )?.focus();
   return (
     <FloatingPortal>
       <FloatingOverlay className="dropdown-menu-barrier" onClick={stop} data-testid="timezones-barrier" />
@@ -190,6 +200,7 @@ function TimezonesMenuItemsWidget({
     }),
     [element],
   );
+  const current = useCurrentTimezone().data?.locationName;
   const notifier = useCurrentTimezoneNotifier();
   const handler = useExceptionHandler();
   const name = useTranslation(TIME_ZONES);
@@ -225,6 +236,7 @@ function TimezonesMenuItemsWidget({
           containerStyle={look.box}
           onTap={() => choose(zone)}
           role="option"
+          aria={{ "aria-selected": zone.locationName === current }}
           builder={(states) => (
             <span
               className={DEFAULT_TEXT_CLASS}
