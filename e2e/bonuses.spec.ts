@@ -566,6 +566,58 @@ test.describe("bonus actions by keyboard", () => {
     });
   }
 
+  for (const { language, names } of [
+    { language: "English", names: ["Active", "Pending", "History"] },
+    { language: "Español", names: ["Activo", "Pendientes", "Historial"] },
+  ] as const)
+    test(`(${language}) the tabs are one Tab stop, the chosen tab: the arrows, Home and End move between them, Enter or Space chooses`, async ({
+      page,
+      live: _,
+    }) => {
+      await openBonuses(page);
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const tab = (i: number) => page.getByRole("tab", { name: names.at(i), exact: true });
+      await expect(tabs(page)).toHaveText([...names]);
+      await focusByKeyboard(page, tabs(page));
+      await expect(tab(0)).toBeFocused();
+      await expect(page.getByRole("tablist").locator('[tabindex="0"]')).toHaveCount(1);
+      for (const [press, at] of [
+        ["ArrowRight", 1],
+        ["ArrowRight", 2],
+        ["ArrowRight", 0],
+        ["ArrowLeft", 2],
+        ["Home", 0],
+        ["End", 2],
+      ] as const) {
+        await page.keyboard.press(press);
+        await expect(tab(at), `after ${press}`).toBeFocused();
+      }
+      // Moving chose nothing: the groups are still the active tab's.
+      await expect(tab(0)).toHaveAttribute("aria-selected", "true");
+      await page.keyboard.press("Enter");
+      await expect(tab(2)).toHaveAttribute("aria-selected", "true");
+      await expect(tab(2)).toBeFocused();
+      await expect(groups(page)).toHaveCount(1);
+
+      // Tab leaves the row at once, and Shift+Tab comes back to the tab chosen.
+      await page.keyboard.press("Tab");
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute("role")))
+        .not.toBe("tab");
+      await page.keyboard.press("Shift+Tab");
+      await expect(tab(2)).toBeFocused();
+      await page.keyboard.press("ArrowLeft");
+      await page.keyboard.press("Space");
+      await expect(tab(1)).toHaveAttribute("aria-selected", "true");
+      await expect(groupTitles(page)).toHaveCount(2);
+      await page.keyboard.press("Shift+Tab");
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute("role")))
+        .not.toBe("tab");
+      await page.keyboard.press("Tab");
+      await expect(tab(1)).toBeFocused();
+    });
+
   for (const row of [
     { language: "English", accept: "Accept", terms: "Terms and conditions" },
     { language: "Español", accept: "Aceptar", terms: "Términos y condiciones" },
@@ -576,7 +628,8 @@ test.describe("bonus actions by keyboard", () => {
     }) => {
       await openBonuses(page);
       if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
-      await focusByKeyboard(page, tabs(page).nth(1));
+      await focusByKeyboard(page, tabs(page).first());
+      await page.keyboard.press("ArrowRight");
       await page.keyboard.press("Enter");
       await expect(groups(page).nth(1).locator("[data-bonus-id]")).toHaveCount(2);
       const acceptOf = (id: string) => byId(page, id).getByRole("button", { name: row.accept });
@@ -647,7 +700,8 @@ test.describe("bonus actions by keyboard", () => {
       });
       await route.abort("internetdisconnected");
     });
-    await focusByKeyboard(page, tabs(page).nth(1));
+    await focusByKeyboard(page, tabs(page).first());
+    await page.keyboard.press("ArrowRight");
     await page.keyboard.press("Enter");
     const accept = byId(page, "free-bet/10").getByRole("button", { name: "Accept" });
     await focusByKeyboard(page, accept);

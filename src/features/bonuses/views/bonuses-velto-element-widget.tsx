@@ -94,6 +94,8 @@ function Tab({
       onTap={() => onSelect(category)}
       role="tab"
       aria={{ "aria-selected": selected }}
+      // One tab stop for the row, the chosen tab; the arrows move between the tabs.
+      tabIndex={selected ? 0 : -1}
       className="bonuses-tab"
       testId="bonuses-tab"
       child={<span className={`bonuses-tab__label ${DEFAULT_TEXT_CLASS}`}>{label}</span>}
