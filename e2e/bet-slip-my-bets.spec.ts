@@ -48,6 +48,21 @@ const innerTab = (page: Page, name: "cashOut" | "allBets") =>
   page.getByTestId(`bet-slip-my-bets-tab-${name}`);
 const myBets = (page: Page) => page.getByTestId("bet-slip-my-bets");
 
+/**
+ * Signs in on the bet slip page (in `language`) with the live connection refused, and opens my bets; gives what
+ * lets the connection through again.
+ */
+async function myBetsWithLiveDown(page: Page, language: "English" | "Español"): Promise<() => Promise<void>> {
+  const connector = "/internal-routes/diffusion-connector";
+  const fail = (url: URL) => url.pathname === connector || url.pathname === `${connector}/stream`;
+  await page.route(fail, (route) => route.fulfill({ status: 500, contentType: "text/html", body: "" }));
+  await page.goto("/betslip");
+  if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+  await signIn(page);
+  await tab(page, "myBets").tap();
+  return () => page.unroute(fail);
+}
+
 async function setOffer(request: APIRequestContext, scope: string, id: string, cashOutValue: number) {
   const response = await request.post("/__control/bets/cash-out-value", {
     data: { scope, accountId: BRUNO, id, cashOutValue },
@@ -992,22 +1007,40 @@ liveTest.describe("bet slip my bets", () => {
     liveTest(
       `(${language}) a live connection that fails at sign-in shows its failure, not "no bets", and comes back on Try again`,
       async ({ page }) => {
-        const connector = "/internal-routes/diffusion-connector";
-        const fail = (url: URL) => url.pathname === connector || url.pathname === `${connector}/stream`;
-        await page.route(fail, (route) => route.fulfill({ status: 500, contentType: "text/html", body: "" }));
-        await page.goto("/betslip");
-        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
-        await signIn(page);
-        await tab(page, "myBets").tap();
+        const restore = await myBetsWithLiveDown(page, language);
         const failed = myBets(page).getByTestId("bet-slip-my-bets-failed");
         await expect(failed).toContainText(failure);
         await expect(myBets(page)).not.toContainText(/open bets|apuestas abiertas/);
         // No count is shown that is not known.
         await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveCount(0);
-        await page.unroute(fail);
+        await restore();
         await failed.getByRole("button", { name: again }).tap();
         await expect(cards(page)).toHaveCount(2);
         await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("2");
+      },
+    );
+
+  for (const [language, again] of [
+    ["English", "Try again"],
+    ["Español", "Reintentar"],
+  ] as const)
+    liveTest(
+      `(${language}) ${again} pressed by keyboard on the failed open bets hands the focus to the first bet that comes, never to the slip's box`,
+      async ({ page }) => {
+        const restore = await myBetsWithLiveDown(page, language);
+        const button = myBets(page)
+          .getByTestId("bet-slip-my-bets-failed")
+          .getByRole("button", { name: again });
+        await focusByKeyboard(page, button);
+        await restore();
+        await page.keyboard.press("Enter");
+        await expect(cards(page)).toHaveCount(2);
+        await expect(cards(page).first()).toBeFocused();
+        // Tab goes on from the bet, to a control of the bets.
+        await page.keyboard.press("Tab");
+        await expect
+          .poll(() => myBets(page).evaluate((list) => list.contains(document.activeElement)))
+          .toBe(true);
       },
     );
 

@@ -6,7 +6,12 @@ import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
 import { type BetDiffusionTopic, useDiffusion, useDiffusionBetTopicsPart, useLiveRetry } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
-import { FailureNotice, useOwnText, useRetryFailed } from "../../../page/failure/failure-notice";
+import {
+  FailureNotice,
+  useOwnText,
+  useRetryFailed,
+  useRetryInBox,
+} from "../../../page/failure/failure-notice";
 import { ProgressSpinner } from "../../../page/routes/route-views";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates } from "../../../styling";
@@ -131,6 +136,8 @@ function useCashOutAction(): { readonly sending: boolean; readonly cashOut: Cash
   return { sending, cashOut };
 }
 
+const firstBet = (tab: HTMLElement) => tab.querySelector<HTMLElement>("[data-bet]");
+
 /**
  * The my-bets tab; the no-bets text alone while the player has no open bet. Until the open bets are known a
  * spinner stands in, and a failed live connection shows its failure with a way to try again, never "no bets".
@@ -169,6 +176,19 @@ export function BetSlipVeltoMyBetsElementWidget({
   const { sending, cashOut } = useCashOutAction();
   const retryLive = useLiveRetry();
   const retryFailed = useRetryFailed();
+  // The open bets fail with the session too: both are asked again. From the keyboard the focus is kept in the
+  // tab while they come, then handed to the first bet (the tab itself when there is none), or to the Try again
+  // of a new failure.
+  const [asking, setAsking] = useState(false);
+  const retry = useRetryInBox(root, asking || open.status === "loading", firstBet, async () => {
+    setAsking(true);
+    try {
+      retryLive();
+      await retryFailed();
+    } finally {
+      setAsking(false);
+    }
+  });
   const parts = useMemo(
     () => ({
       cards: MyBets.cards(element),
@@ -187,14 +207,7 @@ export function BetSlipVeltoMyBetsElementWidget({
       {open.status === "loading" ? (
         <ProgressSpinner />
       ) : open.status === "error" ? (
-        <FailureNotice
-          testId="bet-slip-my-bets-failed"
-          onRetry={async () => {
-            // The open bets fail with the session too: both are asked again.
-            retryLive();
-            await retryFailed();
-          }}
-        />
+        <FailureNotice testId="bet-slip-my-bets-failed" onRetry={retry} />
       ) : count === 0 ? (
         <ParagraphElementWidget element={parts.none} />
       ) : (
