@@ -368,6 +368,39 @@ test.describe("keyboard alone", () => {
     await checker.check("withdrawal cancelled");
   });
 
+  test("the bonuses' tabs are one Tab stop, the tab chosen: the arrows move between them, Enter chooses one", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await signInByKeyboard(page);
+    const left = await entryOnTop(page);
+    await choose(page, balance(page));
+    await choose(
+      page,
+      page.getByTestId("account-panel").getByRole("button", { name: "My bonuses", exact: true }),
+    );
+    const tab = (name: string) => page.getByRole("tab", { name, exact: true });
+    await expectArrivedAt(page, left, /\/account\/bonuses$/, tab("Active"));
+    await page.keyboard.press("ArrowRight");
+    await expect(tab("Pending")).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(tab("Pending")).toHaveAttribute("aria-selected", "true");
+    await checker.check("pending bonuses");
+    // Past the row in one press, and back to the tab chosen.
+    await page.keyboard.press("Shift+Tab");
+    await expect(page.getByRole("tab").and(page.locator(":focus"))).toHaveCount(0);
+    await page.keyboard.press("Tab");
+    await expect(tab("Pending")).toBeFocused();
+    await page.keyboard.press("End");
+    await expect(tab("History")).toBeFocused();
+    await page.keyboard.press("ArrowRight");
+    await expect(tab("Active")).toBeFocused();
+    await page.keyboard.press("Space");
+    await expect(tab("Active")).toHaveAttribute("aria-selected", "true");
+    await checker.check("active bonuses");
+  });
+
   for (const { language, field, title } of [
     { language: "English", field: "Search teams and leagues", title: "Search" },
     { language: "Español", field: "Buscar equipos y ligas", title: "Buscar" },
@@ -477,15 +510,17 @@ test.describe("keyboard alone", () => {
     const zone = page.getByTestId("timezones-title");
     await choose(page, zone);
     const options = page.getByRole("listbox", { name: "Time zones" }).getByRole("option");
-    // The menu opens on its search field, whose down arrow goes on to the zones.
+    // The menu opens on its search field, whose down arrow goes on to the zone chosen now.
     await expect(page.getByRole("searchbox", { name: "Search time zone" })).toBeFocused();
     await page.keyboard.press("ArrowDown");
-    await expect(options.first()).toBeFocused();
+    const current = options.and(page.locator('[aria-selected="true"]'));
+    await expect(current).toBeFocused();
+    const at = await options.evaluateAll((all) => all.findIndex((o) => o.matches(":focus")));
     await page.keyboard.press("ArrowDown");
-    await expect(options.nth(1)).toBeFocused();
+    await expect(options.nth(at + 1)).toBeFocused();
     // The zone in focus shows its whole ring inside the list that scrolls.
-    await expect.poll(() => ringCutBy(options.nth(1))).toBeNull();
-    const chosen = (await options.nth(1).textContent()) ?? "";
+    await expect.poll(() => ringCutBy(options.nth(at + 1))).toBeNull();
+    const chosen = (await options.nth(at + 1).textContent()) ?? "";
     await page.keyboard.press("Enter");
     await expect(options).toHaveCount(0);
     await expect(zone).toContainText(chosen.replace(/^\(GMT[^)]*\)\s*/, ""));
