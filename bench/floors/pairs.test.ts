@@ -21,6 +21,16 @@ describe("paired figures", () => {
     expect(verdict(ours, floor, goal)).toBe(expected);
   });
 
+  it("takes each ratio within its pair, as its two measurements shared a minute's load", () => {
+    // The medians apart would give 24 / 30 = 0.8, pairing ours of one minute with the floor of another.
+    const ours = [12, 24, 36];
+    const floor = [10, 40, 30];
+    expect(verdict(ours, floor, { ratio: 1, text: "at most 1x" })).toBe("over");
+    expect(formatPaired({ name: "tap", unit: "ms", ours, floor, goal: UI_GOAL, loads: [] })).toContain(
+      "ours / floor 24.0 / 30.0 ms; ratio 1.20",
+    );
+  });
+
   it("a strict goal is missed at the ratio itself", () => {
     const tap = { ratio: 1.25, text: "under 1.25x", strict: true };
     expect(verdict([5, 5, 5], [4, 4, 4], tap)).toBe("over");

@@ -35,18 +35,28 @@ export function spread(values: readonly number[]): number {
   return at(0.75) - at(0.25);
 }
 
+/** Each pair's ratio, ours / floor. */
+export const pairRatios = (ours: readonly number[], floor: readonly number[]): number[] =>
+  ours.map((o, i) => o / (floor[i] ?? Number.NaN));
+
 /**
- * The goal's verdict from the pairs: each pair's ratio is ours / floor. A result is claimed only when the pairs
- * agree with the medians: the median ratio lies clear of the goal by more than the spread of the pairs' ratios,
- * or every pair falls on the same side of it. Otherwise, or when a pair holds a time at or under zero, the pairs
- * disagree and no result is claimed.
+ * The figure's ratio: the median of the pairs' ratios. The two measurements of a pair ran under the same load,
+ * so their ratio keeps what a slower or busier minute takes from both.
+ */
+export const pairedRatio = (ours: readonly number[], floor: readonly number[]): number =>
+  median(pairRatios(ours, floor));
+
+/**
+ * The goal's verdict from the pairs. A result is claimed only when the pairs agree with their median ratio: it
+ * lies clear of the goal by more than the spread of the pairs' ratios, or every pair falls on the same side of
+ * it. Otherwise, or when a pair holds a time at or under zero, the pairs disagree and no result is claimed.
  */
 export function verdict(ours: readonly number[], floor: readonly number[], goal: Goal): Verdict {
   // A time at or under nothing (a window less the page's background, when noise outweighs the work) is no figure.
   const measured = (v: number | undefined) => v !== undefined && Number.isFinite(v) && v > 0;
   if (ours.length === 0 || ours.some((o, i) => !measured(o) || !measured(floor[i]))) return "pairs disagree";
-  const ratios = ours.map((o, i) => o / (floor[i] ?? Number.NaN));
-  const ratio = median(ours) / median(floor);
+  const ratios = pairRatios(ours, floor);
+  const ratio = median(ratios);
   const goalRatio = goal.ratio;
   const side = (r: number) => (r < goalRatio || (r === goalRatio && goal.strict !== true) ? "meets" : "over");
   const claimed = side(ratio);
@@ -57,12 +67,16 @@ export function verdict(ours: readonly number[], floor: readonly number[], goal:
 /** The one-minute load average of the machine now. */
 export const oneMinuteLoad = () => loadavg()[0] ?? Number.NaN;
 
-/** A paired figure as lines: the medians, the ratio, its verdict, every pair and the load while they ran. */
+/**
+ * A paired figure as lines: the medians of ours and of the floor, the pairs' median ratio, its verdict, every
+ * pair and the load while they ran.
+ */
 export function formatPaired(f: PairedFigure): string {
   const digits = f.unit === "s" ? 2 : 1;
   const ours = median(f.ours);
   const floor = median(f.floor);
-  const ratio = ours / floor;
+  const ratios = pairRatios(f.ours, f.floor);
+  const ratio = median(ratios);
   const v = verdict(f.ours, f.floor, f.goal);
   const said =
     v === "meets" ? "" : v === "over" ? "  OVER" : "  pairs disagree by more than their spread: no result";
@@ -72,7 +86,7 @@ export function formatPaired(f: PairedFigure): string {
   const loads = f.loads.map((l) => l.toFixed(1)).join(", ");
   return [
     `${f.name}: ours / floor ${ours.toFixed(digits)} / ${floor.toFixed(digits)} ${f.unit}; ratio ${ratio.toFixed(2)} (goal: ${f.goal.text})${said}`,
-    `    pairs (ours/floor): ${pairs}; ratio spread ${spread(f.ours.map((o, i) => o / (f.floor[i] ?? Number.NaN))).toFixed(2)}`,
+    `    pairs (ours/floor): ${pairs}; ratio spread ${spread(ratios).toFixed(2)}`,
     `    one-minute load: ${loads}`,
     ...(f.details ?? []).map((d) => `    ${d}`),
   ].join("\n");
