@@ -6,12 +6,13 @@ import { median, type PageBench } from "./page-bench";
 import { profiled, saveTasks, saveWindows, tracing } from "./profile";
 import { orInSmoke } from "./smoke";
 
-interface TraceEvent {
+export interface TraceEvent {
   readonly name: string;
   readonly cat: string;
   readonly ph: string;
   readonly ts: number;
   readonly dur?: number;
+  readonly tdur?: number;
   readonly pid: number;
   readonly tid: number;
   readonly args?: { readonly data?: { readonly functionName?: string } };
@@ -21,6 +22,11 @@ interface TraceEvent {
 export interface Task {
   readonly start: number;
   readonly end: number;
+  /**
+   * The thread's own time in the task in ms (the trace's thread clock): the wall time less what the system gave
+   * other processes meanwhile (a throttled thread's waits are its own); NaN when the trace has no thread clock.
+   */
+  readonly thread: number;
   readonly functions: string[];
   /** The task's own time in ms by trace event name (each event's time less its children's). */
   readonly parts: Map<string, number>;
@@ -33,6 +39,42 @@ export async function traced(
   page: Page,
   work: () => Promise<void>,
 ): Promise<{ tasks: Task[]; marks: Map<string, number> }> {
+  const events = await traceEvents(page, work);
+  return mainThread(events, (name) => (name.startsWith("bench:") ? name : null));
+}
+
+/**
+ * Records one trace around `work` for pages each marked under its own label (`markIn`), so their windows
+ * can interleave under the same load: for each label, the top-level tasks of the main thread that set its
+ * marks, and those marks named as `mark` names them (for `markAt`).
+ */
+export async function tracedPages(
+  page: Page,
+  labels: readonly string[],
+  work: () => Promise<void>,
+): Promise<{ tasks: Task[]; marks: Map<string, number> }[]> {
+  return pagesOf(await traceEvents(page, work), labels);
+}
+
+/** What `tracedPages` gives from a trace's events. */
+export function pagesOf(
+  events: readonly TraceEvent[],
+  labels: readonly string[],
+): { tasks: Task[]; marks: Map<string, number> }[] {
+  const runs = labels.map((label) =>
+    mainThread(events, (name) =>
+      name.startsWith(`bench:${label}:`) ? `bench:${name.slice(`bench:${label}:`.length)}` : null,
+    ),
+  );
+  const threads = new Set(runs.map((run) => run.thread));
+  if (threads.size !== labels.length) throw new Error("Two traced pages share one main thread");
+  return runs.map(({ tasks, marks }) => ({ tasks, marks }));
+}
+
+/** A mark of the page labelled `label` in `tracedPages`. */
+export const markIn = (page: Page, label: string, name: string) => mark(page, `${label}:${name}`);
+
+async function traceEvents(page: Page, work: () => Promise<void>): Promise<TraceEvent[]> {
   const browser = page.context().browser();
   if (browser === null) throw new Error("The live bench needs a launched browser");
   const more = tracing() ? ["blink", "v8.execute", "cc", "blink.animations"] : [];
@@ -43,12 +85,23 @@ export async function traced(
   } finally {
     buffer = await browser.stopTracing();
   }
-  const events = (JSON.parse(buffer.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+  return (JSON.parse(buffer.toString("utf8")) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+/**
+ * The top-level tasks of the main thread that set the bench marks `markName` takes (it names each as kept, or
+ * gives null for a mark not of this thread), and those marks.
+ */
+function mainThread(
+  events: readonly TraceEvent[],
+  markName: (name: string) => string | null,
+): { tasks: Task[]; marks: Map<string, number>; thread: string } {
   const marks = new Map<string, number>();
   let main: { pid: number; tid: number } | null = null;
   for (const e of events) {
-    if (!e.cat.includes("blink.user_timing") || !e.name.startsWith("bench:")) continue;
-    marks.set(e.name, e.ts);
+    const name = e.cat.includes("blink.user_timing") ? markName(e.name) : null;
+    if (name === null) continue;
+    marks.set(name, e.ts);
     main = { pid: e.pid, tid: e.tid };
   }
   if (main === null) throw new Error("The trace holds no bench marks");
@@ -58,6 +111,7 @@ export async function traced(
     .map((e) => ({
       start: e.ts,
       end: e.ts + (e.dur ?? 0),
+      thread: (e.tdur ?? Number.NaN) / 1_000,
       functions: [] as string[],
       parts: new Map<string, number>(),
     }))
@@ -77,7 +131,7 @@ export async function traced(
     if (task !== undefined && call.ts >= task.start) task.functions.push(call.args?.data?.functionName ?? "");
   }
   selfTimes(onMain, outer);
-  return { tasks: outer, marks };
+  return { tasks: outer, marks, thread: `${main.pid}/${main.tid}` };
 }
 
 /** Fills each task's parts: the own time of every event nested in it, by name. */
@@ -135,6 +189,8 @@ export function withoutDriver(tasks: readonly Task[], marks: ReadonlyMap<string,
 export const longest = (tasks: readonly Task[]) =>
   Math.max(0, ...tasks.map((t) => (t.end - t.start) / 1_000));
 export const busy = (tasks: readonly Task[]) => tasks.reduce((sum, t) => sum + (t.end - t.start) / 1_000, 0);
+/** The thread's own time in the tasks, ms (see `Task.thread`). */
+export const threadBusy = (tasks: readonly Task[]) => tasks.reduce((sum, t) => sum + t.thread, 0);
 
 export function markAt(marks: ReadonlyMap<string, number>, name: string): number {
   const ts = marks.get(`bench:${name}`);
