@@ -408,6 +408,33 @@ liveTest.describe("event page markets", () => {
     },
   );
 
+  for (const { language, label } of [
+    { language: "English", label: "Suspended" },
+    { language: "Español", label: "Suspendido" },
+  ] as const)
+    liveTest(
+      `in ${language} at 320 px a suspended market's label stays whole between its name and its pin`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await live.push(marketTopic("900101", { status: "suspended" }));
+        await page.setViewportSize({ width: 320, height: 640 });
+        await page.goto(LIVE);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const card = market(page, "900101");
+        const status = card.getByTestId("event-market-suspended");
+        await expect(status).toHaveText(label);
+        const fits = await status.evaluate((el) => el.scrollWidth <= el.clientWidth);
+        expect(fits, "the label's text overflows its box").toBe(true);
+        const [nameBox, labelBox, pinBox] = await Promise.all([
+          card.getByTestId("event-market-name").boundingBox(),
+          status.boundingBox(),
+          card.getByTestId("event-market-pin").boundingBox(),
+        ]);
+        expect((nameBox?.x ?? 0) + (nameBox?.width ?? 0)).toBeLessThanOrEqual((labelBox?.x ?? 0) + 0.5);
+        expect((labelBox?.x ?? 0) + (labelBox?.width ?? 0)).toBeLessThanOrEqual((pinBox?.x ?? 0) + 0.5);
+      },
+    );
+
   liveTest("a pin moves its market first and is kept after a reload", async ({ page, live }) => {
     await live.options({ ticking: false });
     await page.goto(LIVE);

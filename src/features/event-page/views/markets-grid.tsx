@@ -78,15 +78,18 @@ const MarketHeader = memo(function MarketHeader({
       }
     />
   );
-  const status = suspended ? (
-    <ElementContainerWidget
-      key="status"
-      isVisible={options.statusActive}
-      containerStyle={options.statusContainerStyle}
-      testId="event-market-suspended"
-      child={<span className={DEFAULT_TEXT_CLASS}>{suspendedText}</span>}
-    />
-  ) : null;
+  // The label's box, with its margin, is one flex item that keeps its width.
+  const status =
+    suspended && options.statusActive ? (
+      <div key="status" className="event-market-status">
+        <ElementContainerWidget
+          isVisible
+          containerStyle={options.statusContainerStyle}
+          testId="event-market-suspended"
+          child={<span className={DEFAULT_TEXT_CLASS}>{suspendedText}</span>}
+        />
+      </div>
+    ) : null;
   const items: ReactNode[] = options.layout === 1 ? [status, name] : [name, status];
   return (
     <div className="event-market-header" style={{ paddingBottom: gapOf(options.gap) }}>
