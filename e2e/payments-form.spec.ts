@@ -54,6 +54,7 @@ const WORDS = {
     paid: "Your payment went through.",
     expired: "This payment link has expired",
     close: "Close",
+    offline: "You're offline. This page opens as soon as you're back online.",
   },
   Español: {
     amount: /^Importe/,
@@ -64,6 +65,7 @@ const WORDS = {
     paid: "Tu pago se ha completado.",
     expired: "Este enlace de pago ha caducado",
     close: "Cerrar",
+    offline: "Sin conexión. Esta página se abrirá en cuanto vuelvas a tener conexión.",
   },
 } as const;
 
@@ -89,6 +91,7 @@ const REFUSED_PICK = [
 
 /** The connector's handler page, the first page the payment window loads. */
 const HANDLER_PAGE = /\/internal-routes\/payment-connector\/handler\?/;
+const HANDLER_PAGE_PATH = "/internal-routes/payment-connector/handler";
 
 /** The bodies the page posted to a path, in order. */
 function posts(page: Page, path: string): Record<string, unknown>[] {
@@ -624,6 +627,50 @@ test.describe("payment provider form", () => {
       await expect(page.getByTestId("payment-result")).toHaveAttribute("data-result", "success");
     });
   }
+
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) a page of the window lost offline says so in the player's words and comes back by itself online`, async ({
+      page,
+      backend,
+    }) => {
+      const words = WORDS[language];
+      const form = await openDeposit(page, backend, "visa", language);
+      await form.getByRole("textbox", { name: words.amount }).fill("25");
+      // The network goes as the window asks for its first page: the browser's own error page is not shown.
+      let cut = true;
+      let asked = 0;
+      await page.route(HANDLER_PAGE, async (route) => {
+        asked++;
+        if (!cut) return route.fallback();
+        await page.context().setOffline(true);
+        return route.abort("internetdisconnected");
+      });
+      await form.getByRole("button", { name: words.continue }).click();
+      const offline = paymentWindow(page).getByTestId("payment-window-offline");
+      await expect(offline).toContainText(words.offline);
+      await expect(paymentWindow(page).locator("iframe")).toBeHidden();
+      // Try again while still offline fails the same way, and says the same.
+      await offline.getByRole("button", { name: words.again }).click();
+      await expect.poll(() => asked).toBe(2);
+      await expect(offline).toContainText(words.offline);
+      expect(await backend.requests(HANDLER_PAGE_PATH)).toHaveLength(0);
+      cut = false;
+      await page.context().setOffline(false);
+      const frame = paymentFrame(page);
+      await expect(frame.getByTestId("provider-amount")).toHaveText("25.00 EUR");
+      await expect(offline).toHaveCount(0);
+
+      // Gone again as the provider's page sends the player on: the result page comes once back online.
+      await paymentWindowSettled(page);
+      await page.context().setOffline(true);
+      await frame.getByRole("button", { name: words.pay }).click();
+      await expect(offline).toContainText(words.offline);
+      expect(await backend.requests("/internal-routes/payment-connector/success")).toHaveLength(0);
+      await page.context().setOffline(false);
+      await expect(paymentWindow(page)).toHaveCount(0);
+      await expect(page.getByTestId("payment-result")).toHaveText(words.paid);
+      expect(await backend.requests("/internal-routes/payment-connector/success")).toHaveLength(1);
+    });
 });
 
 /** Alice's withdrawal of `sum` by a provider, asked for on its form in the language given. */

@@ -17,6 +17,7 @@ import { useTranslation } from "../../../../shell/translations/use-translation";
 
 const PAYMENT = TranslationKey.fromParts(["widget", "PaymentProviderFormVeltoWidget", "payment"]);
 const CLOSE = TranslationKey.fromParts(["global", "close"]);
+const OFFLINE_PAGE = TranslationKey.fromParts(["global", "offline_page"]);
 
 /** How long a closing window waits for its frame to step back over the pages it went to. */
 const LEAVE_MS = 2000;
@@ -83,6 +84,27 @@ function entriesAdded(last: FrameEntries, iframe: HTMLIFrameElement | null): Fra
   return { loads: last.loads + 1, count: last.count + count, length };
 }
 
+/**
+ * How a page that the frame could not reach for want of a network is asked for again: by its address when the app
+ * knows it (the window's first page, or the page a connector document was leaving for), else by stepping the
+ * window back to the page it was left from and forward again, which loads it anew. Where the window cannot tell
+ * that the step back stays inside it, the way on is to close it: the form keeps what was typed.
+ */
+type OfflineRetry = { readonly page: string } | { readonly step: true } | { readonly close: true };
+
+/** The page a same-origin document of the frame is leaving for, told by its window's navigation. */
+function watchDestination(iframe: HTMLIFrameElement | null, leaving: { current: string | null }): void {
+  try {
+    const win = iframe?.contentWindow as (Window & { navigation?: EventTarget }) | null;
+    if (iframe?.contentDocument == null || win?.navigation === undefined) return;
+    win.navigation.addEventListener("navigate", (event) => {
+      leaving.current = (event as Event & { destination?: { url?: string } }).destination?.url ?? null;
+    });
+  } catch {
+    // A page of another origin keeps where it goes to itself.
+  }
+}
+
 /** The address of the connector document the frame shows when the server answered it with an error. */
 function serverErrorPage(iframe: HTMLIFrameElement | null, connector: PageMatcher): string | null {
   const page = iframe === null ? null : matchingPage(iframe, connector);
@@ -107,11 +129,18 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
     window: useTranslation(PAYMENT),
     close: useTranslation(CLOSE),
     loading: useTranslation(LOADING_KEY),
+    offline: useTranslation(OFFLINE_PAGE),
   };
   const [loading, setLoading] = useState(true);
   const [title, setTitle] = useState("");
   /** The page that failed, to load again; null while none has. */
   const [failedPage, setFailedPage] = useState<string | null>(null);
+  /** A page that could not be reached offline (the browser's own error page in the frame), and how to ask again. */
+  const [offlineRetry, setOfflineRetry] = useState<OfflineRetry | null>(null);
+  /** The page the frame's same-origin document is leaving for, once it says. */
+  const leavingFor = useRef<string | null>(null);
+  /** Set while the window steps back to load the page ahead again: the next load steps forward. */
+  const steppingBack = useRef(false);
   const arrival = useRef<ReturnType<typeof setTimeout> | null>(null);
   // A load that never commits a document leaves the frame on the one it showed: the page has not arrived. Once
   // another document is there (a connector page on its way to a provider's), the page is the frame's own.
@@ -137,11 +166,39 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
   }, [address]);
   const tryAgain = (page: string) => {
     setFailedPage(null);
+    setOfflineRetry(null);
     setLoading(true);
     awaitArrival.current(page);
+    leavingFor.current = page;
     frame.current?.contentWindow?.location.replace(page);
     return Promise.resolve();
   };
+  const askAgainOnline = useRef<(retry: OfflineRetry) => void>(() => undefined);
+  askAgainOnline.current = (retry) => {
+    if ("page" in retry) {
+      void tryAgain(retry.page);
+      return;
+    }
+    if ("close" in retry) {
+      leave.current(onClose);
+      return;
+    }
+    setOfflineRetry(null);
+    setLoading(true);
+    steppingBack.current = true;
+    window.history.go(-1);
+  };
+  // Back online, the page that could not be reached is asked for again by itself.
+  useEffect(() => {
+    if (offlineRetry === null || "close" in offlineRetry) return;
+    const online = () => askAgainOnline.current(offlineRetry);
+    if (navigator.onLine) {
+      online();
+      return;
+    }
+    window.addEventListener("online", online);
+    return () => window.removeEventListener("online", online);
+  }, [offlineRetry]);
   const latest = useRef({ onResult, onOpened });
   latest.current = { onResult, onOpened };
   // Every page the frame went to after its first added a session history entry, which would outlive the
@@ -224,6 +281,15 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
           </div>
           {failedPage !== null ? (
             <FailureNotice testId="payment-window-failed" onRetry={() => tryAgain(failedPage)} />
+          ) : offlineRetry !== null ? (
+            <FailureNotice
+              testId="payment-window-offline"
+              message={"close" in offlineRetry ? undefined : names.offline}
+              onRetry={() => {
+                askAgainOnline.current(offlineRetry);
+                return Promise.resolve();
+              }}
+            />
           ) : null}
           <iframe
             ref={frame}
@@ -232,14 +298,37 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
             src={address}
             referrerPolicy="no-referrer"
             style={leaving ? { visibility: "hidden" } : undefined}
-            hidden={failedPage !== null}
+            hidden={failedPage !== null || offlineRetry !== null}
             onLoad={() => {
+              const first = added.current.loads === 0;
               added.current = entriesAdded(added.current, frame.current);
               if (arrival.current !== null) clearTimeout(arrival.current);
               arrival.current = null;
+              if (steppingBack.current) {
+                // Back on the page the failed one was left from: forward again loads that one anew.
+                steppingBack.current = false;
+                window.history.go(1);
+                return;
+              }
+              const leftFor = leavingFor.current;
+              leavingFor.current = null;
+              watchDestination(frame.current, leavingFor);
               setLoading(false);
               setTitle(pageTitle(frame.current));
               setFailedPage(serverErrorPage(frame.current, connector));
+              // Offline, a document the app may not read is the browser's error page, not the provider's.
+              const unreached = !navigator.onLine && shownDocument(frame.current) === null;
+              setOfflineRetry(
+                !unreached
+                  ? null
+                  : first
+                    ? { page: address }
+                    : leftFor !== null
+                      ? { page: leftFor }
+                      : added.current.count > 0
+                        ? { step: true }
+                        : { close: true },
+              );
             }}
           />
         </div>
