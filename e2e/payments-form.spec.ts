@@ -671,6 +671,36 @@ test.describe("payment provider form", () => {
       await expect(page.getByTestId("payment-result")).toHaveText(words.paid);
       expect(await backend.requests("/internal-routes/payment-connector/success")).toHaveLength(1);
     });
+
+  test("offline after an earlier payment, where the window cannot tell its steps back: Try again closes it, the amount kept", async ({
+    page,
+    backend,
+  }) => {
+    const words = WORDS.English;
+    const form = await openDeposit(page, backend);
+    const amount = form.getByRole("textbox", { name: words.amount });
+    const frame = paymentFrame(page);
+    await amount.fill("25");
+    await form.getByRole("button", { name: words.continue }).click();
+    await paymentWindowSettled(page);
+    await frame.getByRole("button", { name: words.pay }).click();
+    await expect(page.getByTestId("payment-result")).toHaveText(words.paid);
+
+    // The first window stepped back over its result page, which stays ahead: the next page pushed takes its place.
+    await amount.fill("30");
+    await form.getByRole("button", { name: words.continue }).click();
+    await expect(frame.getByTestId("provider-amount")).toHaveText("30.00 EUR");
+    await paymentWindowSettled(page);
+    await page.context().setOffline(true);
+    await frame.getByRole("button", { name: words.pay }).click();
+    const notice = paymentWindow(page).getByTestId("payment-window-offline");
+    await expect(notice).toContainText(words.failed);
+    await page.context().setOffline(false);
+    await notice.getByRole("button", { name: words.again }).click();
+    await expect(paymentWindow(page)).toHaveCount(0);
+    await expect(amount).toHaveValue("30");
+    expect(await backend.requests("/internal-routes/payment-connector/success")).toHaveLength(1);
+  });
 });
 
 /** Alice's withdrawal of `sum` by a provider, asked for on its form in the language given. */

@@ -316,8 +316,10 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
               setLoading(false);
               setTitle(pageTitle(frame.current));
               setFailedPage(serverErrorPage(frame.current, connector));
-              // Offline, a document the app may not read is the browser's error page, not the provider's.
-              const unreached = !navigator.onLine && shownDocument(frame.current) === null;
+              // Offline, a document the app may not read is the browser's error page, not the provider's (a
+              // closing window's steps back are not asked again).
+              const unreached =
+                left.current === null && !navigator.onLine && shownDocument(frame.current) === null;
               setOfflineRetry(
                 !unreached
                   ? null
