@@ -672,6 +672,32 @@ test.describe("payment provider form", () => {
       expect(await backend.requests("/internal-routes/payment-connector/success")).toHaveLength(1);
     });
 
+  test("the network lost as the handler page sends the window on to the provider's: that page comes once back online", async ({
+    page,
+    backend,
+  }) => {
+    const words = WORDS.English;
+    const form = await openDeposit(page, backend);
+    await form.getByRole("textbox", { name: words.amount }).fill("12");
+    let cut = true;
+    await page.route(
+      (url) => url.origin === secondOrigin(page.url()) && url.pathname.endsWith("/pay"),
+      async (route) => {
+        if (!cut) return route.fallback();
+        await page.context().setOffline(true);
+        return route.abort("internetdisconnected");
+      },
+    );
+    await form.getByRole("button", { name: words.continue }).click();
+    const notice = paymentWindow(page).getByTestId("payment-window-offline");
+    await expect(notice).toContainText(words.offline);
+    cut = false;
+    await page.context().setOffline(false);
+    // The provider's page, not the handler's again (its token is spent).
+    await expect(paymentFrame(page).getByTestId("provider-amount")).toHaveText("12.00 EUR");
+    expect(await backend.requests(HANDLER_PAGE_PATH)).toHaveLength(1);
+  });
+
   test("offline after an earlier payment, where the window cannot tell its steps back: Try again closes it, the amount kept", async ({
     page,
     backend,

@@ -92,11 +92,19 @@ function entriesAdded(last: FrameEntries, iframe: HTMLIFrameElement | null): Fra
  */
 type OfflineRetry = { readonly page: string } | { readonly step: true } | { readonly close: true };
 
-/** The page a same-origin document of the frame is leaving for, told by its window's navigation. */
+const DESTINATION_WATCHED = new WeakSet<Window>();
+
+/**
+ * The page a same-origin document of the frame is leaving for, told by its window's navigation. Watched from the
+ * frame's initial blank document, whose window the first same-origin page keeps, so a page that goes on before it
+ * has loaded is told too.
+ */
 function watchDestination(iframe: HTMLIFrameElement | null, leaving: { current: string | null }): void {
   try {
     const win = iframe?.contentWindow as (Window & { navigation?: EventTarget }) | null;
-    if (iframe?.contentDocument == null || win?.navigation === undefined) return;
+    if (iframe?.contentDocument == null || win?.navigation === undefined || DESTINATION_WATCHED.has(win))
+      return;
+    DESTINATION_WATCHED.add(win);
     win.navigation.addEventListener("navigate", (event) => {
       leaving.current = (event as Event & { destination?: { url?: string } }).destination?.url ?? null;
     });
@@ -158,6 +166,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
           }, ARRIVAL_MS);
   });
   useEffect(() => {
+    watchDestination(frame.current, leavingFor);
     awaitArrival.current(address);
     return () => {
       if (arrival.current !== null) clearTimeout(arrival.current);
@@ -323,13 +332,11 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
               setOfflineRetry(
                 !unreached
                   ? null
-                  : first
-                    ? { page: address }
-                    : leftFor !== null
-                      ? { page: leftFor }
-                      : added.current.count > 0
-                        ? { step: true }
-                        : { close: true },
+                  : leftFor !== null || first
+                    ? { page: leftFor ?? address }
+                    : added.current.count > 0
+                      ? { step: true }
+                      : { close: true },
               );
             }}
           />
