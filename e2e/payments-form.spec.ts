@@ -637,25 +637,17 @@ test.describe("payment provider form", () => {
       const form = await openDeposit(page, backend, "visa", language);
       await form.getByRole("textbox", { name: words.amount }).fill("25");
       // The network goes as the window asks for its first page: the browser's own error page is not shown.
-      let cut = true;
-      let asked = 0;
-      await page.route(HANDLER_PAGE, async (route) => {
-        asked++;
-        if (!cut) return route.fallback();
-        await page.context().setOffline(true);
-        return route.abort("internetdisconnected");
-      });
+      const lost = await loseNetworkAt(page, HANDLER_PAGE);
       await form.getByRole("button", { name: words.continue }).click();
       const offline = paymentWindow(page).getByTestId("payment-window-offline");
       await expect(offline).toContainText(words.offline);
       await expect(paymentWindow(page).locator("iframe")).toBeHidden();
       // Try again while still offline fails the same way, and says the same.
       await offline.getByRole("button", { name: words.again }).click();
-      await expect.poll(() => asked).toBe(2);
+      await expect.poll(lost.asked).toBe(2);
       await expect(offline).toContainText(words.offline);
       expect(await backend.requests(HANDLER_PAGE_PATH)).toHaveLength(0);
-      cut = false;
-      await page.context().setOffline(false);
+      await lost.restore();
       const frame = paymentFrame(page);
       await expect(frame.getByTestId("provider-amount")).toHaveText("25.00 EUR");
       await expect(offline).toHaveCount(0);
@@ -679,20 +671,14 @@ test.describe("payment provider form", () => {
     const words = WORDS.English;
     const form = await openDeposit(page, backend);
     await form.getByRole("textbox", { name: words.amount }).fill("12");
-    let cut = true;
-    await page.route(
+    const lost = await loseNetworkAt(
+      page,
       (url) => url.origin === secondOrigin(page.url()) && url.pathname.endsWith("/pay"),
-      async (route) => {
-        if (!cut) return route.fallback();
-        await page.context().setOffline(true);
-        return route.abort("internetdisconnected");
-      },
     );
     await form.getByRole("button", { name: words.continue }).click();
     const notice = paymentWindow(page).getByTestId("payment-window-offline");
     await expect(notice).toContainText(words.offline);
-    cut = false;
-    await page.context().setOffline(false);
+    await lost.restore();
     // The provider's page, not the handler's again (its token is spent).
     await expect(paymentFrame(page).getByTestId("provider-amount")).toHaveText("12.00 EUR");
     expect(await backend.requests(HANDLER_PAGE_PATH)).toHaveLength(1);
@@ -728,6 +714,31 @@ test.describe("payment provider form", () => {
     expect(await backend.requests("/internal-routes/payment-connector/success")).toHaveLength(1);
   });
 });
+
+/**
+ * Takes the network away as the page asks for an address `url` matches (that call fails as offline); gives the
+ * calls asked so far and how to bring the network back, after which the calls go through.
+ */
+async function loseNetworkAt(
+  page: Page,
+  url: RegExp | ((url: URL) => boolean),
+): Promise<{ asked: () => number; restore: () => Promise<void> }> {
+  let cut = true;
+  let asked = 0;
+  await page.route(url, async (route) => {
+    asked++;
+    if (!cut) return route.fallback();
+    await page.context().setOffline(true);
+    return route.abort("internetdisconnected");
+  });
+  return {
+    asked: () => asked,
+    restore: async () => {
+      cut = false;
+      await page.context().setOffline(false);
+    },
+  };
+}
 
 /** Alice's withdrawal of `sum` by a provider, asked for on its form in the language given. */
 async function askWithdrawal(page: Page, code: string, sum: string, language: Language): Promise<void> {
