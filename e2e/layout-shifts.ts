@@ -1,30 +1,52 @@
 import type { Page } from "@playwright/test";
 
-/** A layout shift the page reported: its score and the nodes that moved, named by their container. */
+/** One moved node: its container, its nearest test id (or tag), and its box before and after, [x, y, w, h]. */
+export interface ShiftSource {
+  readonly in: string;
+  readonly node: string;
+  readonly from: readonly number[];
+  readonly to: readonly number[];
+}
+
+/** A layout shift the page reported: its score, when (ms from the page's start) and the nodes that moved. */
 export interface Shift {
   readonly value: number;
+  readonly at: number;
   readonly moved: readonly string[];
+  readonly sources: readonly ShiftSource[];
 }
 
 /** Records the page's layout shifts from its first frame on; `read` gives them. */
 export async function recordLayoutShifts(page: Page): Promise<{ read: () => Promise<Shift[]> }> {
   await page.addInitScript(() => {
-    const shifts: { value: number; moved: string[] }[] = [];
+    const shifts: Shift[] = [];
     Object.assign(window, { __shifts: shifts });
-    type Entry = PerformanceEntry & { value: number; sources?: { node?: Node | null }[] };
+    type Source = { node?: Node | null; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly };
+    type Entry = PerformanceEntry & { value: number; sources?: Source[] };
+    const elementOf = (node: Node | null | undefined): Element | null =>
+      node instanceof Element ? node : (node?.parentElement ?? null);
+    const box = (r: DOMRectReadOnly) => [r.x, r.y, r.width, r.height].map(Math.round);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as Entry[]) {
+        const sources = entry.sources ?? [];
         // The browser-test builds' own panel is no part of the app.
-        const panel = (entry.sources ?? []).every((s) =>
-          (s.node instanceof Element ? s.node : s.node?.parentElement)?.closest('[aria-label="Test panel"]'),
-        );
-        if (panel && (entry.sources ?? []).length > 0) continue;
+        const panel = sources.every((s) => elementOf(s.node)?.closest('[aria-label="Test panel"]'));
+        if (panel && sources.length > 0) continue;
+        const described = sources.map((s) => {
+          const el = elementOf(s.node);
+          const named = el?.closest("[data-testid]");
+          return {
+            in: el?.closest("[data-container-id]")?.getAttribute("data-container-id") ?? "?",
+            node: named?.getAttribute("data-testid") ?? el?.tagName.toLowerCase() ?? "?",
+            from: box(s.previousRect),
+            to: box(s.currentRect),
+          };
+        });
         shifts.push({
           value: entry.value,
-          moved: (entry.sources ?? []).map((s) => {
-            const el = s.node instanceof Element ? s.node : (s.node?.parentElement ?? null);
-            return el?.closest("[data-container-id]")?.getAttribute("data-container-id") ?? "?";
-          }),
+          at: Math.round(entry.startTime),
+          moved: described.map((s) => s.in),
+          sources: described,
         });
       }
     }).observe({ type: "layout-shift", buffered: true });
