@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { carouselCodeArrives } from "./carousel-code";
 import { expect, test } from "./fixtures";
+import { holdBack } from "./hold-back";
 import { pauseClockSoon } from "./page-clock";
 
 // Promotion groups of the casino games list: the stand-in's two casino banners, as a grid on the casino page
@@ -39,6 +40,34 @@ test.describe("casino promo group", () => {
     await expect(cards.nth(1).locator(".button-element")).toHaveText(["Join a table", "Terms"]);
     await cards.nth(1).locator(".title-element").click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/live-casino");
+  });
+
+  test("a description's picture of given size has its room before its file and the sanitiser come: the cards below it never move", async ({
+    page,
+    backend: _,
+  }) => {
+    const sanitiser = await holdBack(page, "**/prepared-html*");
+    const coin = await holdBack(page, "**/cdn/casino/promo-coin.svg");
+    await page.goto("/casino");
+    const cards = group(page).locator(".card-element");
+    const text = cards.first().locator(".paragraph-html");
+    await expect(text).toHaveClass(/html-view--held/);
+    // The faces in use have come, so no swap of them moves the cards meanwhile.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    const boxes = () => Promise.all([text.boundingBox(), cards.nth(1).boundingBox()]);
+    const held = await boxes();
+    expect(sanitiser.requested).toBeGreaterThan(0);
+    sanitiser.release();
+    const picture = text.locator("img");
+    await expect(picture).toHaveAttribute("width", "18");
+    await expect(text).toBeVisible();
+    expect(await boxes()).toEqual(held);
+    await expect.poll(() => coin.requested).toBeGreaterThan(0);
+    coin.release();
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(18);
+    expect(await boxes()).toEqual(held);
   });
 
   for (const [mode, path] of [

@@ -1,25 +1,11 @@
-import type { Page, Route } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { holdBack } from "./hold-back";
 import { chooseLanguage } from "./journeys/site";
 
 // Code the home page draws without: the bet slip's store, the slider's carousel, the bets list's sections, the
 // database's query builder and the long lists' virtualiser are chunks of their own, fetched after the first page
 // or when a page needs them. Held back here, nothing the player does is lost.
-
-/** Holds every request for `pattern` until `release` is called; `requested` counts them. */
-async function holdBack(page: Page, pattern: string) {
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const held = { requested: 0, release: () => release() };
-  await page.route(pattern, async (route: Route) => {
-    held.requested++;
-    await released;
-    await route.continue();
-  });
-  return held;
-}
 
 const homeBets = (page: Page) => page.getByTestId("bets-list").getByTestId("bets-list-bet");
 const slipCount = (page: Page) =>

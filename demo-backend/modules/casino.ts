@@ -426,7 +426,7 @@ const CASINO_BANNERS: readonly {
     description: {
       // Server-authored HTML; the handler and the script must never reach the page.
       "en-GB":
-        'Play any slot for <b>{20}</b> during the week.<img src="/cdn/casino/promo-coin.svg" alt="" onerror="window.__promoHacked=1"><script>window.__promoHacked=1</script>',
+        'Play any slot for <b>{20}</b> during the week.<img src="/cdn/casino/promo-coin.svg" width="18" height="18" alt="" onerror="window.__promoHacked=1"><script>window.__promoHacked=1</script>',
       "es-ES": "Juega <b>{20}</b> en cualquier tragaperras durante la semana.",
     },
     image: "/cdn/elements/images/banner-welcome.svg",

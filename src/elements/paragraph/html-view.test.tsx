@@ -3,7 +3,7 @@ import { act } from "react";
 import { createRoot } from "react-dom/client";
 import { beforeAll, describe, expect, test, vi } from "vitest";
 import { UrlLauncherContext, windowUrlLauncher } from "../../core/links/url-launcher";
-import { HtmlView, loadHtmlPreparation } from "./html-view";
+import { HtmlView, heldRoom, loadHtmlPreparation } from "./html-view";
 import { preparedHtml } from "./prepared-html";
 
 const push = vi.fn();
@@ -60,6 +60,11 @@ describe("server HTML as drawn", () => {
       "b<option>o</option>t",
     ],
     [
+      "a picture's handler, keeping its size",
+      '<img src="/a.png" width="18" height="18" onerror="x">',
+      '<img src="/a.png" width="18" height="18" alt="">',
+    ],
+    [
       "handlers and script posters, keeping other attributes",
       "<div onclick='x' class='c' data-x='1' aria-label='l'>d</div><video poster='javascript:x'><source src='/v.mp4'></video>",
       '<div class="c" data-x="1" aria-label="l">d</div><video><source src="/v.mp4"></video>',
@@ -73,7 +78,7 @@ describe("server HTML as drawn", () => {
     [
       "SVG names in their own case, without a foreign object",
       "<svg><linearGradient id='g'><stop offset='0'/></linearGradient><foreignObject><p>x</p></foreignObject></svg>",
-      '<svg><linearGradient id="g"><stop></stop></linearGradient></svg>',
+      '<svg><linearGradient id="g"><stop offset="0"></stop></linearGradient></svg>',
     ],
     [
       "a table as the document parses it",
@@ -99,6 +104,28 @@ describe("server HTML as drawn", () => {
 });
 
 describe("server HTML drawn before its sanitiser has arrived", () => {
+  // The sanitised picture takes its room from its size attributes before its file comes: the held room takes the
+  // same, or the line it stands on grows when the sanitiser arrives.
+  test.each([
+    [
+      "a picture of given size, in its line",
+      'A<img src="/a.png" width="18" height="18" onerror="x">B',
+      'A<span style="display: inline-block; width: 18px; max-width: 100%; aspect-ratio: 18 / 18;"></span>B',
+    ],
+    [
+      "a wide picture, shrunk to the box with its shape",
+      '<p><img src="/a.png" width="640" height="280"></p>',
+      '<p><span style="display: inline-block; width: 640px; max-width: 100%; aspect-ratio: 640 / 280;"></span></p>',
+    ],
+    ["a picture without a height", '<img src="/a.png" width="18">', ""],
+    ["a picture of no width", '<img src="/a.png" width="0" height="18">', ""],
+    ["a picture of words for a size", '<img src="/a.png" width="wide" height="tall">', ""],
+  ])("the held room of %s", (_, html, expected) => {
+    const holder = document.createElement("div");
+    holder.append(heldRoom(html));
+    expect(holder.innerHTML).toBe(expected);
+  });
+
   test("the box holds the HTML's room, hidden, until the sanitiser is there, then holds the sanitised nodes", async () => {
     vi.resetModules();
     const view = await import("./html-view");

@@ -40,10 +40,32 @@ const UNSHOWN_TAGS = new Set(
   "script style template noscript iframe object embed svg math select textarea title head".split(" "),
 );
 
+/** A size attribute as the browser reads it for a picture: a positive number of pixels, else none. */
+function pictureSide(picture: Element, name: "width" | "height"): number | null {
+  const value = Number.parseFloat(picture.getAttribute(name) ?? "");
+  return Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/**
+ * The room of a picture that gives its width and height, as the sanitised picture takes it before its file comes
+ * (shrunk to the box's width with its shape kept); a picture without them takes none until it loads.
+ */
+function pictureRoom(picture: Element): HTMLElement | null {
+  const width = pictureSide(picture, "width");
+  const height = pictureSide(picture, "height");
+  if (width === null || height === null) return null;
+  const room = document.createElement("span");
+  room.style.display = "inline-block";
+  room.style.width = `${width}px`;
+  room.style.maxWidth = "100%";
+  room.style.aspectRatio = `${width} / ${height}`;
+  return room;
+}
+
 /**
  * The room server HTML will take, held while the sanitiser is on its way: its text in bare elements of the kinds
- * that shape lines, from an inert parse (nothing of it runs or loads). The box keeps it hidden, so the HTML's
- * arrival moves nothing around it.
+ * that shape lines and the room of its pictures of given size, from an inert parse (nothing of it runs or
+ * loads). The box keeps it hidden, so the HTML's arrival moves nothing around it.
  */
 export function heldRoom(html: string): DocumentFragment {
   const room = document.createDocumentFragment();
@@ -53,9 +75,12 @@ export function heldRoom(html: string): DocumentFragment {
       if (node.nodeType !== Node.ELEMENT_NODE) continue;
       // The local name: SVG and MathML tag names keep their case.
       const tag = (node as Element).localName;
-      if (ROOM_TAGS.has(tag) && (node as Element).namespaceURI === HTML_NAMESPACE)
-        copy(node, to.appendChild(document.createElement(tag)));
-      else if (!UNSHOWN_TAGS.has(tag)) copy(node, to);
+      const inHtml = (node as Element).namespaceURI === HTML_NAMESPACE;
+      if (ROOM_TAGS.has(tag) && inHtml) copy(node, to.appendChild(document.createElement(tag)));
+      else if (tag === "img" && inHtml) {
+        const picture = pictureRoom(node as Element);
+        if (picture !== null) to.appendChild(picture);
+      } else if (!UNSHOWN_TAGS.has(tag)) copy(node, to);
     }
   };
   // A template's content is inert, and a base element in it is never taken as the page's base address (one

@@ -66,6 +66,16 @@ describe("sanitising", () => {
     );
   });
 
+  test("plain attribute values stay (sizes, spans, directions); addresses with a scheme or host in them go", () => {
+    expect(
+      prepareHtml(
+        '<img src="/a.png" width="18" height="18" alt="Coin"><table><tr><td colspan="2" dir="rtl">a</td></tr></table><p lang="es" dir="javascript:x" align="//evil.example">b</p>',
+      ),
+    ).toBe(
+      '<img src="/a.png" width="18" height="18" alt="Coin"><table><tbody><tr><td colspan="2" dir="rtl">a</td></tr></tbody></table><p lang="es">b</p>',
+    );
+  });
+
   test("web, route, mail and phone links stay", () => {
     const html =
       '<a href="https://example.com/">a</a><a href="/sports">b</a><a href="mailto:x@example.com">c</a><a href="tel:+441234">d</a>';

@@ -54,6 +54,12 @@ export function inlineStyleSheet(html: string): Document {
 
 /** Where a link may go: web, mail and phone addresses, paths of this origin, fragments. */
 const SAFE_URL = /^(?:https?:|mailto:|tel:|\/(?![/\\])|#)/i;
+/**
+ * An attribute value the sanitiser may keep on any attribute it allows: a link's address (`SAFE_URL`) or a value
+ * that is no address with a scheme, nor one of another host (a size, a direction, a span). Links and resources
+ * keep their stricter rules in `sanitiseAddresses`.
+ */
+const SAFE_ATTRIBUTE_VALUE = /^(?:https?:|mailto:|tel:|\/(?![/\\])|[^a-z/\\]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 /** A path of this origin or a fragment: the only relative addresses a resource may have. */
 const LOCAL_RESOURCE = /^(?:\/(?![/\\])|#)/;
 /** Attributes a browser loads from, or that name a document to load. */
@@ -195,7 +201,8 @@ const PURIFY_CONFIG = {
     "select",
     "textarea",
   ],
-  ALLOWED_URI_REGEXP: SAFE_URL,
+  // Tested on every allowed attribute without a value rule of its own, not on addresses alone.
+  ALLOWED_URI_REGEXP: SAFE_ATTRIBUTE_VALUE,
   RETURN_DOM_FRAGMENT: true as const,
 };
 
