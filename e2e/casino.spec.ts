@@ -1,5 +1,6 @@
 import type { Locator, Page, Route } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest, test } from "./fixtures";
+import { holdBack } from "./hold-back";
 import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
@@ -80,11 +81,8 @@ test.describe("casino page", () => {
     backend: _,
   }) => {
     const shifts = await recordLayoutShifts(page);
-    // Both lists come a second late, so their loading looks are drawn first.
-    await page.route(/\/content-api\/casino\/(categories|subcategories)/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 1_000));
-      await route.continue();
-    });
+    // Both lists are held until their loading looks have been measured.
+    const lists = await holdBack(page, /\/content-api\/casino\/(categories|subcategories)/);
     await page.goto("/casino");
     const menu = page.getByTestId("casino-menu");
     await expect(menu.getByRole("progressbar", { name: "Loading menu" })).toBeVisible();
@@ -97,6 +95,7 @@ test.describe("casino page", () => {
       Math.floor((view?.y ?? 0) + (view?.height ?? 0)),
     );
     const menuHeight = (await menu.boundingBox())?.height ?? 0;
+    lists.release();
     await expect(page.getByTestId("casino-category")).toHaveCount(5);
     await expect(menu.getByTestId("casino-menu-item")).not.toHaveCount(1);
     expect((await menu.boundingBox())?.height).toBe(menuHeight);
@@ -1344,8 +1343,8 @@ test.describe("casino menu", () => {
     backend,
   }) => {
     const shifts = await recordLayoutShifts(page);
-    // The categories come a second after the subcategory's games.
-    await backend.fault({ path: "/content-api/casino/categories/with-first-games", delayMs: 1000 });
+    // The categories are held until the subcategory's games have been seen waiting for them.
+    await backend.fault({ path: "/content-api/casino/categories/with-first-games", hold: "categories" });
     await page.goto("/casino/slots/megaways");
     const section = page.getByTestId("casino-all-games-section");
     await expect(page.getByTestId("casino-game-slot").first()).toBeAttached();
@@ -1353,6 +1352,7 @@ test.describe("casino menu", () => {
     // Laid out with its games, but neither shown nor reachable.
     await expect(section).toHaveCSS("opacity", "0");
     await expect(section.getByRole("button")).toHaveCount(0);
+    expect(await backend.release("categories")).toBeGreaterThan(0);
     await expect(page.getByTestId("casino-categories")).toBeVisible();
     await expect(section).toHaveCSS("opacity", "1");
     await expect(section.getByRole("button", { name: /Wild Buffalo Megaways/ }).first()).toBeVisible();

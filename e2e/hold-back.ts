@@ -1,7 +1,7 @@
 import type { Page, Route } from "@playwright/test";
 
 /** Holds every request for `pattern` until `release` is called; `requested` counts them. */
-export async function holdBack(page: Page, pattern: string) {
+export async function holdBack(page: Page, pattern: string | RegExp) {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => {
     release = resolve;
