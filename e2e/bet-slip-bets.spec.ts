@@ -131,14 +131,14 @@ const OFFLINE_WORDS = {
     accept: "Accept",
     place: "Place bet",
     placed: "Your bet has been placed",
-    failed: "Something went wrong. Please try again.",
+    failed: "Connection error",
     tryAgain: "Try again",
   },
   Español: {
     accept: "Aceptar",
     place: "Apostar",
     placed: "Tu apuesta se ha realizado",
-    failed: "Algo salió mal. Inténtalo de nuevo.",
+    failed: "Error de conexión",
     tryAgain: "Reintentar",
   },
 } as const;
@@ -1274,10 +1274,12 @@ liveTest.describe("bet slip bets tab", () => {
     );
 
   // The network goes for 20 s while a stake is typed and a new price waits to be accepted; the player presses
-  // Accept meanwhile or not. The slip keeps its picks and stake, says it cannot update, and places once back.
+  // Accept meanwhile or not. The slip keeps its picks and stake, says the connection is gone, and places once
+  // back; an accept taken offline leaves no Accept behind, only the placing that waits for the network.
   for (const [language, acceptOffline, words] of [
     ["English", false, OFFLINE_WORDS.English],
     ["English", true, OFFLINE_WORDS.English],
+    ["Español", false, OFFLINE_WORDS.Español],
     ["Español", true, OFFLINE_WORDS.Español],
   ] as const)
     liveTest(
@@ -1308,8 +1310,13 @@ liveTest.describe("bet slip bets tab", () => {
         const failed = page.getByTestId("bet-slip-selections-failed");
         await expect(failed).toContainText(words.failed);
         await expect(failed.getByRole("button", { name: words.tryAgain })).toBeVisible();
-        // What the last view asks of the player is still offered.
-        await expect(betButton(page)).toHaveText(words.accept);
+        // What the last view asks of the player is still offered; once accepted, placing, held until the network
+        // is back, with the changed-prices notice gone.
+        if (acceptOffline) {
+          await expect(betButton(page)).toHaveText(words.place);
+          await expect(betButton(page)).toBeDisabled();
+          await expect(page.getByTestId("bet-slip-warning")).toHaveText("");
+        } else await expect(betButton(page)).toHaveText(words.accept);
 
         await context.setOffline(false);
         /** Moves the page's clock on in steps until `done` holds, as long as the asks and the live reconnection take. */

@@ -34,9 +34,10 @@ const lastViewOf = perObject((_client: ClientApiClient): { view?: BetSlipData } 
 /**
  * The server view of the current selections (`data`). After an accept (the last view reported a change, and
  * the selections are the same or fewer) the last view stays drawn until the new one comes, so the slip and its
- * accept button stay in place, and with them the keyboard's focus; that view offers only the accept. It stays
- * too while the new one cannot be had (offline): the accepted prices are stored and are asked for again. The
- * last view is shared by the slip's views, so one drawn later (after a failure notice) draws it as well.
+ * bet button stay in place, and with them the keyboard's focus; that view offers placing, held until the new
+ * view comes. It stays too while the new one cannot be had (offline): the accepted prices are stored and are
+ * asked for again. The last view is shared by the slip's views, so one drawn later (after a failure notice)
+ * draws it as well.
  */
 export function useBetSlipData() {
   const outcomes = useBetSlipOutcomesList();

@@ -222,18 +222,20 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   // The view whose accept was stored, drawn until the next one comes: what it said was of picks now taken out
   // and prices now stored, so it says nothing more; the next view speaks of the picks left.
   const [accepted, setAccepted] = useState<BetSlipData | null>(null);
+  const acceptShown = accepted !== null && accepted === data;
   const messages = useMemo(() => {
     if (acceptFailed) return [textOf(t, KEYS.notSaved)];
-    if (accepted !== null && accepted === data) return [];
+    if (acceptShown) return [];
     return resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed), maybePlacedText);
-  }, [accepted, acceptFailed, data, submitErrors, placedCount, t, maybePlacedText]);
+  }, [acceptShown, acceptFailed, data, submitErrors, placedCount, t, maybePlacedText]);
   const warning = useMemo(
     () => MessageElement.create(messages.join("\n"), { ...o.warningMessage, active: messages.length > 0 }),
     [messages, o.warningMessage],
   );
   const stored = response.status === "data" ? response.value : null;
   const resultMode = isResultMode(stored) || foundPlaced;
-  const kind = betButtonKind(data, signedIn);
+  // Its prices taken, the accepted view offers what comes next, placing, which waits for the new view.
+  const kind = acceptShown ? (signedIn ? "bet" : "login") : betButtonKind(data, signedIn);
   // A stake field holding a stake that cannot be placed, shown or folded away, holds the button and says why.
   const stakeProblem = useStoredBetsValue(
     store,
@@ -241,10 +243,16 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   );
   const liveConnected = useLiveConnected();
   // Accepting changed prices takes a tap whatever the stakes: the stake rows are read only while placing.
-  const changed = useMemo(() => data !== undefined && isBetsChanged(data), [data]);
+  const changed = useMemo(
+    () => !acceptShown && data !== undefined && isBetsChanged(data),
+    [acceptShown, data],
+  );
   const placeable = useStoredBetsValue(
     store,
-    (rows) => !changed && isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null, liveConnected),
+    (rows) =>
+      !changed &&
+      !acceptShown &&
+      isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null, liveConnected),
   );
   const enabled = changed || placeable;
 
