@@ -34,9 +34,9 @@ const lastViewOf = perObject((_client: ClientApiClient): { view?: BetSlipData } 
 /**
  * The server view of the current selections (`data`). After an accept (the last view reported a change, and
  * the selections are the same or fewer) the last view stays drawn until the new one comes, so the slip and its
- * bet button stay in place, and with them the keyboard's focus; that view offers placing, held until the new
- * view comes. It stays too while the new one cannot be had (offline): the accepted prices are stored and are
- * asked for again. The last view is shared by the slip's views, so one drawn later (after a failure notice)
+ * accept button stay in place, and with them the keyboard's focus; that view offers only the accept. It stays
+ * too while the new one cannot be had (offline, `failing`): the accepted prices are stored and are asked for
+ * again. The last view is shared by the slip's views, so one drawn later (after a failure notice)
  * draws it as well.
  */
 export function useBetSlipData() {
@@ -56,7 +56,11 @@ export function useBetSlipData() {
   }, [last, answered]);
   // A placeholder is drawn only while the new view is asked for; the kept view outlasts its failure too.
   const data = query.data ?? (kept !== undefined && query.isError ? kept : undefined);
-  return { outcomes, query, data };
+  // The drawn view cannot be brought up to date (offline): the last ask failed after its retries, or the first
+  // attempts for the list the drawn view stands in for did.
+  const failing =
+    query.errorUpdatedAt > query.dataUpdatedAt || (query.isPlaceholderData && query.failureCount > 0);
+  return { outcomes, query, data, failing };
 }
 
 /** Whether the selections are what accepting the view's changes leaves: some of its own, none new. */

@@ -130,7 +130,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
 }) {
   const o = element.options;
   const t = useTranslations();
-  const { query: selections, outcomes, data } = useBetSlipData();
+  const { query: selections, outcomes, data, failing: viewFailing } = useBetSlipData();
   const items = useBetSlipResultItems(data);
   // The picks are stored but the server's view of them has not come (yet): the slip is not empty.
   const awaitingView = data === undefined && outcomes.status === "data" && outcomes.value.length > 0;
@@ -367,11 +367,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   } else {
     content = refused ? [] : [<ParagraphElementWidget key="none" element={parts.none} />];
   }
-  // Picks drawn from a view that cannot be brought up to date (offline) say so above them, with the way on:
-  // the last ask failed after its retries, or the first attempts for the list the drawn view stands in for did.
-  const viewFailing =
-    selections.errorUpdatedAt > selections.dataUpdatedAt ||
-    (selections.isPlaceholderData && selections.failureCount > 0);
+  // Picks drawn from a view that cannot be brought up to date (offline) say so above them, with the way on.
   if (!placed && (data?.outcomes.length ?? 0) > 0 && viewFailing) {
     content.unshift(
       <div key="failed" className="bet-slip-view-failed">

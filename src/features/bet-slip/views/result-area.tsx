@@ -201,7 +201,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const o = element.options;
   const t = useTranslations();
   const signedIn = useAuthState().kind === "authorized";
-  const data = useBetSlipData().data;
+  const { data, failing } = useBetSlipData();
   const { response, foundPlaced, clear: clearResponse } = useBetSlipSubmitResponse();
   const items = useBetSlipResultItems(data);
   const outcomes = useBetSlipOutcomes();
@@ -234,8 +234,10 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   );
   const stored = response.status === "data" ? response.value : null;
   const resultMode = isResultMode(stored) || foundPlaced;
-  // Its prices taken, the accepted view offers what comes next, placing, which waits for the new view.
-  const kind = acceptShown ? (signedIn ? "bet" : "login") : betButtonKind(data, signedIn);
+  // Its prices taken, an accepted view that cannot be brought up to date offers what comes next, placing, held
+  // until the new view comes; while that view is only on its way, the accept stays (and with it the focus).
+  const acceptHeld = acceptShown && failing;
+  const kind = acceptHeld ? (signedIn ? "bet" : "login") : betButtonKind(data, signedIn);
   // A stake field holding a stake that cannot be placed, shown or folded away, holds the button and says why.
   const stakeProblem = useStoredBetsValue(
     store,
@@ -243,15 +245,12 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   );
   const liveConnected = useLiveConnected();
   // Accepting changed prices takes a tap whatever the stakes: the stake rows are read only while placing.
-  const changed = useMemo(
-    () => !acceptShown && data !== undefined && isBetsChanged(data),
-    [acceptShown, data],
-  );
+  const changed = useMemo(() => !acceptHeld && data !== undefined && isBetsChanged(data), [acceptHeld, data]);
   const placeable = useStoredBetsValue(
     store,
     (rows) =>
       !changed &&
-      !acceptShown &&
+      !acceptHeld &&
       isBetButtonEnabled(data, signedIn, rows, stakeProblem !== null, liveConnected),
   );
   const enabled = changed || placeable;
