@@ -356,18 +356,43 @@ const LIBRARY = /[\\/]src[\\/](elements|page|styling|live|data|core|shell)[\\/]/
 const OWN_CHUNK =
   /[\\/]src[\\/](elements[\\/](accordion|modal-header|grid|information-card|message)[\\/]|data[\\/]favorites[\\/]|page[\\/]failure[\\/]retry-focus\.ts$)/;
 
+/** Those of a shared folder as the build names them: a path under src/ with "/" between its folders. */
+const sharedModules = (paths: readonly string[]) =>
+  new RegExp(paths.map((path) => `[\\\\/]src[\\\\/]${path.replaceAll("/", "[\\\\/]")}`).join("|"));
+
 /**
  * The shared modules a home page draws without, which the kinds of other pages share: the dialogs' focus and
- * stacking, the price-move arrows, the player's profile record. They are a shared chunk of their own.
+ * stacking, the item groups' arrow keys, the price-move arrows, the player's profile record. They are a shared
+ * chunk of their own.
  */
-const LATER_LIBRARY = /[\\/]src[\\/](core[\\/](overlays|painting)|data[\\/]profile)[\\/]/;
+const LATER_LIBRARY = sharedModules([
+  "core/(overlays|painting)/",
+  "core/layout/arrow-focus\\.ts$",
+  "data/profile/",
+]);
+
+/**
+ * The live topics' store, index and processor with the event clocks, streams and scoreboard addresses read
+ * from them, the workers' network relay, the outcome prices' stacking and the event's live stream view: the
+ * live lists, event pages and menus share them, and a home page draws without them (about 8 KiB gzip before
+ * its first draw). A chunk of their own too, so a sheet or dialog that needs the chunk above does not bring
+ * them. The live layer's index names them all, so it is theirs: a kind of the home page imports the live
+ * modules it uses themselves (an import of the index brings the whole chunk, whose modules run on load).
+ */
+const LIVE_LIBRARY = sharedModules([
+  "live/index\\.ts$",
+  "live/(topics|topic-index|topic-views|processor|packed-entries|entry-fan-out|event-clocks|event-streams|scoreboard-url)\\.ts$",
+  "data/http/worker-relay\\.ts$",
+  "core/layout/stacked-outcomes\\.ts$",
+  "shell/live-stream/",
+]);
 
 /**
  * One chunk for the shared folders' modules that two or more lazy chunks import and the app's chunk does not
  * hold: split by which kinds share each, they came as some fifty small files on the home page alone, each
  * compressed alone (about 14 KiB more gzip). A module stays out when it would bring a package the app's chunk
  * lacks (the overlays' positioning library), so that comes only with the kinds that use it; those of
- * `LATER_LIBRARY` are a second such chunk.
+ * `LATER_LIBRARY` and `LIVE_LIBRARY` are a second and a third such chunk.
  */
 function libraryChunkGroup(app: readonly string[]) {
   const inApp = oncePerBuild((ctx) => closureOf(app, ctx));
@@ -380,7 +405,8 @@ function libraryChunkGroup(app: readonly string[]) {
         (m) => m.includes("/node_modules/") && !ids.has(m),
       );
       if (bringsPackage) return null;
-      return LATER_LIBRARY.test(id) ? "library-later" : "library";
+      if (LATER_LIBRARY.test(id)) return "library-later";
+      return LIVE_LIBRARY.test(id) ? "library-live" : "library";
     },
     minShareCount: 2,
     // What these modules import from outside the group stays in its own chunk.

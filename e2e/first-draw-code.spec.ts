@@ -166,6 +166,36 @@ test.describe("code the home page draws without", () => {
     await expect(homeBets(page).first()).toBeVisible();
   });
 
+  for (const [language, live, path] of [
+    ["English", "Live", "/live"],
+    ["Español", "En vivo", "/en-vivo"],
+  ] as const)
+    test(`(${language}) held back, the live topics' code leaves the home page drawn in full; ${live} from its menu shows the matches and their clocks once it comes`, async ({
+      page,
+      backend: _,
+    }, testInfo) => {
+      test.skip(testInfo.project.name === "dev-server", "the dev server sends each module on its own");
+      await page.goto("/");
+      if (language !== "English") await chooseLanguage(page, language);
+      // A fresh start of the page in the language chosen, the shared chunk of the other pages' code held.
+      const topics = await holdBack(page, "**/assets/library-live-*");
+      await page.reload();
+      await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+      await expect(homeBets(page).first().locator("[data-outcome-id]").first()).toBeVisible();
+      await expect(page.getByTestId("popular-league").first()).toBeVisible();
+      await expect(slipCount(page)).toHaveText("0");
+
+      await page.locator('[data-widget-id="home-menu"] .array-item', { hasText: live }).first().click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+      await expect.poll(() => topics.requested).toBeGreaterThan(0);
+      const events = page.getByTestId("live-list").getByTestId("live-event");
+      await expect(events).toHaveCount(0);
+      topics.release();
+      const match = page.getByTestId("live-list").locator('[data-event-id="9001"]');
+      await expect(match).toBeVisible();
+      await expect(match.getByTestId("live-clock")).toHaveText(/\d\d:\d\d$/);
+    });
+
   test("a tap begun on a first row while the virtualiser's code arrives still opens its event", async ({
     page,
     backend: _,

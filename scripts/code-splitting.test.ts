@@ -89,7 +89,7 @@ describe("code splitting of the production build", () => {
     }
   }, 60_000);
 
-  it("the home page's kinds draw with the style sheets its head links and without the dialogs', price arrows' or profile's code; another page's kinds bring their sheets", async () => {
+  it("the home page's kinds draw with the style sheets its head links and without the dialogs', price arrows', profile's or live topics' code; another page's kinds bring their sheets and that code", async () => {
     const output = await build({ root, logLevel: "silent", build: { write: false, sourcemap: false } });
     const files = (Array.isArray(output) ? output : [output]).flatMap((o) => ("output" in o ? o.output : []));
     const chunks = files.filter((c): c is OutputChunk => c.type === "chunk");
@@ -138,6 +138,10 @@ describe("code splitting of the production build", () => {
     const app = chunks.find((c) => c.facadeModuleId?.endsWith("/src/app-root.tsx"));
     if (app === undefined) throw new Error("no app chunk");
     const inApp = new Set(staticModules(chunks, app));
+    // The dialogs, price arrows and profile record; the live topics' store, index and processor, the event
+    // clocks and the scoreboards' addresses.
+    const laterCode =
+      /^src\/(core\/(overlays|painting)\/|data\/profile\/|live\/(topics|topic-index|processor|event-clocks|scoreboard-url)\.ts$)/;
     for (const kind of homeKinds) {
       expect(
         sheetsOf(kind).filter((sheet) => !linked.has(sheet)),
@@ -145,14 +149,21 @@ describe("code splitting of the production build", () => {
       ).toEqual([]);
       const added = staticModules(chunks, kindChunk(kind)).filter((id) => !inApp.has(id));
       expect(
-        added.filter((id) => /^src\/(core\/(overlays|painting)|data\/profile)\//.test(id)),
+        added.filter((id) => laterCode.test(id)),
         kind,
       ).toEqual([]);
     }
-    // The live list's kind is another page's: its sheet comes with its code.
+    // The live list's kind is another page's: its sheet and the live topics' code come with its code.
     const live = "SportsBookMobileLiveVeltoWidget";
     expect(homeKinds).not.toContain(live);
     expect(sheetsOf(live).filter((sheet) => !linked.has(sheet)).length).toBeGreaterThan(0);
+    expect(staticModules(chunks, kindChunk(live))).toEqual(
+      expect.arrayContaining([
+        "src/live/topic-index.ts",
+        "src/live/processor.ts",
+        "src/live/event-clocks.ts",
+      ]),
+    );
   }, 60_000);
 
   it("the chunks the page asks for at once and the kinds' own chunks, and no others, begin with the compile hint; the app's source map moved a line down with it", async () => {

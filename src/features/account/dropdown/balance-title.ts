@@ -1,4 +1,5 @@
-import { type Balances, BalanceType, formatAmount } from "../../../live";
+import { BalanceType, formatAmount } from "../../../live/balance-type";
+import type { Balances } from "../../../live/balances";
 
 /** The cash currency's sign, the code itself when the map lacks it; empty while there are no balances. */
 export function currencySign(balances: Balances | null, signs: ReadonlyMap<string, string> | null): string {

@@ -1,5 +1,5 @@
 // The widget's own options: its placement, layout and binding parameters.
-import { type BalanceSource, BalanceType } from "../../../live";
+import { type BalanceSource, BalanceType } from "../../../live/balance-type";
 import {
   type BindingParams,
   type BindingParamsDto,

@@ -1,6 +1,8 @@
 /** The my-bets tab's inner tabs and which open bets each lists, in which order. */
 
-import { type BetDiffusionTopic, type BetTopicsPart, changedKeys, keepingSelection } from "../../../live";
+import type { BetTopicsPart } from "../../../live/balances-provider";
+import { changedKeys, keepingSelection } from "../../../live/map-changes";
+import type { BetDiffusionTopic } from "../../../live/topic-records";
 import { TranslationKey } from "../../../shell/translations/translations";
 
 export type BetSlipVeltoMyBetsTab = "cashOut" | "allBets";

@@ -3,7 +3,7 @@ import { type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useLinkOptions } from "../../../elements/links";
-import { useDiffusionBetTopicsPart } from "../../../live";
+import { useDiffusionBetTopicsPart } from "../../../live/balances-provider";
 import {
   DEFAULT_TEXT_CLASS,
   ElementContainerWidget,

@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import { IconWidget } from "../../../../elements/icons";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
-import { useBalances } from "../../../../live";
+import { useBalances } from "../../../../live/balances-provider";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../../page";
 import { type InteractionStates, textStyleToCss } from "../../../../styling";
 import { balanceRow } from "../balance-title";

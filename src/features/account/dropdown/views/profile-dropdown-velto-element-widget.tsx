@@ -5,7 +5,7 @@ import { useKeptFailure } from "../../../../data/kept-failure";
 import { ButtonElementWidget } from "../../../../elements/button";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DropdownTitleElementWidget } from "../../../../forms/inputs/dropdown/dropdown-title-element-widget";
-import { useBalances } from "../../../../live";
+import { useBalances } from "../../../../live/balances-provider";
 import { ElementContainerWidget } from "../../../../page";
 import { TryAgainButton, useOwnText, useRetryFailed } from "../../../../page/failure/failure-notice";
 import { balanceTitle, currencySign } from "../balance-title";
