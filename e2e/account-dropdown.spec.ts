@@ -44,7 +44,7 @@ async function expectNoSession(requests: readonly Request[], session: string): P
 /** Signs the complete-profile player in on the home page, then opens `path` in the app. */
 async function signInAlice(page: Page, path = "/"): Promise<void> {
   await page.goto("/");
-  await expect(dropdown(page).getByRole("button", { name: "Log in" })).toBeVisible();
+  await expect(dropdown(page).getByRole("button", { name: "Sign in" })).toBeVisible();
   await page.getByRole("button", { name: "Player with a complete profile" }).click();
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
   await expect(title(page)).toBeVisible();
@@ -112,7 +112,7 @@ async function tabTo(page: Page, name: string): Promise<void> {
 test.describe("account panel on a phone held sideways", () => {
   test.use({ viewport: { width: 844, height: 390 } });
   for (const [language, logOut, lowItem] of [
-    ["English", "Log out", "Betting history"],
+    ["English", "Sign out", "Betting history"],
     ["Español", "Cerrar sesión", "Historial de apuestas"],
   ] as const) {
     test(`(${language}) the panel ends at the screen's edge and scrolls: the wheel reaches "${logOut}", and each item the focus reaches is in view, also as the balances come in above it`, async ({
@@ -153,7 +153,7 @@ test.describe("account dropdown", () => {
   }) => {
     await live.options({ ticking: false });
     await page.goto("/");
-    await expect(dropdown(page).getByRole("button")).toHaveText(["Log in", "Join now"]);
+    await expect(dropdown(page).getByRole("button")).toHaveText(["Sign in", "Register"]);
     await page.getByRole("button", { name: "Player with a complete profile" }).click();
     await expect(dropdown(page).getByRole("button", { name: "Deposit" })).toBeVisible();
     await expect(title(page)).toHaveText("£ 112.50");
@@ -289,10 +289,10 @@ test.describe("account dropdown", () => {
     expect(session).not.toBe("");
     await title(page).click();
     const sent = sentAfterAnswer(page, "/platform-api/logout");
-    await panel(page).getByRole("button", { name: "Log out" }).click();
+    await panel(page).getByRole("button", { name: "Sign out" }).click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/");
     await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
-    await expect(dropdown(page).getByRole("button")).toHaveText(["Log in", "Join now"]);
+    await expect(dropdown(page).getByRole("button")).toHaveText(["Sign in", "Register"]);
     await expect(panel(page)).toHaveCount(0);
     const requests = await backend.requests();
     const logout = requests.findIndex((r) => r.path === "/platform-api/logout");
@@ -321,11 +321,11 @@ test.describe("account dropdown", () => {
     const before = (await backend.requests()).length;
     const sent = sentAfterAnswer(page, "/platform-api/logout");
 
-    await sheet.getByRole("button", { name: "Log out" }).click();
+    await sheet.getByRole("button", { name: "Sign out" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
     await expect(sheet).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe("/sports");
-    await expect(dropdown(page).getByRole("button")).toHaveText(["Log in", "Join now"]);
+    await expect(dropdown(page).getByRole("button")).toHaveText(["Sign in", "Register"]);
     const after = (await backend.requests()).slice(before);
     expect(after.filter((r) => r.path === "/platform-api/logout")).toHaveLength(1);
     // Once the sign-out is answered, nothing the page sends names the session it ended.
@@ -334,10 +334,10 @@ test.describe("account dropdown", () => {
 });
 
 test.describe("signing out", () => {
-  /** Signs Bruno (EUR) in from the header's "Log in". */
+  /** Signs Bruno (EUR) in from the header's "Sign in". */
   const signIn = async (page: Page) => {
     await dropdown(page)
-      .getByRole("button", { name: /^(Log in|Entrar)$/ })
+      .getByRole("button", { name: /^(Sign in|Entrar)$/ })
       .click();
     await fillSignIn(page, "bruno");
   };
@@ -346,9 +346,9 @@ test.describe("signing out", () => {
   const stake = (page: Page) => page.getByTestId("bet-slip-bet-amount").first();
 
   for (const { language, bar, logOut, keep } of [
-    { language: "English", bar: "Bet slip", logOut: "Log out", keep: null },
+    { language: "English", bar: "Bet slip", logOut: "Sign out", keep: null },
     { language: "Español", bar: "Boleto", logOut: "Cerrar sesión", keep: null },
-    { language: "English", bar: "Bet slip", logOut: "Log out", keep: "Keep selections" },
+    { language: "English", bar: "Bet slip", logOut: "Sign out", keep: "Keep selections" },
   ] as const) {
     const kept = keep !== null;
     const slip = new RegExp(`^${bar} 1`);
@@ -389,7 +389,7 @@ test.describe("signing out", () => {
   }
 
   for (const { language, logOut } of [
-    { language: "English", logOut: "Log out" },
+    { language: "English", logOut: "Sign out" },
     { language: "Español", logOut: "Cerrar sesión" },
   ] as const)
     test(`(${language}) the language, the time zone and the pinned market chosen on the device outlive signing out and a reload`, async ({

@@ -240,7 +240,9 @@ test.describe("header on a narrow screen", () => {
     }) => {
       await page.setViewportSize({ width, height: 640 });
       await openHome(page);
-      await expect.poll(() => headerFaults(page, width, ["Log in", "Join now", "English"], true)).toEqual([]);
+      await expect
+        .poll(() => headerFaults(page, width, ["Sign in", "Register", "English"], true))
+        .toEqual([]);
       await languages(page).getByRole("button").click();
       await menu(page).locator(".array-item").filter({ hasText: "Español" }).click();
       await expect
@@ -284,7 +286,7 @@ liveTest.describe("signed-in header on a phone", () => {
           await openHome(page);
           await page
             .getByTestId("profile-dropdown")
-            .getByRole("button", { name: "Log in", exact: true })
+            .getByRole("button", { name: "Sign in", exact: true })
             .click();
           await signInOnSheet(page, "/login", player.login, player.password);
           await expect(page.locator(".dropdown-title__pending")).toHaveCount(0);

@@ -51,7 +51,7 @@ test.describe("banner slider", () => {
 
   test("a banner's button follows the banner's url", async ({ page }) => {
     await openHome(page);
-    await slides(page).nth(0).getByText("Join now").click();
+    await slides(page).nth(0).getByText("Register").click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/register");
   });
 

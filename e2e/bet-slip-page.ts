@@ -50,7 +50,7 @@ export const box = async (l: Locator) => {
 };
 
 export async function signIn(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Sign in", exact: true }).dispatchEvent("click");
+  await page.getByRole("button", { name: "Sign Bruno in", exact: true }).dispatchEvent("click");
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
 }
 

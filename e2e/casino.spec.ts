@@ -36,7 +36,7 @@ async function pauseClock(page: Page): Promise<void> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await page.getByRole("button", { name: "Sign Bruno in", exact: true }).click();
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
 }
 

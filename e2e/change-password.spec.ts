@@ -12,7 +12,7 @@ const SUCCESS = "Your password is changed";
 async function openPasswordPage(page: Page, route = "/account/password"): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("app-shell")).toBeVisible();
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await page.getByRole("button", { name: "Sign Bruno in" }).click();
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
   await page.getByLabel("Route").fill(route);
   await page.getByRole("button", { name: "Push" }).click();
@@ -75,7 +75,7 @@ test.describe("change password", () => {
       backend: _,
     }) => {
       await page.goto("/");
-      await page.getByRole("button", { name: "Sign in" }).click();
+      await page.getByRole("button", { name: "Sign Bruno in" }).click();
       await expect(page.getByTestId("auth-state")).toHaveText("authorized");
       if (language === "Español") await chooseLanguage(page, language);
       await page.getByLabel("Route").fill(route);
@@ -111,7 +111,7 @@ test.describe("change password", () => {
 
 test("the account menu opens the change-password page", async ({ page, backend: _ }) => {
   await page.goto("/");
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await page.getByRole("button", { name: "Sign Bruno in" }).click();
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
   await page.getByRole("button", { name: "€ 1840.35" }).click();
   await page.getByText("Change password").click();

@@ -8,7 +8,7 @@ const PREFIX = "demo/sportsbook/";
 const LIVE = "/live/1/101/9001";
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Sign in", exact: true }).dispatchEvent("click");
+  await page.getByRole("button", { name: "Sign Bruno in", exact: true }).dispatchEvent("click");
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
 }
 
@@ -24,7 +24,7 @@ liveTest.describe("event page", () => {
       await expect(page.getByTestId("event-mode-switch")).toHaveCount(0);
       const prompt = page.getByTestId("event-login-prompt");
       await expect(prompt).toContainText("Sign in to watch the event");
-      await prompt.getByText("Log in").click();
+      await prompt.getByRole("button", { name: "Sign in", exact: true }).click();
       await expect.poll(() => new URL(page.url()).pathname).toBe("/login");
     },
   );

@@ -63,7 +63,7 @@ interface Case {
 const HOME: readonly Case[] = [
   {
     name: "a button of the dark header",
-    control: (p) => p.getByRole("button", { name: "Log in", exact: true }),
+    control: (p) => p.getByRole("button", { name: "Sign in", exact: true }),
     ring: ON_DARK,
   },
   {
@@ -111,7 +111,7 @@ const DARK_SURFACES: readonly (Case & { readonly path: string })[] = [
   {
     name: "a button of the header",
     path: "/sports",
-    control: (p) => p.getByRole("button", { name: "Log in", exact: true }),
+    control: (p) => p.getByRole("button", { name: "Sign in", exact: true }),
     ring: ON_DARK,
   },
 ];

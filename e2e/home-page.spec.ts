@@ -161,7 +161,7 @@ test.describe("home page", () => {
       await openHome(page);
       if (language !== "English") await chooseLanguage(page, language);
       if (signedIn) {
-        await page.getByRole("button", { name: "Sign in", exact: true }).click();
+        await page.getByRole("button", { name: "Sign Bruno in", exact: true }).click();
         await expect(page.getByTestId("auth-state")).toHaveText("authorized");
       }
       for (const [i, [button, heading]] of cards.entries()) {
@@ -293,7 +293,7 @@ test.describe("home page", () => {
     await openHome(page);
     await expect(widget(page, "home-promotions")).toContainText("New player offer");
     await expect(page.getByText("Welcome back")).toHaveCount(0);
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await page.getByRole("button", { name: "Sign Bruno in", exact: true }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("authorized");
     await expect(page.getByText("New player offer")).toHaveCount(0);
     await expect(page.getByText("Welcome back")).toBeVisible();

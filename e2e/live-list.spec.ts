@@ -913,7 +913,7 @@ liveTest.describe("event cards", () => {
         await live.options({ ticking: false });
         if (starred.length > 0) {
           await page.goto("/live");
-          await page.getByRole("button", { name: "Sign in", exact: true }).tap();
+          await page.getByRole("button", { name: "Sign Bruno in", exact: true }).tap();
         } else {
           await page.goto("/join");
           await fillIn(page, "join-form-widget", "stella.new@example.com");
@@ -1045,7 +1045,7 @@ liveTest.describe("racing cards", () => {
     async ({ page, live, backend }) => {
       await live.options({ ticking: false });
       await page.goto("/live");
-      await page.getByRole("button", { name: "Sign in", exact: true }).tap();
+      await page.getByRole("button", { name: "Sign Bruno in", exact: true }).tap();
       const race = card(page, "9703");
       await reveal(page, race);
       // The third race of the card starts three quarters of an hour after the stand-in's scenario did.

@@ -189,7 +189,7 @@ liveTest.describe("live sports menu", () => {
     const card = menu(page).locator('[data-menu-event-id="9001"]');
     await expect(card.getByText("Wexcombe FC - Sallowmere Town")).toBeVisible();
     await expect(menu(page).getByTestId("live-card-star")).toHaveCount(0);
-    await page.getByRole("button", { name: "Sign in" }).click();
+    await page.getByRole("button", { name: "Sign Bruno in" }).click();
     const star = card.getByTestId("live-card-star");
     await expect(star).toHaveAccessibleName("Favourite Wexcombe FC - Sallowmere Town");
     await expect(star).toHaveAttribute("aria-pressed", "false");
@@ -205,7 +205,7 @@ liveTest.describe("live sports menu", () => {
       // The read after signing in and the one of the first tap get an answer with no list of favourites.
       await backend.fault({ method: "GET", path: FAVOURITES, body: '{"items": 7}', times: 2 });
       await open(page, "/live/football");
-      await page.getByRole("button", { name: "Sign in" }).click();
+      await page.getByRole("button", { name: "Sign Bruno in" }).click();
       const star = menu(page).locator('[data-menu-event-id="9001"]').getByTestId("live-card-star");
       await expect(star).toHaveAttribute("aria-pressed", "false");
       const reads = async () => (await backend.requests(FAVOURITES)).filter((r) => r.method === "GET").length;
@@ -345,7 +345,7 @@ liveTest.describe("live sports menu", () => {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.clock.install();
       await openLive(page);
-      await page.getByRole("button", { name: "Sign in" }).click();
+      await page.getByRole("button", { name: "Sign Bruno in" }).click();
       await expect(page.getByTestId("auth-state")).toHaveText("authorized");
       await pauseClockSoon(page, 1_000);
       const now = await page.evaluate(() => Date.now());

@@ -33,7 +33,7 @@ test.describe("modal window header", () => {
 
   for (const [name, title] of [
     ["login", "Sign in"],
-    ["register", "Join now"],
+    ["register", "Register"],
   ] as const) {
     test(`the "/${name}" modal opened by a direct link closes to the home page, inside the app`, async ({
       page,
@@ -58,7 +58,7 @@ test.describe("modal window header", () => {
     await push(page, "/register");
     await expect(header(page, "register")).toBeVisible();
     await page.reload();
-    await expect(header(page, "register")).toContainText("Join now");
+    await expect(header(page, "register")).toContainText("Register");
     await page.getByTestId("modal-header-close").getByRole("button").click();
     await expect(header(page, "register")).toHaveCount(0);
     await expect.poll(() => path(page)).toBe("/sports");

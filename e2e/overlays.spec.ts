@@ -118,7 +118,7 @@ test.describe("overlays keep the keyboard inside", () => {
 
   test("a modal route: Escape closes it as Back does", async ({ page, backend: _ }) => {
     await page.goto("/");
-    const logIn = page.getByTestId("profile-dropdown").first().getByRole("button", { name: "Log in" });
+    const logIn = page.getByTestId("profile-dropdown").first().getByRole("button", { name: "Sign in" });
     await walkWithKeyboard(page, logIn, page.locator(".route-modal"));
     expect(new URL(page.url()).pathname).toBe("/");
   });

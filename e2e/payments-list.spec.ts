@@ -17,7 +17,7 @@ async function openList(page: Page, player: Player, route: string): Promise<void
   await page.goto("/");
   await expect(page.getByTestId("app-shell")).toBeVisible();
   await page
-    .getByRole("button", { name: player === "Bruno" ? "Sign in" : "Player with a complete profile" })
+    .getByRole("button", { name: player === "Bruno" ? "Sign Bruno in" : "Player with a complete profile" })
     .click();
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
   if (!route.startsWith("/account")) await page.getByRole("button", { name: "Español" }).click();

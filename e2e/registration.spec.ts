@@ -167,7 +167,7 @@ test.describe("registration's page-route redirect", () => {
 /** The header's sign-up sheet in each language, and what the stand-in says of a number without its code. */
 const SHEET = {
   English: {
-    join: "Join now",
+    join: "Register",
     text: {
       first: "First name",
       last: "Last name",

@@ -192,7 +192,7 @@ test.describe("routes and pages", () => {
 
   test("a player with an incomplete profile is sent to complete it", async ({ page }) => {
     await open(page, "/");
-    await page.getByRole("button", { name: "Sign in" }).click();
+    await page.getByRole("button", { name: "Sign Bruno in" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("authorized");
     await push(page, "/account/withdraw");
     await expect(container(page, "profile-header-bar")).toBeVisible();
@@ -398,7 +398,7 @@ test.describe("routes and pages", () => {
     request,
   }) => {
     await open(page, "/");
-    await page.getByRole("button", { name: "Sign in" }).click();
+    await page.getByRole("button", { name: "Sign Bruno in" }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("authorized");
     await page.reload();
     await expect(page.getByTestId("auth-state")).toHaveText("authorized");
@@ -644,7 +644,7 @@ liveTest.describe("back to a long page", () => {
         await live.options({ ticking: false });
         await open(page, "/live");
         if (signedIn) {
-          await page.getByRole("button", { name: "Sign in", exact: true }).click();
+          await page.getByRole("button", { name: "Sign Bruno in", exact: true }).click();
           await expect(page.getByTestId("auth-state")).toHaveText("authorized");
         }
         const scroll = page.getByTestId("page-scroll");

@@ -173,7 +173,7 @@ test.describe("sign-in", () => {
       });
       await page.goto("/");
       const header = page.getByTestId("profile-dropdown");
-      await header.getByRole("button", { name: "Log in", exact: true }).tap();
+      await header.getByRole("button", { name: "Sign in", exact: true }).tap();
       await fill(page, "alice@example.com", "Horse#2026");
       await widget(page).getByRole("textbox", { name: "Password" }).press("Enter");
       await expect(submit(page)).toHaveAttribute("aria-busy", "true");
@@ -207,7 +207,7 @@ test.describe("sign-in", () => {
 
 /** The header's controls for a guest and, first in the same place, for a signed-in player; the sheet's help. */
 const HEADER = {
-  English: { logIn: "Log in", close: "Close", deposit: "Deposit", more: "More information" },
+  English: { logIn: "Sign in", close: "Close", deposit: "Deposit", more: "More information" },
   Español: { logIn: "Entrar", close: "Cerrar", deposit: "Depositar", more: "Más información" },
 } as const satisfies Record<Language, unknown>;
 
@@ -226,7 +226,7 @@ async function openHeaderSheet(page: Page, width: number, height: number, langua
 
 test.describe("sign-in from the header by keyboard", () => {
   for (const language of ["English", "Español"] as const) {
-    test(`(${language}) closed, the sheet gives the focus back to "Log in"; signed in, to the control in its place`, async ({
+    test(`(${language}) closed, the sheet gives the focus back to "Sign in"; signed in, to the control in its place`, async ({
       page,
       backend: _,
     }) => {

@@ -8,7 +8,7 @@ export async function signInAs(page: Page, player: "Bruno" | "Alice"): Promise<v
   await page.goto("/");
   await expect(page.getByTestId("app-shell")).toBeVisible();
   await page
-    .getByRole("button", { name: player === "Bruno" ? "Sign in" : "Player with a complete profile" })
+    .getByRole("button", { name: player === "Bruno" ? "Sign Bruno in" : "Player with a complete profile" })
     .click();
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
 }

@@ -72,7 +72,7 @@ function TestPanel() {
               ))
         }
       >
-        {state.kind === "authorized" ? "Sign out" : "Sign in"}
+        {state.kind === "authorized" ? "Sign out" : "Sign Bruno in"}
       </button>
       <button
         type="button"

@@ -56,7 +56,7 @@ function bannersFrom(start: number): readonly BannerFixture[] {
           '<p style="color: #ECEFF1">Solo nuevos jugadores. Haz tu primera apuesta de <b>{10}</b> a cuota 1.5 o más.</p>',
       },
       image: { default: image("banner-welcome") },
-      primary: { label: { "en-GB": "Join now", "es-ES": "Regístrate" }, url: "/register" },
+      primary: { label: { "en-GB": "Register", "es-ES": "Regístrate" }, url: "/register" },
       secondary: { label: { "en-GB": "Terms", "es-ES": "Condiciones" }, url: "/terms" },
     },
     {

@@ -42,7 +42,7 @@ const focusOnPage = (page: Page) =>
 // A guest's account page opened by a link from outside comes as the sign-in sheet alone, with no page beneath.
 test.describe("the focus after the sign-in sheet of a page opened by a link", () => {
   for (const { language, path, deposit, logIn } of [
-    { language: "English", path: "/account/bonuses", deposit: "Deposit", logIn: "Log in" },
+    { language: "English", path: "/account/bonuses", deposit: "Deposit", logIn: "Sign in" },
     { language: "Español", path: "/cuenta/bonos", deposit: "Depositar", logIn: "Entrar" },
   ] as const satisfies readonly { language: Language; path: string; deposit: string; logIn: string }[]) {
     const open = async (page: Page) => {

@@ -6,12 +6,12 @@ import { chooseLanguage, openAccountMenu, refuseRegistration, signIn } from "./s
 
 const TEXTS = {
   English: {
-    logIn: "Log in",
+    logIn: "Sign in",
     signInSheet: "Sign in",
     password: /^Password/,
     signIn: "Sign in",
-    join: "Join now",
-    joinSheet: "Join now",
+    join: "Register",
+    joinSheet: "Register",
     create: "Create account",
   },
   Español: {

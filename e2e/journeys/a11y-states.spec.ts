@@ -32,8 +32,8 @@ const LOOKS: readonly (readonly [string, Look | null, typeof NARROW])[] = [
 const WORDS = {
   English: {
     lang: /^en\b/,
-    join: "Join now",
-    joinSheet: "Join now",
+    join: "Register",
+    joinSheet: "Register",
     create: "Create account",
     deposit: "Deposit",
     amount: /^Amount/,
@@ -42,7 +42,7 @@ const WORDS = {
     slip: /^Bet slip 1/,
     play: /^Play (?!for )/,
     closeGame: "Close game",
-    logIn: "Log in",
+    logIn: "Sign in",
     password: /^Password/,
     signIn: "Sign in",
     bonuses: "My bonuses",

@@ -54,7 +54,7 @@ const PROFILE_FOR_PAYMENTS: readonly {
   {
     language: "English",
     currency: "GBP",
-    join: "Join now",
+    join: "Register",
     sheet: "Create your account",
     text: { first: "First name", last: "Last name", email: "E-mail", password: "Password" },
     terms: /accept the terms/,
@@ -115,7 +115,7 @@ const PROFILE_FOR_PAYMENTS: readonly {
   },
 ];
 
-/** Opens the header's Join sheet in the language; gives the sheet and its text boxes by name. */
+/** Opens the header's Register sheet in the language; gives the sheet and its text boxes by name. */
 async function openJoinSheet(page: Page, language: Language, join: string) {
   await openSite(page);
   if (language !== "English") await chooseLanguage(page, language);
@@ -125,13 +125,13 @@ async function openJoinSheet(page: Page, language: Language, join: string) {
   return { sheet, text };
 }
 
-/** The Join sheet's terms link in each language, and the terms page it opens. */
+/** The Register sheet's terms link in each language, and the terms page it opens. */
 const TERMS_FROM_JOIN: readonly Readonly<
   Record<"join" | "first" | "email" | "link" | "heading", string> & { language: Language; path: RegExp }
 >[] = [
   {
     language: "English",
-    join: "Join now",
+    join: "Register",
     first: "First name",
     email: "E-mail",
     link: "terms and conditions",
@@ -233,7 +233,7 @@ test.describe("account", () => {
     checker,
   }) => {
     await openSite(page);
-    await page.getByRole("button", { name: "Join now", exact: true }).first().click();
+    await page.getByRole("button", { name: "Register", exact: true }).first().click();
     const form = page.getByRole("dialog");
     await expect(form.getByText("Create your account")).toBeVisible();
     await checker.check("register");
@@ -252,7 +252,7 @@ test.describe("account", () => {
   });
 
   for (const words of TERMS_FROM_JOIN) {
-    test(`a player reads the terms from the Join sheet and goes back to it still filled in (${words.language})`, async ({
+    test(`a player reads the terms from the Register sheet and goes back to it still filled in (${words.language})`, async ({
       page,
       checker,
     }) => {
@@ -619,7 +619,7 @@ test.describe("account", () => {
   });
 
   test("the promotions page asks only signed-out players to join", async ({ page, checker }) => {
-    const join = page.getByText("Join now", { exact: true });
+    const join = page.getByText("Register", { exact: true });
     await page.goto("/promotions");
     await expect(page.getByText("Build an acca", { exact: true }).first()).toBeVisible();
     await expect(join.first()).toBeVisible();

@@ -59,9 +59,9 @@ async function expectArrivedAt(
   await expect(firstControl).toBeFocused();
 }
 
-/** Signs Bruno in by the header's "Log in" sheet. */
+/** Signs Bruno in by the header's "Sign in" sheet. */
 async function signInByKeyboard(page: Page): Promise<void> {
-  await choose(page, control(page, "Log in"));
+  await choose(page, control(page, "Sign in"));
   const dialog = page.getByRole("dialog");
   await expect(dialog).toBeVisible();
   await focusByKeyboard(page, page.getByRole("textbox", { name: /E-mail/ }));
@@ -220,7 +220,7 @@ test.describe("keyboard alone", () => {
     await rounds(page.getByRole("dialog", { name: "Quick links" }));
     await page.keyboard.press("Escape");
     await expect(control(page, "Quick links")).toBeFocused();
-    await choose(page, control(page, "Log in"), "Shift+Tab");
+    await choose(page, control(page, "Sign in"), "Shift+Tab");
     await rounds(page.getByRole("dialog", { name: "Sign in" }));
     await page.keyboard.press("Escape");
     await signInByKeyboard(page);
@@ -450,8 +450,8 @@ test.describe("keyboard alone", () => {
     await expect(page).toHaveURL(/\/casino\/game\/book-of-sun\/fun$/);
     await expect(forMoney).toBeFocused();
 
-    await choose(page, header(page).getByRole("button", { name: "Join now", exact: true }), "Shift+Tab");
-    const form = page.getByRole("dialog", { name: "Join now" });
+    await choose(page, header(page).getByRole("button", { name: "Register", exact: true }), "Shift+Tab");
+    const form = page.getByRole("dialog", { name: "Register" });
     await expect(form.getByText("Create your account")).toBeVisible();
     const fields = [
       ["First name", "Ana"],

@@ -12,7 +12,7 @@ import {
 
 const WORDS = {
   English: {
-    join: "Join now",
+    join: "Register",
     names: ["First name", "Last name", "E-mail", "Password"],
     terms: /accept the terms/,
     create: "Create account",

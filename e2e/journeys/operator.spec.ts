@@ -26,7 +26,7 @@ test.describe("the operator's rules", () => {
 
   test("a new account opens with no balance, no history and no open bets", async ({ page, checker }) => {
     await openSite(page);
-    await page.getByRole("button", { name: "Join now", exact: true }).first().click();
+    await page.getByRole("button", { name: "Register", exact: true }).first().click();
     const form = page.getByRole("dialog");
     const text = (name: string) => form.getByRole("textbox", { name, exact: true });
     await text("First name").fill("Marta");

@@ -16,7 +16,7 @@ test.describe("offers for new players", () => {
 
     await signIn(page, "alice");
     await expect(newPlayers).toHaveCount(0);
-    await expect(page.getByRole("button", { name: "Join now", exact: true })).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Register", exact: true })).toHaveCount(0);
     await checker.check("signed-in home");
   });
 });

@@ -27,9 +27,9 @@ export async function fillSignIn(page: Page, player: keyof typeof PLAYERS): Prom
   await expect(balance(page)).toBeVisible();
 }
 
-/** Opens the header's "Log in" sheet and signs in; a live event's own sign-in button, named alike, is not it. */
+/** Opens the header's "Sign in" sheet and signs in; a live event's own sign-in button, named alike, is not it. */
 export async function signIn(page: Page, player: keyof typeof PLAYERS): Promise<void> {
-  await button(page, /^(Log in|Iniciar sesión|Entrar)$/)
+  await button(page, /^(Sign in|Entrar)$/)
     .locator('xpath=self::*[not(ancestor::*[@data-testid="event-login-prompt"])]')
     .click();
   await fillSignIn(page, player);

@@ -36,7 +36,7 @@ test.describe("target size", () => {
     await expect(page).toHaveURL(/\/premier-league$/);
     await checkTargets(page, checker, "premier league");
 
-    await page.getByRole("button", { name: /^Log in$/ }).click();
+    await page.getByRole("button", { name: /^Sign in$/ }).click();
     const eye = page.getByRole("button", { name: "Show password" });
     await expect(eye).toBeVisible();
     const eyeBox = await eye.boundingBox();

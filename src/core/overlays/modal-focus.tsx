@@ -21,7 +21,7 @@ const openBoxes: HTMLElement[] = [];
  * A frame whose page arrives while it holds the focus drops it to the page's body: the frame takes it back.
  * A control of the box that goes while it has the focus (a view of the box replaced) hands it to the box's
  * nearest control; should it still fall to the body, Escape there closes the top box. What had the focus and
- * has gone by the close (a guest's "Log in" that the signed-in header replaced) hands it to the control drawn
+ * has gone by the close (a guest's "Sign in" that the signed-in header replaced) hands it to the control drawn
  * in its place: the first of the nearest box around it still on the page, short of the page's whole. When
  * nothing had the focus as the box came, `returnPlace` may name where it goes on close.
  */
