@@ -97,7 +97,7 @@ export const myBetsBench: PageBench = {
     const scope = await quietScope(page, session.baseUrl);
     await throttle(page, 1);
     await page.goto("/betslip");
-    await page.getByRole("button", { name: "Sign in", exact: true }).dispatchEvent("click");
+    await page.getByRole("button", { name: "Sign Bruno in", exact: true }).dispatchEvent("click");
     await page.getByTestId("bet-slip-tab-counter-myBets").filter({ hasText: "2" }).waitFor();
     const extra = Array.from({ length: BETS - 2 }, (_, n) => bet(n));
     await page.request.post("/__control/live/push", { data: { scope, messages: extra } });

@@ -87,7 +87,7 @@ function timeLoadMore(page: Page): Promise<number> {
 async function measure(page: Page, pages: number): Promise<{ append: number; inDocument: number }> {
   await serveHistory(page);
   await page.goto("/");
-  await page.getByRole("button", { name: "Sign in" }).click();
+  await page.getByRole("button", { name: "Sign Bruno in" }).click();
   await page.getByTestId("auth-state").filter({ hasText: "authorized" }).waitFor();
   await page.getByLabel("Route").fill("/account/transactions");
   await page.getByRole("button", { name: "Push" }).click();
