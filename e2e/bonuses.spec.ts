@@ -157,14 +157,14 @@ test.describe("bonuses page", () => {
       email: "nina.new@example.com",
       offer: "Bet €10.00, get €30.00 in free bets",
       empty: ["No active bonus", "No locked bonus"],
-      terms: ["Terms and conditions", "first bet of €10.00 or more"],
+      terms: ["Terms and conditions", "Accept this offer, then place a bet of €10.00 or more"],
     },
     {
       language: "Español",
       email: "nuria.new@example.com",
       offer: "Apuesta €10.00 y gana €30.00 en apuestas gratis",
       empty: ["Sin bono activo", "Sin bono bloqueado"],
-      terms: ["Términos y condiciones", "primera apuesta de €10.00 o más"],
+      terms: ["Términos y condiciones", "Acepta esta oferta y haz una apuesta de €10.00 o más"],
     },
   ] as const) {
     test(`(${row.language}) an account just made on the site is offered the welcome offer the site advertises, and nothing else`, async ({

@@ -115,7 +115,9 @@ test.describe("code the home page draws without", () => {
     await expect(text).toBeHidden();
     expect(sanitiser.requested).toBeGreaterThan(0);
     sanitiser.release();
-    await expect(text).toHaveText("New players only. Place your first bet of $10.00 at odds of 1.5 or more.");
+    await expect(text).toHaveText(
+      "New players only. Accept the offer in My bonuses, then bet $10.00 at odds of 1.5 or more.",
+    );
     await expect(text).toBeVisible();
     await expect(text.locator("b")).toHaveText("$10.00");
     const shown = await Promise.all([text.boundingBox(), menu.boundingBox()]);

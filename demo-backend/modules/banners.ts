@@ -51,9 +51,9 @@ function bannersFrom(start: number): readonly BannerFixture[] {
       title: WELCOME_OFFER_TITLE,
       description: {
         "en-GB":
-          '<p style="color: #ECEFF1">New players only. Place your first bet of <b>{10}</b> at odds of 1.5 or more.</p>',
+          '<p style="color: #ECEFF1">New players only. Accept the offer in My bonuses, then bet <b>{10}</b> at odds of 1.5 or more.</p>',
         "es-ES":
-          '<p style="color: #ECEFF1">Solo nuevos jugadores. Haz tu primera apuesta de <b>{10}</b> a cuota 1.5 o más.</p>',
+          '<p style="color: #ECEFF1">Solo nuevos jugadores. Acepta la oferta en Mis bonos y apuesta <b>{10}</b> a cuota 1.5 o más.</p>',
       },
       image: { default: image("banner-welcome") },
       primary: { label: { "en-GB": "Register", "es-ES": "Regístrate" }, url: "/register" },

@@ -88,13 +88,7 @@ describe("the player's bonuses", () => {
   });
 
   it.each([
-    [
-      "nina@example.com",
-      "en-GB",
-      "GBP",
-      "Bet £10.00, get £30.00 in free bets",
-      "first bet of £10.00 or more",
-    ],
+    ["nina@example.com", "en-GB", "GBP", "Bet £10.00, get £30.00 in free bets", "a bet of £10.00 or more"],
     [
       "nuno@example.com",
       "es-ES",
@@ -192,8 +186,8 @@ describe("the welcome offer of an account made on the site", () => {
     vi.unstubAllEnvs();
   });
 
-  /** A new euro account with 50 in cash that accepted the offer; gives its calls and its account id. */
-  async function accepted(scope: string) {
+  /** A new euro account with 50 in cash, offered the offer; gives its calls, its account id and its accept. */
+  async function offered(scope: string) {
     const headers = { "x-demo-scope": scope, "x-kdr-language": "es-ES" };
     const signUp = await app.inject({
       method: "POST",
@@ -217,11 +211,12 @@ describe("the welcome offer of an account made on the site", () => {
       const entry = (await call<{ bonuses: Entry }>("/platform-api/data?widget[]=bonuses")).bonuses;
       return [entry.activeBonus, ...entry.pastBonuses.bonuses].find((b) => b?.id === OFFER);
     };
-    await app.inject({
-      method: "PUT",
-      url: `/platform-api/bonuses/${encodeURIComponent(OFFER)}`,
-      headers: signed,
-    });
+    const accept = () =>
+      app.inject({
+        method: "PUT",
+        url: `/platform-api/bonuses/${encodeURIComponent(OFFER)}`,
+        headers: signed,
+      });
     const single = async (outcomeId: string, stake: number) => {
       const view = await call<{ singles: { outcomeId: string; priceId: string }[] }>(
         `/__client-api/selections?ids=${outcomeId}`,
@@ -234,7 +229,14 @@ describe("the welcome offer of an account made on the site", () => {
       });
       return String(placed.singles[0]?.transaction.id);
     };
-    return { call, accountId, offer, single };
+    return { call, accountId, offer, single, accept };
+  }
+
+  /** A new euro account with 50 in cash that accepted the offer. */
+  async function accepted(scope: string) {
+    const account = await offered(scope);
+    await account.accept();
+    return account;
   }
 
   it.each([
@@ -246,6 +248,15 @@ describe("the welcome offer of an account made on the site", () => {
     expect((await offer())?.rollover).toMatchObject({ initialAmount: 10, remainingAmount: 10 });
     await single(outcomeId, stake);
     expect((await offer())?.rollover?.remainingAmount).toBe(remaining);
+  });
+
+  it("a qualifying single placed before the offer is accepted does not count; one placed after it does", async () => {
+    const { offer, single, accept } = await offered("offer-bet-before-accepting");
+    await single("8101011", 10);
+    await accept();
+    expect((await offer())?.rollover?.remainingAmount).toBe(10);
+    await single("8101011", 10);
+    expect((await offer())?.rollover?.remainingAmount).toBe(0);
   });
 
   it("its qualifying bet, settled by a cash out, pays its free bets once and moves it to the past", async () => {

@@ -185,7 +185,7 @@ const NEW_PLAYER_OFFER: Seed = {
   group: "potential",
   status: "POTENTIAL",
   name: WELCOME_OFFER_TITLE["en-GB"],
-  description: "<p>New players only: your first bet of {10} brings {30} in free bets.</p>",
+  description: "<p>New players only: once you accept it, a bet of {10} or more brings {30} in free bets.</p>",
   image: "uploads/b.png",
   initialAmount: 30,
   rollover: { initialAmount: QUALIFYING_STAKE, remainingAmount: QUALIFYING_STAKE },
@@ -196,7 +196,7 @@ const NEW_PLAYER_OFFER: Seed = {
     useBy: new Date(SEEDS_WRITTEN + WELCOME_DAYS * DAY).toISOString(),
   },
   whenProvided: new Date(SEEDS_WRITTEN).toISOString(),
-  term: `<p>Place your first bet of {10} or more at odds of 1.5 or more within ${WELCOME_DAYS} days of joining; {30} in free bets follow once it settles. One offer per player.</p>`,
+  term: `<p>Accept this offer, then place a bet of {10} or more at odds of 1.5 or more, within ${WELCOME_DAYS} days of joining; {30} in free bets follow once it settles. Bets placed before you accept it do not count. One offer per player.</p>`,
 };
 
 /** The Spanish texts of the bonuses, by id; a text not given here stands in both languages. */
@@ -204,8 +204,9 @@ const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description"
   "welcome/2026": { description: "<p>Tu primer depósito, igualado al <b>100%</b>.</p>", term: TERMS_ES },
   [NEW_PLAYER_OFFER.id]: {
     name: WELCOME_OFFER_TITLE["es-ES"],
-    description: "<p>Solo nuevos jugadores: tu primera apuesta de {10} te da {30} en apuestas gratis.</p>",
-    term: `<p>Haz tu primera apuesta de {10} o más a cuota 1.5 o más en los ${WELCOME_DAYS} días siguientes a tu registro; cuando se liquide, recibes {30} en apuestas gratis. Una oferta por jugador.</p>`,
+    description:
+      "<p>Solo nuevos jugadores: cuando la aceptes, una apuesta de {10} o más te da {30} en apuestas gratis.</p>",
+    term: `<p>Acepta esta oferta y haz una apuesta de {10} o más a cuota 1.5 o más, en los ${WELCOME_DAYS} días siguientes a tu registro; cuando se liquide, recibes {30} en apuestas gratis. Las apuestas anteriores a la aceptación no cuentan. Una oferta por jugador.</p>`,
   },
   "locked-cashback": {
     name: "Reembolso del casino",

@@ -8,8 +8,10 @@ import {
   CURRENCY_CHOICE,
   chooseCurrency,
   chooseLanguage,
+  fillProfileForPayments,
   fillSignIn,
   type Language,
+  NEW_PLAYER_WORDS,
   openAccountMenu,
   providerCard,
   signIn,
@@ -53,21 +55,13 @@ const PROFILE_FOR_PAYMENTS: readonly {
 }[] = [
   {
     language: "English",
+    ...NEW_PLAYER_WORDS.English,
     currency: "GBP",
-    join: "Register",
     sheet: "Create your account",
-    text: { first: "First name", last: "Last name", email: "E-mail", password: "Password" },
-    terms: /accept the terms/,
-    create: "Create account",
-    deposit: "Deposit",
     depositPath: /\/account\/deposit$/,
     notice: "Fill in your profile to make payments: Mobile phone, Address, City, Postcode",
-    complete: "Complete profile",
     profilePath: /\/account\/profile$/,
-    fields: { mobile: "Mobile phone", address: "Address", city: "City", postcode: "Postcode" },
     birth: "Date of birth",
-    save: "Save",
-    saved: "Your details are saved",
     calendar: "Choose a date",
     close: "Close",
     calendarWords: {
@@ -80,25 +74,16 @@ const PROFILE_FOR_PAYMENTS: readonly {
     month: "May",
     day: /, 17 May 1990$/,
     chosenDay: /, 17 May 1990, selected$/,
-    amount: /^Amount/,
   },
   {
     language: "Español",
+    ...NEW_PLAYER_WORDS.Español,
     currency: "EUR",
-    join: "Regístrate",
     sheet: "Crea tu cuenta",
-    text: { first: "Nombre", last: "Apellidos", email: "Correo electrónico", password: "Contraseña" },
-    terms: /acepto los términos/,
-    create: "Crear cuenta",
-    deposit: "Depositar",
     depositPath: /\/cuenta\/deposito$/,
     notice: "Completa tu perfil para hacer pagos: Teléfono móvil, Dirección, Ciudad, Código postal",
-    complete: "Completar perfil",
     profilePath: /\/cuenta\/perfil$/,
-    fields: { mobile: "Teléfono móvil", address: "Dirección", city: "Ciudad", postcode: "Código postal" },
     birth: "Fecha de nacimiento",
-    save: "Guardar",
-    saved: "Tus datos se han guardado",
     calendar: "Elige una fecha",
     close: "Cerrar",
     calendarWords: {
@@ -111,7 +96,6 @@ const PROFILE_FOR_PAYMENTS: readonly {
     month: "mayo",
     day: /, 17 de mayo de 1990$/,
     chosenDay: /, 17 de mayo de 1990, seleccionado$/,
-    amount: /^Importe/,
   },
 ];
 
@@ -362,15 +346,7 @@ test.describe("account", () => {
       const form = page.locator('[data-widget-id="profile-form"]');
       await expect(birthDate(form)).toHaveText("17/05/1990");
       await checker.check("profile, birth date kept");
-      for (const [field, value] of [
-        ["mobile", "+34 612 345 678"],
-        ["address", "Calle Mayor 1"],
-        ["city", "Sevilla"],
-        ["postcode", "41001"],
-      ] as const)
-        await form.getByRole("textbox", { name: words.fields[field] }).fill(value);
-      await form.getByRole("button", { name: words.save, exact: true }).click();
-      await expect(form.getByText(words.saved)).toBeVisible();
+      await fillProfileForPayments(page, words.language);
       await checker.check("profile saved");
 
       // Back on Deposit the notice is gone and the methods take a deposit.

@@ -10,7 +10,9 @@ test.describe("offers for new players", () => {
     // In Spanish the offer writes its amount and its price as the site writes them, with points.
     await chooseLanguage(page, "Español");
     await expect(
-      page.getByText("Solo nuevos jugadores. Haz tu primera apuesta de $10.00 a cuota 1.5 o más.").first(),
+      page
+        .getByText("Solo nuevos jugadores. Acepta la oferta en Mis bonos y apuesta $10.00 a cuota 1.5 o más.")
+        .first(),
     ).toBeAttached();
     await chooseLanguage(page, "English");
 

@@ -35,6 +35,50 @@ export async function signIn(page: Page, player: keyof typeof PLAYERS): Promise<
   await fillSignIn(page, player);
 }
 
+/** What the sign-up sheet, the profile form and a deposit form say to a new player, in each language. */
+export const NEW_PLAYER_WORDS = {
+  English: {
+    join: "Register",
+    text: { first: "First name", last: "Last name", email: "E-mail", password: "Password" },
+    terms: /accept the terms/,
+    create: "Create account",
+    deposit: "Deposit",
+    complete: "Complete profile",
+    fields: { mobile: "Mobile phone", address: "Address", city: "City", postcode: "Postcode" },
+    save: "Save",
+    saved: "Your details are saved",
+    amount: /^Amount/,
+  },
+  Español: {
+    join: "Regístrate",
+    text: { first: "Nombre", last: "Apellidos", email: "Correo electrónico", password: "Contraseña" },
+    terms: /acepto los términos/,
+    create: "Crear cuenta",
+    deposit: "Depositar",
+    complete: "Completar perfil",
+    fields: { mobile: "Teléfono móvil", address: "Dirección", city: "Ciudad", postcode: "Código postal" },
+    save: "Guardar",
+    saved: "Tus datos se han guardado",
+    amount: /^Importe/,
+  },
+} as const;
+
+/** Fills in the profile form's details that a new player lacks for payments, and saves them. */
+export async function fillProfileForPayments(page: Page, language: Language): Promise<Locator> {
+  const words = NEW_PLAYER_WORDS[language];
+  const form = page.locator('[data-widget-id="profile-form"]');
+  for (const [field, value] of [
+    ["mobile", "+34 612 345 678"],
+    ["address", "Calle Mayor 1"],
+    ["city", "Sevilla"],
+    ["postcode", "41001"],
+  ] as const)
+    await form.getByRole("textbox", { name: words.fields[field] }).fill(value);
+  await form.getByRole("button", { name: words.save, exact: true }).click();
+  await expect(form.getByText(words.saved)).toBeVisible();
+  return form;
+}
+
 /** The sign-up form's currency choice in each language, and the currencies it offers, the operator's. */
 export const CURRENCY_CHOICE = {
   English: { field: /^Currency/, GBP: "Pound sterling (GBP)", EUR: "Euro (EUR)", USD: "US dollar (USD)" },
