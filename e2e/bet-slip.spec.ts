@@ -65,7 +65,7 @@ async function pick(page: Page, ...ids: string[]): Promise<string[]> {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByRole("button", { name: "Sign Bruno in" }).click();
+  await page.getByRole("button", { name: "Sign in" }).click();
   await expect(page.getByTestId("auth-state")).toHaveText("Signed in");
 }
 

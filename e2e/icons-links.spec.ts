@@ -245,7 +245,7 @@ test.describe("links", () => {
     await page.goForward();
     await expect(route(page)).toHaveText("/promotions");
 
-    await page.getByRole("button", { name: "Sign Bruno in", exact: true }).click();
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
     await expect(page.getByTestId("auth-state")).toHaveText("Signed in");
     await page.getByTestId("link-bonuses").click();
     await expect(route(page)).toHaveText("/account/bonuses");

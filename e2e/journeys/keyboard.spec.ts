@@ -61,7 +61,7 @@ async function expectArrivedAt(
 
 /** Signs Bruno in by the header's "Sign in" sheet. */
 async function signInByKeyboard(page: Page): Promise<void> {
-  await choose(page, control(page, "Sign in"));
+  await choose(page, control(page.getByTestId("profile-dropdown").first(), "Sign in"));
   const dialog = page.getByRole("dialog");
   await expect(dialog).toBeVisible();
   await focusByKeyboard(page, page.getByRole("textbox", { name: /E-mail/ }));
@@ -220,7 +220,7 @@ test.describe("keyboard alone", () => {
     await rounds(page.getByRole("dialog", { name: "Quick links" }));
     await page.keyboard.press("Escape");
     await expect(control(page, "Quick links")).toBeFocused();
-    await choose(page, control(page, "Sign in"), "Shift+Tab");
+    await choose(page, control(page.getByTestId("profile-dropdown").first(), "Sign in"), "Shift+Tab");
     await rounds(page.getByRole("dialog", { name: "Sign in" }));
     await page.keyboard.press("Escape");
     await signInByKeyboard(page);

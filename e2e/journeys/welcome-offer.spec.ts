@@ -99,7 +99,7 @@ test.describe("the welcome offer", () => {
         .filter({ has: page.getByTestId("bonus-name").getByText(words.offer, { exact: true }) });
       await expect(offer).toContainText(words.description);
       await checker.check("offer pending");
-      await offer.getByRole("button", { name: words.accept, exact: true }).click();
+      await offer.getByRole("button", { name: words.accept }).click();
       await page.getByRole("tab", { name: words.tabs.active, exact: true }).click();
       await expect(offer.getByTestId("bonus-progress-text")).toHaveText("0 %");
       await checker.check("offer accepted");
