@@ -1,5 +1,6 @@
 import { box, editPageFile, GAP, openBets, signIn, signOut, tab } from "./bet-slip-page";
 import { expect } from "./fixtures";
+import { expectArrowsRoundTabs, focusByKeyboard, focusedRole } from "./keyboard";
 import { liveTest } from "./live-control";
 
 // The demo site's "/betslip" page: the bet slip's two tab headers with their counts, the my-bets rules for
@@ -84,6 +85,65 @@ liveTest.describe("bet slip tab headers", () => {
       await expect(tab(page, "bets")).toHaveAttribute("data-states", /selected/);
       await expect(page.getByText("Your bet slip is empty")).toBeVisible();
       await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveCount(0);
+    },
+  );
+
+  for (const { language, labels } of [
+    { language: "English", labels: ["Bet slip", "My bets"] },
+    { language: "Español", labels: ["Boleto", "Mis apuestas"] },
+  ] as const)
+    liveTest(
+      `(${language}) signed in: the tabs are one Tab stop, the chosen tab; the arrows, Home and End move between them, Enter or Space chooses`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await page.goto("/betslip");
+        await signIn(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const bets = tab(page, "bets");
+        const myBets = tab(page, "myBets");
+        await expect(bets).toContainText(labels[0]);
+        await expect(myBets).toContainText(labels[1]);
+        await expect(myBets).not.toHaveAttribute("data-states", /disabled/);
+        await focusByKeyboard(page, bets);
+        await expect(page.getByTestId("bet-slip-tabs").locator('[tabindex="0"]')).toHaveCount(1);
+        await expectArrowsRoundTabs(page, (i) => (i === 0 ? bets : myBets), 2);
+        // Moving chose nothing: the slip is still the tab shown.
+        await expect(bets).toHaveAttribute("aria-selected", "true");
+        await page.keyboard.press("Enter");
+        await expect(myBets).toHaveAttribute("aria-selected", "true");
+        await expect(page.getByTestId("bet-slip-my-bets")).toBeVisible();
+
+        // Shift+Tab leaves the row at once, passing the slip's tab; Tab comes back to the tab chosen.
+        await page.keyboard.press("Shift+Tab");
+        await expect.poll(() => focusedRole(page)).not.toBe("tab");
+        await page.keyboard.press("Tab");
+        await expect(myBets).toBeFocused();
+        await page.keyboard.press("ArrowLeft");
+        await page.keyboard.press("Space");
+        await expect(bets).toHaveAttribute("aria-selected", "true");
+        await expect(page.getByTestId("bet-slip-my-bets")).toHaveCount(0);
+        await page.keyboard.press("Tab");
+        await expect.poll(() => focusedRole(page)).not.toBe("tab");
+        await expect(myBets).not.toBeFocused();
+        await page.keyboard.press("Shift+Tab");
+        await expect(bets).toBeFocused();
+      },
+    );
+
+  liveTest(
+    "a guest: the arrows pass over the disabled my bets, and Tab leaves the row",
+    async ({ page, live }) => {
+      await live.options({ ticking: false });
+      await page.goto("/betslip");
+      await expect(tab(page, "myBets")).toHaveAttribute("data-states", /disabled/);
+      await focusByKeyboard(page, tab(page, "bets"));
+      for (const press of ["ArrowRight", "ArrowLeft", "End"]) {
+        await page.keyboard.press(press);
+        await expect(tab(page, "bets"), `after ${press}`).toBeFocused();
+      }
+      await page.keyboard.press("Tab");
+      await expect.poll(() => focusedRole(page)).not.toBe("tab");
+      await expect(tab(page, "myBets")).not.toBeFocused();
     },
   );
 

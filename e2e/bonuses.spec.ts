@@ -1,7 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { type Backend, expect, type LoggedRequest } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
-import { focusByKeyboard } from "./keyboard";
+import { expectArrowsRoundTabs, focusByKeyboard, focusedRole } from "./keyboard";
 import { liveTest as test } from "./live-control";
 import { paymentWindowSettled } from "./payment-window";
 import { fillIn, form } from "./registration-form";
@@ -581,17 +581,7 @@ test.describe("bonus actions by keyboard", () => {
       await focusByKeyboard(page, tabs(page));
       await expect(tab(0)).toBeFocused();
       await expect(page.getByRole("tablist").locator('[tabindex="0"]')).toHaveCount(1);
-      for (const [press, at] of [
-        ["ArrowRight", 1],
-        ["ArrowRight", 2],
-        ["ArrowRight", 0],
-        ["ArrowLeft", 2],
-        ["Home", 0],
-        ["End", 2],
-      ] as const) {
-        await page.keyboard.press(press);
-        await expect(tab(at), `after ${press}`).toBeFocused();
-      }
+      await expectArrowsRoundTabs(page, tab, names.length);
       // Moving chose nothing: the groups are still the active tab's.
       await expect(tab(0)).toHaveAttribute("aria-selected", "true");
       await page.keyboard.press("Enter");
@@ -601,9 +591,7 @@ test.describe("bonus actions by keyboard", () => {
 
       // Tab leaves the row at once, and Shift+Tab comes back to the tab chosen.
       await page.keyboard.press("Tab");
-      await expect
-        .poll(() => page.evaluate(() => document.activeElement?.getAttribute("role")))
-        .not.toBe("tab");
+      await expect.poll(() => focusedRole(page)).not.toBe("tab");
       await page.keyboard.press("Shift+Tab");
       await expect(tab(2)).toBeFocused();
       await page.keyboard.press("ArrowLeft");
@@ -611,9 +599,7 @@ test.describe("bonus actions by keyboard", () => {
       await expect(tab(1)).toHaveAttribute("aria-selected", "true");
       await expect(groupTitles(page)).toHaveCount(2);
       await page.keyboard.press("Shift+Tab");
-      await expect
-        .poll(() => page.evaluate(() => document.activeElement?.getAttribute("role")))
-        .not.toBe("tab");
+      await expect.poll(() => focusedRole(page)).not.toBe("tab");
       await page.keyboard.press("Tab");
       await expect(tab(1)).toBeFocused();
     });

@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 /** How many presses a page may take to reach a control, before the control counts as out of reach. */
 const MAX_PRESSES = 80;
@@ -60,3 +60,25 @@ export const ringCutBy = (control: Locator): Promise<string | null> =>
     }
     return null;
   });
+
+/** The role of the element with the focus, null for one without a role or for the page itself. */
+export const focusedRole = (page: Page): Promise<string | null> =>
+  page.evaluate(() => document.activeElement?.getAttribute("role") ?? null);
+
+/**
+ * From the focus on the first of a row's `count` tabs (`tab(i)` the i-th): the right arrow goes on round the
+ * row to the first again, the left arrow back round to the last, Home to the first and End to the last.
+ */
+export async function expectArrowsRoundTabs(page: Page, tab: (i: number) => Locator, count: number) {
+  const last = count - 1;
+  const steps: (readonly [string, number])[] = [
+    ...Array.from({ length: count }, (_, i) => ["ArrowRight", (i + 1) % count] as const),
+    ["ArrowLeft", last],
+    ["Home", 0],
+    ["End", last],
+  ];
+  for (const [press, at] of steps) {
+    await page.keyboard.press(press);
+    await expect(tab(at), `after ${press}`).toBeFocused();
+  }
+}

@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { signIn } from "./bet-slip-page";
 import { type Backend, expect, test } from "./fixtures";
+import { expectArrowsRoundTabs, focusByKeyboard, focusedRole } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest } from "./live-control";
 import { drawnCards } from "./live-list-cards";
@@ -158,6 +159,58 @@ test.describe("pre-match sport page", () => {
     await page.goBack();
     await expect(tabs(page).first()).toHaveAttribute("aria-selected", "true");
   });
+
+  for (const { language, names, topLeagues, allLeagues } of [
+    {
+      language: "English",
+      names: ["Events", "Top leagues", "All leagues"],
+      topLeagues: "/top-leagues/",
+      allLeagues: "/all-leagues/",
+    },
+    {
+      language: "Español",
+      names: ["Eventos", "Ligas destacadas", "Todas las ligas"],
+      topLeagues: "/ligas-top/",
+      allLeagues: "/todas-las-ligas/",
+    },
+  ] as const)
+    test(`(${language}) the tabs are one Tab stop, the chosen tab: the arrows, Home and End move between them, Enter chooses`, async ({
+      page,
+      backend,
+    }) => {
+      await open(page, backend, "/prematch/football");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      const tab = (i: number) => page.getByRole("tab", { name: names.at(i), exact: true });
+      await expect(tabs(page)).toHaveText([...names]);
+      await focusByKeyboard(page, tabs(page));
+      await expect(tab(0)).toBeFocused();
+      await expect(page.getByRole("tablist").locator('[tabindex="0"]')).toHaveCount(1);
+      await expectArrowsRoundTabs(page, tab, names.length);
+      await page.keyboard.press("ArrowLeft");
+      await expect(tab(1)).toBeFocused();
+      // Moving chose nothing: the events tab is still the one shown.
+      await expect(tab(0)).toHaveAttribute("aria-selected", "true");
+      await page.keyboard.press("Enter");
+      // The top leagues have a page of their own, which opens on their tab: the row's one Tab stop.
+      await expect.poll(() => new URL(page.url()).pathname.startsWith(topLeagues)).toBe(true);
+      await expect(tab(1)).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByRole("tablist").locator('[tabindex="0"]')).toHaveCount(1);
+      await focusByKeyboard(page, tabs(page));
+      await expect(tab(1)).toBeFocused();
+
+      // Tab leaves the row at once, and Shift+Tab comes back to the tab chosen, not the last of the row.
+      await page.keyboard.press("Tab");
+      await expect.poll(() => focusedRole(page)).not.toBe("tab");
+      await page.keyboard.press("Shift+Tab");
+      await expect(tab(1)).toBeFocused();
+      await page.keyboard.press("Shift+Tab");
+      await expect.poll(() => focusedRole(page)).not.toBe("tab");
+      await page.keyboard.press("Tab");
+      await expect(tab(1)).toBeFocused();
+      await page.keyboard.press("End");
+      await page.keyboard.press("Enter");
+      await expect.poll(() => new URL(page.url()).pathname.startsWith(allLeagues)).toBe(true);
+    });
 
   test("the events name links to the event page", async ({ page, backend }) => {
     await open(page, backend, "/prematch/football");

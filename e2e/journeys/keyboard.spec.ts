@@ -164,10 +164,11 @@ test.describe("keyboard alone", () => {
     await expect(page.getByTestId("bet-slip-bet-amount")).toBeFocused();
     await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
 
-    // The slip's tabs are one group: the arrows move between them, Enter opens one.
+    // The slip's tabs are one Tab stop, the tab chosen: the arrows move between them, Enter opens one.
     const slipTab = page.getByTestId("bet-slip-tab-bets");
     const myBetsTab = page.getByTestId("bet-slip-tab-myBets");
     await focusByKeyboard(page, slipTab, "Shift+Tab");
+    await expect(myBetsTab).toHaveAttribute("tabindex", "-1");
     await page.keyboard.press("ArrowRight");
     await expect(myBetsTab).toBeFocused();
     await page.keyboard.press("Enter");
@@ -195,7 +196,9 @@ test.describe("keyboard alone", () => {
     }).toPass({ timeout: 60_000 });
     await expect(offers.first()).toBeFocused();
     await checker.check("cashed out");
+    // Back up to the row, the focus comes to my bets, the tab chosen.
     await focusByKeyboard(page, myBetsTab, "Shift+Tab");
+    await expect(slipTab).toHaveAttribute("tabindex", "-1");
     await page.keyboard.press("ArrowLeft");
     await expect(slipTab).toBeFocused();
 

@@ -31,3 +31,6 @@ export function moveFocusByArrows(
   event.preventDefault();
   items[next]?.focus();
 }
+
+/** The Tab stop of a group moved by the arrows: the chosen item alone is reached by Tab. */
+export const rovingTabIndex = (chosen: boolean): 0 | -1 => (chosen ? 0 : -1);

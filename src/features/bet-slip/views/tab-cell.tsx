@@ -1,5 +1,6 @@
 /** One tab header: label, counter and cash-out label in one of three arrangements. */
 import { type CSSProperties, Fragment, type ReactNode } from "react";
+import { rovingTabIndex } from "../../../core/layout/arrow-focus";
 import { FLEX_OF_HORIZONTAL, FLEX_OF_VERTICAL } from "../../../elements/flex-alignment";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
 import type { InteractionStates } from "../../../styling";
@@ -148,6 +149,8 @@ export function TabCell({
       isSelected={selected}
       role="tab"
       aria={{ "aria-selected": selected, "aria-disabled": disabled }}
+      // A copy drawn only to be measured is never focusable.
+      tabIndex={measuring ? undefined : rovingTabIndex(selected)}
       testId={measuring ? undefined : `bet-slip-tab-${tab}`}
       builder={(states) => (
         <TabCellContent tab={tab} options={options} values={values} states={states} measuring={measuring} />

@@ -28,7 +28,7 @@ import {
 } from "./bonus-action-failure";
 import { BonusVeltoElementWidget } from "./bonus-velto-element-widget";
 import "./bonuses.css";
-import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
+import { moveFocusByArrows, rovingTabIndex } from "../../../core/layout/arrow-focus";
 import { useFocusKeptInPlace } from "../../../core/overlays/focus-in-place";
 
 const TAB_KEYS: Readonly<Record<BonusesGroupCategory, TranslationKey>> = {
@@ -94,8 +94,7 @@ function Tab({
       onTap={() => onSelect(category)}
       role="tab"
       aria={{ "aria-selected": selected }}
-      // One tab stop for the row, the chosen tab; the arrows move between the tabs.
-      tabIndex={selected ? 0 : -1}
+      tabIndex={rovingTabIndex(selected)}
       className="bonuses-tab"
       testId="bonuses-tab"
       child={<span className={`bonuses-tab__label ${DEFAULT_TEXT_CLASS}`}>{label}</span>}

@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, useMemo } from "react";
-import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
+import { moveFocusByArrows, rovingTabIndex } from "../../../core/layout/arrow-focus";
 import { IconWidget, iconWidgetProps } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { idToTopLeague, useReference } from "../../../live/reference";
@@ -84,6 +84,7 @@ const TabItem = memo(function PMVMSportsBookTabsItemElementWidget({
       onTap={() => onTap(item.name)}
       role="tab"
       aria={{ "aria-selected": selected }}
+      tabIndex={rovingTabIndex(selected)}
       testId="prematch-tab"
       builder={(states) => {
         const icon = options.icon.active ? iconWidgetProps(options.icon.icon, { states }) : null;
