@@ -3,6 +3,7 @@ import { frameOf, openCase } from "./element-cases";
 import { expect, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
+import { recordLayoutShifts } from "./layout-shifts";
 import { balanceTopicMessage, liveTest } from "./live-control";
 import { signInOnSheet } from "./sign-in-sheet";
 import { escapeRegExp, zoneLabelNow } from "./zone-labels";
@@ -303,4 +304,29 @@ liveTest.describe("signed-in header on a phone", () => {
             .toEqual([]);
         },
       );
+});
+
+test.describe("language picker first draw", () => {
+  const cases = [
+    { path: "/", width: 390, height: 844 },
+    { path: "/", width: 320, height: 640 },
+    { path: "/casino", width: 390, height: 844 },
+    { path: "/casino", width: 320, height: 640 },
+  ];
+  for (const { path, width, height } of cases)
+    test(`on ${path} at ${width}x${height} the picker draws in its settled size`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.setViewportSize({ width, height });
+      const shifts = await recordLayoutShifts(page);
+      await page.goto(path);
+      await expect(languages(page).getByRole("button")).toContainText("English");
+      await expect(zoneTitle(page)).toBeVisible();
+      await page.waitForLoadState("networkidle");
+      const moved = (await shifts.read())
+        .flatMap((s) => s.sources)
+        .filter((s) => s.node.startsWith("languages-"));
+      expect(moved).toEqual([]);
+    });
 });

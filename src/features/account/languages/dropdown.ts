@@ -75,9 +75,9 @@ export function configuredLanguageNames(configured: readonly string[]): Readonly
 
 /**
  * The picker's dropdown, rebuilt when the locale names, the offered languages or the current language
- * change. While a change loads, the last dropdown stays, so the picker never leaves the screen; nothing
- * until the first one is built. While the global data has failed, the picker keeps offering the last
- * languages it had, or the configured ones under their own names, with the current language in its title,
+ * change. While a change loads, the last dropdown stays, so the picker never leaves the screen. Until the
+ * first one is built, and while the global data has failed, the picker offers the last languages it had, or
+ * the configured ones under their own names, with the current language in its title,
  * so the language can still be changed; the global data's names and order come back once it loads.
  */
 export function useLanguagesDropdownElement(options: LanguagesOptions): DropdownElement<string> | null {
@@ -99,11 +99,14 @@ export function useLanguagesDropdownElement(options: LanguagesOptions): Dropdown
         : toLanguagesDropdownElement(options, localeNames, languages, current),
     [options, localeNames, languages, current],
   );
+  // Until the lists first load, and while they fail, the configured languages stand in, so the first draw
+  // already has the title's final size.
+  const waiting = built === null && (failed || last.current === null);
   const fallback = useMemo(() => {
-    if (!failed) return null;
+    if (!waiting) return null;
     const lists = kept ?? { names: configuredLanguageNames(configured), languages: configured };
     return toLanguagesDropdownElement(options, lists.names, lists.languages, current);
-  }, [failed, kept, options, configured, current]);
+  }, [waiting, kept, options, configured, current]);
   if (built !== null) last.current = built;
   return built ?? fallback ?? last.current;
 }
