@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { useCurrentLanguage } from "../src/core/start-up/app-scope";
 import { and, appDatabaseProvider, eq } from "../src/data/database";
 import type { TranslationKey } from "../src/shell/translations/translations";
@@ -11,11 +11,9 @@ import type { TranslationKey } from "../src/shell/translations/translations";
 export function StoredTranslation({
   translationKey,
   testId,
-  style,
 }: {
   readonly translationKey: TranslationKey;
   readonly testId: string;
-  readonly style?: CSSProperties;
 }) {
   const database = useQuery(appDatabaseProvider()).data;
   const language = useCurrentLanguage();
@@ -27,9 +25,5 @@ export function StoredTranslation({
       .subscribe({ next: (rows) => setStored(rows.map((r) => r.value).join("|")), error: () => undefined });
     return () => subscription.unsubscribe();
   }, [database, language, translationKey.text]);
-  return (
-    <output data-testid={testId} style={style}>
-      {stored}
-    </output>
-  );
+  return <output data-testid={testId}>{stored}</output>;
 }

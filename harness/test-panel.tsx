@@ -1,4 +1,4 @@
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 import { defaultRouteViews } from "../src/app-root";
 import { type AppNavigatorApi, type RouteViews, useAppNavigator } from "../src/core/navigation/app-navigator";
 import { useCurrentLanguageNotifier } from "../src/core/start-up/app-scope";
@@ -9,20 +9,6 @@ import { useTranslation } from "../src/shell/translations/use-translation";
 import { StoredTranslation } from "./stored-translation";
 
 const TODAY = TranslationKey.of("[:global.today]");
-
-/**
- * An output's room, whatever its text: a text that comes or changes (the stored copy written a while after the
- * page draws, the auth state on sign-in) moves none of the panel's buttons to another line. Such a move, drawn in
- * the frame of a small shift of the page, counted as the page's own and far larger.
- */
-const OUTPUT_ROOM: CSSProperties = {
-  display: "inline-block",
-  overflow: "hidden",
-  whiteSpace: "nowrap",
-  verticalAlign: "middle",
-};
-const AUTH_ROOM: CSSProperties = { ...OUTPUT_ROOM, width: "6.5em" };
-const TEXT_ROOM: CSSProperties = { ...OUTPUT_ROOM, width: "3em" };
 
 /**
  * A test panel in the corner of the app, in browser-test builds only: no server page carries links or a
@@ -44,13 +30,9 @@ function TestPanel() {
         navigator.push(name);
       }}
     >
-      <output data-testid="auth-state" style={AUTH_ROOM}>
-        {state.kind}
-      </output>
-      <output data-testid="panel-text" style={TEXT_ROOM}>
-        {useTranslation(TODAY)}
-      </output>
-      <StoredTranslation translationKey={TODAY} testId="panel-stored-text" style={TEXT_ROOM} />
+      <output data-testid="auth-state">{state.kind}</output>
+      <output data-testid="panel-text">{useTranslation(TODAY)}</output>
+      <StoredTranslation translationKey={TODAY} testId="panel-stored-text" />
       <input aria-label="Route" value={name} onChange={(e) => setName(e.target.value)} />
       <button type="submit">Push</button>
       <button type="button" onClick={() => navigator.replace(name)}>
