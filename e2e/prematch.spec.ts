@@ -195,6 +195,9 @@ test.describe("pre-match sport page", () => {
       await expect.poll(() => new URL(page.url()).pathname.startsWith(topLeagues)).toBe(true);
       await expect(tab(1)).toHaveAttribute("aria-selected", "true");
       await expect(page.getByRole("tablist").locator('[tabindex="0"]')).toHaveCount(1);
+      // The page's pickers and list come after its tabs: what Tab meets next is in place before the row is left.
+      await expect(page.getByTestId("prematch-bet").first()).toBeVisible();
+      await expect(page.getByRole("combobox")).toHaveCount(3);
       await focusByKeyboard(page, tabs(page));
       await expect(tab(1)).toBeFocused();
 

@@ -313,7 +313,7 @@ test.describe("typing at once into the header's sheet, on a first visit", () => 
         }
         await page.keyboard.type(LOGIN);
         await expect(widget(page)).toHaveCount(0);
-        expect(held.length).toBeGreaterThan(0);
+        await expect.poll(() => held.length).toBeGreaterThan(0);
         release();
         const email = widget(page).getByRole("textbox").first();
         await expect(email).toHaveValue(LOGIN);

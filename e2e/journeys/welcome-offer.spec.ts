@@ -123,7 +123,9 @@ test.describe("the welcome offer", () => {
       await openSite(page);
       await pickScrolledTo(page, words.draw);
       await page.getByRole("button", { name: words.slip }).click();
-      const price = Number(await page.getByTestId("bet-slip-price").first().innerText());
+      const priceText = page.getByTestId("bet-slip-price").first();
+      await expect(priceText).toHaveText(/\d/);
+      const price = Number(await priceText.innerText());
       expect(price).toBeGreaterThanOrEqual(1.5);
       await page.getByTestId("bet-slip-bet-amount").first().fill("10");
       await page.getByTestId("bet-slip-bet-button").getByRole("button").click();
