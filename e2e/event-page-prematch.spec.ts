@@ -1,6 +1,7 @@
 import type { FrameLocator, Page } from "@playwright/test";
 import { signIn, signOut } from "./bet-slip-page";
 import { expect, secondOrigin, test } from "./fixtures";
+import { pullDown } from "./request-faults";
 
 // The pre-match page's banner and bet builder on the stand-in's coupons, with the page clock fixed at
 // 2026-12-21 13:00 UTC (18:30 in Kolkata, the device's and so the player's zone).
@@ -214,4 +215,45 @@ test.describe("bet builder", () => {
       });
     }
   });
+});
+
+test.describe("a match that has kicked off", () => {
+  const HOUR = 3_600_000;
+  /** Lays the book counted from now so that Eastcliff Athletic v Westbury Albion kicks off at `kickOff`. */
+  async function layBook(page: Page, scope: string, kickOff: number): Promise<void> {
+    const answer = await page.request.post("/__control/coupons/base-day", {
+      data: { scope, day: null, noon: kickOff - 20 * HOUR },
+    });
+    expect(answer.ok()).toBe(true);
+  }
+
+  for (const { language, name } of [
+    { language: "English", name: "Eastcliff Athletic v Westbury Albion" },
+    { language: "Español", name: "Eastcliff Athletic contra Westbury Albion" },
+  ])
+    test(`(${language}) its page, pulled down once it started, names the match and offers no price`, async ({
+      page,
+      backend,
+    }) => {
+      await layBook(page, backend.scope, Date.now() + HOUR);
+      await page.goto("/event/8101");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect(page.getByTestId("prematch-banner-name")).toHaveText(name);
+      await expect(page.getByTestId("event-price").first()).toBeVisible();
+      await expect(page.getByTestId("bet-builder")).toBeVisible();
+
+      // Left open while the book's hours move past the kick-off, then pulled down.
+      await layBook(page, backend.scope, Date.now() - HOUR);
+      await pullDown(page);
+      await expect(page.getByTestId("event-market")).toHaveCount(0);
+      await expect(page.getByTestId("event-price")).toHaveCount(0);
+      await expect(page.getByTestId("bet-builder")).toHaveCount(0);
+      await expect(page.getByTestId("prematch-banner-name")).toHaveText(name);
+      await expect(page.getByTestId("prematch-banner-time")).toHaveText(/\d\d:\d\d$/);
+
+      // Opened afresh, it is the same.
+      await page.reload();
+      await expect(page.getByTestId("prematch-banner-name")).toHaveText(name);
+      await expect(page.getByTestId("event-market")).toHaveCount(0);
+    });
 });

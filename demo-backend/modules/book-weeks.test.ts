@@ -29,6 +29,12 @@ interface ListedEvent {
   readonly description: string;
   readonly markets: readonly { readonly outcomes: readonly { readonly id: number }[] }[];
 }
+interface ByIdEvent extends ListedEvent {
+  readonly isLive: boolean;
+  readonly marketsCount: number;
+  readonly outcomesCount: number;
+  readonly betbuilder: boolean;
+}
 interface Entry {
   readonly outcomes?: readonly { readonly status: string }[];
   readonly transaction: {
@@ -112,6 +118,34 @@ describe("a pre-match match at its kick-off", () => {
     expect(await byId(next?.id)).toBe(next?.datetime);
     const [nextPick] = await view({ "x-demo-scope": scope }, [String(ids(next)[0])]);
     expect(nextPick?.outcomeState).toBe("o");
+  });
+
+  it.each([
+    ["a minute before", -MINUTE, true],
+    ["at", 0, false],
+    ["an hour after", HOUR, false],
+  ])("asked for by id %s its kick-off, offers its markets only until then", async (_, from, open) => {
+    const scope = "book-weeks-by-id";
+    await bookScope(scope);
+    at(KICK_OFF + from);
+    const answer = await call<{ events: ByIdEvent[] }>(
+      { "x-demo-scope": scope },
+      "/__client-api/coupons?eventId=8101",
+    );
+    const [event] = answer.body.events;
+    // Named and dated as it was, so the page still says which match it is and when it started.
+    expect(event).toMatchObject({
+      id: 8101,
+      description: "Eastcliff Athletic v Westbury Albion",
+      datetime: new Date(KICK_OFF).toISOString(),
+      isLive: false,
+    });
+    if (open) {
+      expect(event?.markets.length).toBeGreaterThan(2);
+      expect(event?.marketsCount).toBe(event?.markets.length);
+      expect(event?.outcomesCount).toBeGreaterThan(event?.markets.length ?? 0);
+      expect(event?.betbuilder).toBe(true);
+    } else expect(event).toMatchObject({ markets: [], marketsCount: 0, outcomesCount: 0, betbuilder: false });
   });
 
   it.each([

@@ -631,7 +631,10 @@ function marketsOfSeed(seed: BookSeed, isLive: boolean, language: DemoLanguage) 
 /** A seed's own name in the page's language; a name the seed leaves empty stays so. */
 const inLanguage = (own: string, local: string | null) => (own === "" ? own : (local ?? own));
 
-/** The event as the coupons answer lists it, with the asked market (or its default ones) listed. */
+/**
+ * The event as the coupons answer lists it, with the asked market (or its default ones) listed. A pre-match
+ * match that has kicked off takes no more bets: it is listed with no market, none counted and no bet builder.
+ */
 export function couponEvent(
   seed: BookSeed,
   clock: BookClock,
@@ -640,8 +643,9 @@ export function couponEvent(
   language: DemoLanguage = "en-GB",
 ) {
   const kinds = SPORT_MARKETS[seed.sportId] ?? [];
+  const closed = !isLive && kickedOff(seed, clock);
   const legacy = FIRST_IDS.has(seed.fixture ?? seed.id) || isLive;
-  const all = marketsOfSeed(seed, isLive, language);
+  const all = closed ? [] : marketsOfSeed(seed, isLive, language);
   const wanted =
     filter.typeId !== null
       ? all.filter(
@@ -673,12 +677,14 @@ export function couponEvent(
     marketsCount: all.length,
     feedId: `feed-${seed.id}`,
     // The first and the live events offer a bet builder as the bet-builder service knows them.
-    ...(legacy
-      ? betBuilderFields(seed.sportId, seed.id, isLive)
-      : {
-          betbuilder: seed.betBuilder ?? false,
-          ...(seed.sportcastId === undefined ? {} : { sportcastId: seed.sportcastId }),
-        }),
+    ...(closed
+      ? { betbuilder: false }
+      : legacy
+        ? betBuilderFields(seed.sportId, seed.id, isLive)
+        : {
+            betbuilder: seed.betBuilder ?? false,
+            ...(seed.sportcastId === undefined ? {} : { sportcastId: seed.sportcastId }),
+          }),
     markets: wanted,
     outcomesCount: all.reduce((n, m) => n + m.outcomes.length, 0),
     isLive,
