@@ -536,6 +536,60 @@ test.describe("bonus cards", () => {
   }
 });
 
+test.describe("an offer past its accept-by date", () => {
+  const FREE_BET = "free-bet/10";
+  const DAY = 24 * 3_600_000;
+  for (const row of [
+    {
+      language: "English",
+      player: "Alice",
+      refusal: "The bonus was not accepted. Please try again.",
+      accept: "Accept",
+      expired: "Status: Expired",
+    },
+    {
+      language: "Español",
+      player: "Bruno",
+      refusal: "No se pudo aceptar el bono. Inténtalo de nuevo.",
+      accept: "Aceptar",
+      expired: "Estado: Caducado",
+    },
+  ] as const)
+    test(`(${row.language}) accepting it is refused; opened again, the page lists it expired in the history, with no accept`, async ({
+      page,
+      backend,
+      live: _,
+    }) => {
+      await signInAs(page, row.player);
+      await pushRoute(page, "/account/bonuses");
+      await expect(page.getByTestId("bonuses-page")).toBeVisible();
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await tap(tabs(page).nth(1));
+      const accept = byId(page, FREE_BET).getByRole("button", { name: row.accept });
+      await expect(accept).toBeVisible();
+
+      // The player's past counted back from 20 days ago: the free bet was to be accepted 15 days after.
+      const moved = await page.request.post("/__control/transactions-anchor", {
+        data: { scope: backend.scope, anchor: new Date(Date.now() - 20 * DAY).toISOString() },
+      });
+      expect(moved.ok()).toBe(true);
+      await tap(accept);
+      await expect(page.getByTestId("bonus-action-failed")).toHaveText(row.refusal);
+      const refused = (await bonusRequests(backend)).filter((r) => r.method === "PUT");
+      expect(refused.map((r) => r.path)).toEqual(["/platform-api/bonuses/free-bet%2F10"]);
+
+      await pushRoute(page, "/");
+      await pushRoute(page, "/account/bonuses");
+      await tap(tabs(page).nth(1));
+      await expect(groups(page).first()).toBeVisible();
+      await expect(byId(page, FREE_BET)).toHaveCount(0);
+      await tap(tabs(page).nth(2));
+      const expired = byId(page, FREE_BET);
+      await expect(expired.getByTestId("bonus-status")).toHaveText(row.expired);
+      await expect(expired.getByRole("button", { name: row.accept })).toHaveCount(0);
+    });
+});
+
 test.describe("bonus actions by keyboard", () => {
   for (const row of [
     { language: "English", dialog: "terms", open: "Terms and conditions", close: "Close" },

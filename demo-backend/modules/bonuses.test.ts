@@ -137,6 +137,87 @@ describe("the player's bonuses", () => {
     },
   );
 
+  it.each([
+    ["en-GB", "GBP", "This offer has expired and can no longer be accepted"],
+    ["es-ES", "EUR", "Esta oferta ha caducado y ya no se puede aceptar"],
+  ])(
+    "(%s) the welcome offer not accepted by its accept-by date expires: in the past bonuses, ended then, and refused",
+    async (language, currency, why) => {
+      vi.useFakeTimers({ toFake: ["Date"] });
+      try {
+        const joined = Date.parse("2027-06-01T09:00:00Z");
+        vi.setSystemTime(joined);
+        const headers = { "x-demo-scope": `bonus-lapsed-${language}`, "x-kdr-language": language };
+        const signUp = await app.inject({
+          method: "POST",
+          url: "/platform-api/sign-up",
+          headers,
+          payload: {
+            email: `late.${language}@example.com`,
+            password: "Lisboa#2026",
+            currency,
+            dateOfBirth: "1990-05-17",
+          },
+        });
+        const signed = { ...headers, cookie: String(signUp.headers["set-cookie"]).split(";")[0] ?? "" };
+        const read = async () =>
+          (
+            await app.inject({ method: "GET", url: "/platform-api/data?widget[]=bonuses", headers: signed })
+          ).json<{ bonuses: Entry }>().bonuses;
+        const accept = (id: string) =>
+          app.inject({
+            method: "PUT",
+            url: `/platform-api/bonuses/${encodeURIComponent(id)}`,
+            headers: signed,
+          });
+        const [offer] = (await read()).potentialBonuses.bonuses;
+        const acceptBy = offer?.acceptBy ?? 0;
+        expect(acceptBy).toBe(joined + 30 * 24 * 3_600_000);
+
+        // Still offered at its last moment.
+        vi.setSystemTime(acceptBy);
+        expect((await read()).potentialBonuses.bonuses.map((b) => b.id)).toEqual([offer?.id]);
+        vi.setSystemTime(acceptBy + 1);
+        const lapsed = await read();
+        expect(lapsed.potentialBonuses.bonuses).toEqual([]);
+        expect(lapsed.activeBonus).toBeUndefined();
+        expect(lapsed.pastBonuses.bonuses).toEqual([
+          expect.objectContaining({ id: offer?.id, status: "EXPIRED", whenDeactivated: acceptBy }),
+        ]);
+        const refused = await accept(offer?.id ?? "");
+        expect([refused.statusCode, refused.json()]).toEqual([422, { errors: [{ message: why }] }]);
+        expect((await read()).activeBonus).toBeUndefined();
+      } finally {
+        vi.useRealTimers();
+      }
+    },
+  );
+
+  it("a demo player's offer follows the history's anchor: moved back past its accept-by date, it has expired", async () => {
+    const scope = "bonus-anchor-moved";
+    const alice = { login: "alice@example.com", password: "Horse#2026" };
+    const headers = await signedInHeaders(app, alice, { scope });
+    const read = async () =>
+      (await app.inject({ method: "GET", url: "/platform-api/data?widget[]=bonuses", headers })).json<{
+        bonuses: Entry;
+      }>().bonuses;
+    const offered = (await read()).potentialBonuses.bonuses.map((b) => b.id);
+    expect(offered).toContain("free-bet/10");
+    const anchor = Date.now() - 20 * 24 * 3_600_000;
+    await app.inject({
+      method: "POST",
+      url: "/__control/transactions-anchor",
+      payload: { scope, anchor: new Date(anchor).toISOString() },
+    });
+    const lapsed = await read();
+    expect(lapsed.potentialBonuses.bonuses.map((b) => b.id)).not.toContain("free-bet/10");
+    const expired = lapsed.pastBonuses.bonuses.find((b) => b.id === "free-bet/10");
+    // Offered to accept by 15 days and 6 hours after the moment the player's past counts back from.
+    expect(expired).toMatchObject({ status: "EXPIRED", whenDeactivated: anchor + (15 * 24 + 6) * 3_600_000 });
+    const refused = await app.inject({ method: "PUT", url: "/platform-api/bonuses/free-bet%2F10", headers });
+    expect(refused.statusCode).toBe(422);
+  });
+
   it("every demo bonus with a rollover is to be wagered as many times as it says", async () => {
     const entry = await bonusesOf("alice@example.com", "Horse#2026", "en-GB", "bonus-rollover");
     const all = [

@@ -233,8 +233,11 @@ const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description"
 
 interface Held {
   readonly seed: Seed;
-  /** How far the seed's dates move: written as seen at `SEEDS_WRITTEN`, they are told from the history's anchor. */
-  readonly shift: number;
+  /**
+   * How far the seed's dates move: written as seen at `SEEDS_WRITTEN`, a demo player's are told from the history's
+   * anchor as it stands (so the two tell one story), an account made on the site's from when it was offered.
+   */
+  shift: number;
   group: Group;
   status: Status;
   whenActivated?: number;
@@ -345,8 +348,37 @@ function scopeBookOf(scope: string, accountId: string): Held[] {
         ];
     books.set(key, book);
   }
+  if (isDemoPlayer(accountId)) for (const held of book) held.shift = historyAnchorOf(scope) - SEEDS_WRITTEN;
+  expireLapsed(book);
   return book;
 }
+
+/**
+ * An offer not accepted by its accept-by date has expired: it goes to the past bonuses, ended at that date, and
+ * can no longer be accepted.
+ */
+function expireLapsed(book: readonly Held[]): void {
+  const now = Date.now();
+  for (const held of book) {
+    const acceptBy = ms(held.seed.dates.acceptBy, held.shift);
+    if (held.group !== "potential" || acceptBy === null || now <= acceptBy) continue;
+    held.group = "past";
+    held.status = "EXPIRED";
+    held.whenDeactivated = acceptBy;
+  }
+}
+
+/** Why an accept is refused, in the player's language: the offer expired, or it is not one to accept. */
+const ACCEPT_REFUSALS: Readonly<Record<DemoLanguage, { expired: string; other: string }>> = {
+  "en-GB": {
+    expired: "This offer has expired and can no longer be accepted",
+    other: "The bonus cannot be accepted",
+  },
+  "es-ES": {
+    expired: "Esta oferta ha caducado y ya no se puede aceptar",
+    other: "No se puede aceptar el bono",
+  },
+};
 
 /** A bet the player just placed: its id, its whole stake and the price it was placed at. */
 export interface PlacedBet {
@@ -501,8 +533,11 @@ export function registerBonuses(app: FastifyInstance): void {
     if (player === undefined) return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
     const book = bookOf(request, player.accountId);
     const held = book.find((h) => h.seed.id === request.params.id);
-    if (held === undefined || (held.status !== "POTENTIAL" && held.status !== "PENDING_ACCEPTANCE"))
-      return reply.code(422).send({ errors: [{ message: "The bonus cannot be accepted" }] });
+    if (held === undefined || (held.status !== "POTENTIAL" && held.status !== "PENDING_ACCEPTANCE")) {
+      const refusals = ACCEPT_REFUSALS[requestLanguage(request) ?? "en-GB"];
+      const message = held?.status === "EXPIRED" ? refusals.expired : refusals.other;
+      return reply.code(422).send({ errors: [{ message }] });
+    }
     // With an active bonus the accepted one waits at the end of the queue.
     book.splice(book.indexOf(held), 1);
     book.push(held);
