@@ -679,6 +679,38 @@ test.describe("game card", () => {
     const post = (await backend.requests("/content-api/casino/favourites")).find((r) => r.method === "POST");
     expect(post?.body).toEqual({ gameId: "1000" });
   });
+
+  for (const [language, failed] of [
+    ["English", "Your favourites could not be changed. Please try again."],
+    ["Español", "No se pudieron cambiar tus favoritos. Inténtalo de nuevo."],
+  ] as const)
+    test(`(${language}) a heart whose change fails says so at the screen's foot; the next tap changes it and the word goes`, async ({
+      page,
+      backend: _,
+    }) => {
+      await open(page, "/casino/all-games");
+      await signIn(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      let refused = 0;
+      await page.route("**/content-api/casino/favourites", (route) => {
+        if (route.request().method() !== "POST" || refused > 0) return route.fallback();
+        refused++;
+        return route.fulfill({ status: 500, body: "" });
+      });
+      const toggle = card(page, "Book of Sun").getByTestId("casino-favorite");
+      const heart = toggle.locator("[data-icon]");
+      await expect(heart).toHaveAttribute("data-icon", "ant-design:heart-outlined");
+      await heart.click();
+      const word = page.getByRole("alert").filter({ hasText: failed });
+      await expect(word).toBeVisible();
+      await expect(word).toBeInViewport();
+      expect(refused).toBe(1);
+      await expect(heart).toHaveAttribute("data-icon", "ant-design:heart-outlined");
+      await expect(toggle).toHaveAttribute("aria-pressed", "false");
+      await heart.click();
+      await expect(heart).toHaveAttribute("data-icon", "ant-design:heart-filled");
+      await expect(word).toHaveCount(0);
+    });
 });
 
 /**

@@ -110,3 +110,19 @@ export function FailureNotice({
     </div>
   );
 }
+
+/** The word on an action that failed (its text's key), kept in view at the foot of the screen while its page is. */
+export function ActionFailedMessage({
+  textKey,
+  testId,
+}: {
+  readonly textKey: string;
+  readonly testId: string;
+}) {
+  const text = useOwnText(textKey);
+  return (
+    <p className="action-failed" role="alert" data-testid={testId}>
+      {text}
+    </p>
+  );
+}

@@ -56,6 +56,10 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:widget.BonusesWidget.accept_failed]", "The bonus was not accepted. Please try again."],
   ["[:widget.BonusesWidget.cancel_failed]", "The bonus was not cancelled. Please try again."],
   ["[:widget.CasinoGamesListWidget.favourite]", "Favourite"],
+  [
+    "[:widget.CasinoGamesListWidget.favourite_failed]",
+    "Your favourites could not be changed. Please try again.",
+  ],
   ["[:widget.CasinoGamesListWidget.promo_tag_promo]", "promo"],
   ["[:widget.CasinoGamesListWidget.promo_tag_jackpot]", "jackpot"],
   ["[:widget.CasinoGamesListWidget.promo_tag_new]", "new"],
@@ -128,6 +132,10 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
       ["[:widget.CasinoGameWidget.to_casino]", "Ir al casino"],
       ["[:widget.BonusesWidget.accept_failed]", "No se pudo aceptar el bono. Inténtalo de nuevo."],
       ["[:widget.BonusesWidget.cancel_failed]", "No se pudo cancelar el bono. Inténtalo de nuevo."],
+      [
+        "[:widget.CasinoGamesListWidget.favourite_failed]",
+        "No se pudieron cambiar tus favoritos. Inténtalo de nuevo.",
+      ],
       [
         "[:widget.BetslipWidget.placement_unreadable]",
         "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",

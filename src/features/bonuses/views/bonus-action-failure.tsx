@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { useOwnText } from "../../../page/failure/failure-notice";
+import { ActionFailedMessage } from "../../../page/failure/failure-notice";
 
 export type BonusAction = "accept" | "cancel";
 
@@ -13,12 +13,7 @@ export const BonusActionFailureContext = createContext<(failed: BonusAction | nu
 
 export const useBonusActionFailure = () => useContext(BonusActionFailureContext);
 
-/** The page's word on a failed accept or cancel, kept in view at the foot of the screen while the page is. */
+/** The page's word on a failed accept or cancel. */
 export function BonusActionFailedMessage({ action }: { readonly action: BonusAction }) {
-  const text = useOwnText(FAILED_KEYS[action]);
-  return (
-    <p className="bonus-action-failed" role="alert" data-testid="bonus-action-failed">
-      {text}
-    </p>
-  );
+  return <ActionFailedMessage textKey={FAILED_KEYS[action]} testId="bonus-action-failed" />;
 }

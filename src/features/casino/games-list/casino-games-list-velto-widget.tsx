@@ -11,10 +11,12 @@ import type { CasinoSortingType } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
 import { isText, key, SPACING, translationKey } from "../shared/options";
 import { CasinoGamesListVeltoGamesListWidget } from "./all-games";
+import { FavoriteFailedMessage } from "./favorite-failure";
 import { CasinoGamesListVeltoHeaderWidget } from "./header";
 import {
   CasinoGamesListVeltoPressedCardsState,
   ConfigContext,
+  FavoriteFailureContext,
   keepPageStates,
   keptPageStates,
   ParamsContext,
@@ -43,6 +45,7 @@ export function CasinoGamesListVeltoWidget({ config }: { readonly config: RawWid
   const [query, setQuery] = useState(start.query);
   const [sorting, setSorting] = useState<CasinoSortingType>(start.sorting);
   const [pressed] = useState(() => new CasinoGamesListVeltoPressedCardsState());
+  const [favoriteFailed, setFavoriteFailed] = useState(false);
   useEffect(
     () => keepPageStates(onEntry.current, config.id, { query, sorting }),
     [config.id, query, sorting],
@@ -60,31 +63,34 @@ export function CasinoGamesListVeltoWidget({ config }: { readonly config: RawWid
         <SortingContext.Provider value={sortingState}>
           <ParamsContext.Provider value={params}>
             <PressedCardsContext.Provider value={pressed}>
-              {/* A tap that no card, button or field takes clears the pressed card. */}
-              {/* biome-ignore lint/a11y/noStaticElementInteractions: the clearing tap is a convenience; cards toggle by keyboard too */}
-              {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
-              <div className="casino-page" data-testid="casino-games-list" onClick={pressed.clear}>
-                <ElementContainerWidget
-                  isVisible
-                  containerStyle={config.options.getContainerStyle({
-                    ...SPACING,
-                    fillKey: key("fillImageColor"),
-                  })}
-                  child={
-                    <div className="casino-column">
-                      <ContainerErrorBoundary>
-                        <BackButton config={config} params={params} />
-                      </ContainerErrorBoundary>
-                      <ContainerErrorBoundary>
-                        <CasinoGamesListVeltoHeaderWidget />
-                      </ContainerErrorBoundary>
-                      <ContainerErrorBoundary>
-                        <CasinoGamesListVeltoGamesListWidget />
-                      </ContainerErrorBoundary>
-                    </div>
-                  }
-                />
-              </div>
+              <FavoriteFailureContext.Provider value={setFavoriteFailed}>
+                {/* A tap that no card, button or field takes clears the pressed card. */}
+                {/* biome-ignore lint/a11y/noStaticElementInteractions: the clearing tap is a convenience; cards toggle by keyboard too */}
+                {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
+                <div className="casino-page" data-testid="casino-games-list" onClick={pressed.clear}>
+                  <ElementContainerWidget
+                    isVisible
+                    containerStyle={config.options.getContainerStyle({
+                      ...SPACING,
+                      fillKey: key("fillImageColor"),
+                    })}
+                    child={
+                      <div className="casino-column">
+                        <ContainerErrorBoundary>
+                          <BackButton config={config} params={params} />
+                        </ContainerErrorBoundary>
+                        <ContainerErrorBoundary>
+                          <CasinoGamesListVeltoHeaderWidget />
+                        </ContainerErrorBoundary>
+                        <ContainerErrorBoundary>
+                          <CasinoGamesListVeltoGamesListWidget />
+                        </ContainerErrorBoundary>
+                        {favoriteFailed ? <FavoriteFailedMessage /> : null}
+                      </div>
+                    }
+                  />
+                </div>
+              </FavoriteFailureContext.Provider>
             </PressedCardsContext.Provider>
           </ParamsContext.Provider>
         </SortingContext.Provider>

@@ -28,7 +28,13 @@ import { type CasinoGame, promoTagName } from "../model/entities";
 import { fillRoute, isText, key, numberOption, translationKey } from "../shared/options";
 import { useFavoriteGameIds } from "../state/favorite-games";
 import { useFitInside } from "./overlay-fit";
-import { useIsCardPressed, useListConfig, useListParams, usePressedCards } from "./page-states";
+import {
+  useFavoriteFailure,
+  useIsCardPressed,
+  useListConfig,
+  useListParams,
+  usePressedCards,
+} from "./page-states";
 import "../shared/casino-shared.css";
 import "./casino.css";
 
@@ -135,9 +141,11 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
     return resolved === null ? plain : IconOptions.merge(resolved, plain);
   }, [favorite, isFavorite]);
 
+  const favoriteFailed = useFavoriteFailure();
   const onFavorite = useCallback(() => {
-    notifier.toggleFavorite(game.id).catch(() => {});
-  }, [notifier, game.id]);
+    favoriteFailed(false);
+    notifier.toggleFavorite(game.id).catch(() => favoriteFailed(true));
+  }, [notifier, game.id, favoriteFailed]);
   const play = useCallback(
     (binding: EntityBinding | null) => {
       const route = gamePageRoute(binding, game);

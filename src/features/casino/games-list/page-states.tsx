@@ -96,6 +96,8 @@ export const SearchContext = createContext<CasinoGamesListVeltoSearchState | nul
 export const SortingContext = createContext<CasinoGamesListVeltoSortingState | null>(null);
 export const ParamsContext = createContext<CasinoGamesListVeltoParams | null>(null);
 export const PressedCardsContext = createContext<CasinoGamesListVeltoPressedCardsState | null>(null);
+/** Tells the page whether the last change of a favourite failed; false once another starts. */
+export const FavoriteFailureContext = createContext<(failed: boolean) => void>(() => {});
 
 export const useListConfig = () => required(useContext(ConfigContext), "CasinoGamesListVeltoWidgetConfig");
 export const useSearchState = () => required(useContext(SearchContext), "CasinoGamesListVeltoSearchState");
@@ -103,6 +105,8 @@ export const useSortingState = () => required(useContext(SortingContext), "Casin
 export const useListParams = () => required(useContext(ParamsContext), "CasinoGamesListVeltoParams");
 export const usePressedCards = () =>
   required(useContext(PressedCardsContext), "CasinoGamesListVeltoPressedCardsState");
+
+export const useFavoriteFailure = () => useContext(FavoriteFailureContext);
 
 /** Whether this card is the pressed one; redraws only when that answer changes. */
 export function useIsCardPressed(card: object): boolean {
