@@ -62,6 +62,23 @@ async function open(page: Page, backend: Backend, route: string, now = ANCHOR): 
   await expect(page.getByTestId("transactions-history")).toBeVisible();
 }
 
+/** The transactions page with its first ten entries, in `language`, its own page file and list in by then. */
+async function openTransactionsIn(
+  page: Page,
+  backend: Backend,
+  language: "English" | "Español",
+): Promise<void> {
+  await open(page, backend, "/account/transactions");
+  await expect(rows(page)).toHaveCount(10);
+  if (language === "English") return;
+  // The page's own file in the new language may come after the list is drawn again: a fault waits for it.
+  const pageFile = page.waitForResponse(/\/page-files\/transactions\.es-ES\.json/);
+  await chooseLanguage(page, language);
+  await (await pageFile).finished();
+  await expect(rows(page).first()).toContainText("Depósito con Visa");
+  await expect(page.getByTestId("history-progress")).toHaveCount(0);
+}
+
 /** The history requests the stand-in saw, in order. */
 async function historyQueries(backend: Backend): Promise<Record<string, unknown>[]> {
   return (await backend.requests(HISTORY)).map((r) => r.query);
@@ -400,16 +417,7 @@ test.describe("transactions history paging", () => {
       backend,
       context,
     }) => {
-      await open(page, backend, "/account/transactions");
-      await expect(rows(page)).toHaveCount(10);
-      if (language !== "English") {
-        // The page's own file in the new language may come after the list is drawn again: the fault waits for it.
-        const pageFile = page.waitForResponse(/\/page-files\/transactions\.es-ES\.json/);
-        await chooseLanguage(page, language);
-        await (await pageFile).finished();
-        await expect(rows(page).first()).toContainText("Depósito con Visa");
-        await expect(page.getByTestId("history-progress")).toHaveCount(0);
-      }
+      await openTransactionsIn(page, backend, language);
       const heal = await inject(backend, context);
       const button = loadMore(page, language);
       await button.focus();
@@ -440,15 +448,7 @@ test.describe("transactions history paging", () => {
       backend,
       context,
     }) => {
-      await open(page, backend, "/account/transactions");
-      await expect(rows(page)).toHaveCount(10);
-      if (language !== "English") {
-        const pageFile = page.waitForResponse(/\/page-files\/transactions\.es-ES\.json/);
-        await chooseLanguage(page, language);
-        await (await pageFile).finished();
-        await expect(rows(page).first()).toContainText("Depósito con Visa");
-        await expect(page.getByTestId("history-progress")).toHaveCount(0);
-      }
+      await openTransactionsIn(page, backend, language);
       const asked = (await historyQueries(backend)).length;
       const button = loadMore(page, language);
       await button.focus();
@@ -481,6 +481,29 @@ test.describe("transactions history paging", () => {
       expect((await historyQueries(backend)).slice(asked).map((q) => q.pageNumber)).toEqual(
         Array(sent + 1).fill("2"),
       );
+    });
+
+  for (const [language, lost, common] of [
+    ["English", "Connection error", "Something went wrong. Please try again."],
+    ["Español", "Error de conexión", "Algo salió mal. Inténtalo de nuevo."],
+  ] as const)
+    test(`(${language}) a type chosen offline says the connection is gone, with Try again, and its list comes by itself back online`, async ({
+      page,
+      backend,
+      context,
+    }) => {
+      await openTransactionsIn(page, backend, language);
+      await context.setOffline(true);
+      await page.getByRole("radio", { name: "Casino", exact: true }).check();
+      const failed = page.getByTestId("history-failed");
+      await expect(failed).toContainText(lost, { timeout: 20_000 });
+      await expect(failed).not.toContainText(common);
+      await expect(failed.getByRole("button")).toBeVisible();
+      await context.setOffline(false);
+      await expect(failed).toHaveCount(0, { timeout: 20_000 });
+      await expect(rows(page).first()).toBeVisible();
+      const last = (await historyQueries(backend)).at(-1);
+      expect(asList(last?.["transactionTypes[]"])).toEqual(["casino"]);
     });
 
   test("Load more pressed while the list asks for its pages again in a new language loads the next page once they are in", async ({
