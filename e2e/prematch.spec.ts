@@ -815,6 +815,74 @@ test.describe("pre-match filters", () => {
   });
 });
 
+test.describe("pre-match page on its history entry", () => {
+  const WORDS = [
+    {
+      language: "English",
+      path: "/sport/football/spain/la-liga",
+      event: "/event/",
+      market: "Market",
+      chosen: "Total Goals Full Time",
+      first: "Main market",
+      sports: "Sports",
+    },
+    {
+      language: "Español",
+      path: "/deporte/futbol/espana/la-liga",
+      event: "/evento/",
+      market: "Mercado",
+      chosen: "Total de goles Tiempo completo",
+      first: "Mercado principal",
+      sports: "Deportes",
+    },
+  ] as const;
+
+  for (const w of WORDS)
+    test(`(${w.language}) back from an event, the league keeps the market chosen and its place; back from another page, its league winner tab`, async ({
+      page,
+      backend,
+    }) => {
+      await open(page, backend, "/sport/football/spain/la-liga");
+      if (w.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(w.path);
+      const title = page.getByTestId("prematch-filter-market").getByRole("combobox", { name: w.market });
+      await expect(title).toHaveText(w.first);
+      await title.click();
+      await page.getByRole("dialog").getByRole("button", { name: w.chosen }).click();
+      await expect(title).toHaveText(w.chosen);
+      // Over and under, the market's two outcomes, on every row.
+      await expect(rows(page).first().getByTestId("prematch-bet")).toHaveCount(2);
+      await scrollOn(page);
+      const name = rows(page).nth(2).getByTestId("prematch-event-name");
+      const before = await name.boundingBox();
+      await name.click();
+      await expect.poll(() => new URL(page.url()).pathname).toContain(w.event);
+
+      await page.goBack();
+      await expect(title).toHaveText(w.chosen);
+      await expect(rows(page).first().getByTestId("prematch-bet")).toHaveCount(2);
+      await expect.poll(async () => (await name.boundingBox())?.y).toBeCloseTo(before?.y ?? 0, -1);
+
+      await tabs(page).nth(1).click();
+      await expect(page.getByTestId("prematch-winner-grid")).toBeVisible();
+      await page
+        .locator('[data-container-id="site-header-sections"]')
+        .getByRole("button", { name: w.sports, exact: true })
+        .click();
+      await expect.poll(() => new URL(page.url()).pathname).not.toBe(w.path);
+      await page.goBack();
+      await expect(tabs(page).nth(1)).toHaveAttribute("aria-selected", "true");
+      await expect(page.getByTestId("prematch-winner-grid")).toBeVisible();
+      await tabs(page).first().click();
+      await expect(title).toHaveText(w.chosen);
+
+      // A new visit of the page starts from its first tab and the main market.
+      await page.goto(w.path);
+      await expect(tabs(page).first()).toHaveAttribute("aria-selected", "true");
+      await expect(title).toHaveText(w.first);
+    });
+});
+
 test.describe("pre-match filters' inset", () => {
   /** Where a text itself starts on screen, whatever padding its box has. */
   const textLeft = (target: Locator) =>

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { IconWidget } from "../../../core/icons/icon-widget";
 import { hasEntryBefore, useAppNavigator } from "../../../core/navigation/app-navigator";
-import { useLocation } from "../../../core/navigation/browser-history";
+import { useEntryKeptStart } from "../../../core/navigation/entry-kept-states";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useTranslatedText } from "../../../elements/use-translated-text";
@@ -17,8 +17,7 @@ import {
   CasinoGamesListVeltoPressedCardsState,
   ConfigContext,
   FavoriteFailureContext,
-  keepPageStates,
-  keptPageStates,
+  KEPT_PAGE_STATES,
   ParamsContext,
   PressedCardsContext,
   SearchContext,
@@ -37,19 +36,12 @@ const ALIGN: Readonly<Record<string, string>> = { left: "flex-start", center: "c
 export function CasinoGamesListVeltoWidget({ config }: { readonly config: RawWidgetConfig }) {
   const route = useMaybeAppRouteSettings("page");
   const language = useCurrentLanguage();
-  // The entry on top; the page's own whenever the player can change its states.
-  const entry = useLocation().key;
-  const onEntry = useRef(entry);
-  onEntry.current = entry;
-  const [start] = useState(() => keptPageStates(entry, config.id));
+  const { start, keep } = useEntryKeptStart(KEPT_PAGE_STATES, config.id);
   const [query, setQuery] = useState(start.query);
   const [sorting, setSorting] = useState<CasinoSortingType>(start.sorting);
   const [pressed] = useState(() => new CasinoGamesListVeltoPressedCardsState());
   const [favoriteFailed, setFavoriteFailed] = useState(false);
-  useEffect(
-    () => keepPageStates(onEntry.current, config.id, { query, sorting }),
-    [config.id, query, sorting],
-  );
+  useEffect(() => keep({ query, sorting }), [keep, query, sorting]);
   const search = useMemo(() => ({ query, setQuery, startQuery: start.query }), [query, start]);
   const sortingState = useMemo(
     () => ({ sorting, setSorting, startSorting: start.sorting }),

@@ -1,4 +1,5 @@
 import { createContext, useContext, useSyncExternalStore } from "react";
+import { EntryKeptStates } from "../../../core/navigation/entry-kept-states";
 import type { RawWidgetConfig } from "../../../page";
 import type { CasinoSortingType } from "../model/entities";
 import type { CasinoGamesListVeltoParams } from "./params";
@@ -25,33 +26,21 @@ export interface KeptPageStates {
 
 export const INITIAL_PAGE_STATES: KeptPageStates = { query: "", sorting: "random" };
 
-/** How many history entries keep their states; the one kept longest ago goes first. */
-const MAX_KEPT = 50;
-
 /**
- * The search text and sorting by history entry and widget, for the app's run. A page pushed over the list (a
- * game opened from the results) takes the list's place, and going back to the list's entry draws it anew: it
- * starts from what it had there. A visit on a new entry (the casino chosen from a menu) starts empty.
+ * The search text and sorting by history entry and widget: back from a game opened from the results, the list
+ * has them again.
  */
-const kept = new Map<string, KeptPageStates>();
+export const KEPT_PAGE_STATES = new EntryKeptStates<KeptPageStates>(
+  INITIAL_PAGE_STATES,
+  (states) => states.query === INITIAL_PAGE_STATES.query && states.sorting === INITIAL_PAGE_STATES.sorting,
+);
 
-const keptKey = (entryKey: string, widgetId: string) => `${entryKey} ${widgetId}`;
-
-export function keptPageStates(entryKey: string, widgetId: string): KeptPageStates {
-  return kept.get(keptKey(entryKey, widgetId)) ?? INITIAL_PAGE_STATES;
-}
+export const keptPageStates = (entryKey: string, widgetId: string): KeptPageStates =>
+  KEPT_PAGE_STATES.get(entryKey, widgetId);
 
 /** Keeps the states for the entry; the initial states keep nothing. */
-export function keepPageStates(entryKey: string, widgetId: string, states: KeptPageStates): void {
-  const at = keptKey(entryKey, widgetId);
-  kept.delete(at);
-  if (states.query === INITIAL_PAGE_STATES.query && states.sorting === INITIAL_PAGE_STATES.sorting) return;
-  kept.set(at, states);
-  for (const oldest of kept.keys()) {
-    if (kept.size <= MAX_KEPT) break;
-    kept.delete(oldest);
-  }
-}
+export const keepPageStates = (entryKey: string, widgetId: string, states: KeptPageStates): void =>
+  KEPT_PAGE_STATES.keep(entryKey, widgetId, states);
 
 /**
  * The pressed game card: at most one. Cards read only whether they themselves are pressed, so a press

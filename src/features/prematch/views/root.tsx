@@ -1,6 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
+import { EntryKeptStates, useEntryKeptStart } from "../../../core/navigation/entry-kept-states";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage, useExceptionHandler } from "../../../core/start-up/app-scope";
 import {
@@ -64,6 +65,23 @@ function tabTemplate(params: SportsBookPreMatchVeltoParams, tab: PMVMSportsBookT
   return null;
 }
 
+/** The filters and the selected tab of a pre-match page, none for the tab the page starts on. */
+interface KeptPreMatchStates {
+  readonly filters: PMVMSportsBookFiltersState;
+  readonly tab: PMVMSportsBookTabName | null;
+}
+
+/**
+ * The filters and tab by history entry: an event opened from the list takes the page's place, and back on the
+ * list the page has the market, the days and the tab the player chose.
+ */
+const KEPT_STATES = new EntryKeptStates<KeptPreMatchStates>(
+  { filters: NO_FILTERS, tab: null },
+  (states) => states.tab === null && Object.values(states.filters).every((value) => value === null),
+);
+/** A page draws one pre-match root. */
+const ROOT_ID = "pre-match";
+
 /** The root of a pre-match page: its parameters for the sections below, the selected tab and the filters. */
 export function PMVMSportsBookElementWidget({ element }: { readonly element: PMVMSportsBookElement }) {
   const language = useCurrentLanguage();
@@ -76,8 +94,12 @@ export function PMVMSportsBookElementWidget({ element }: { readonly element: PMV
     () => toSportsBookPreMatchVeltoParams(bindings, pageUrl),
     [route, language, bindings, pageUrl],
   );
-  const [filters, setFilters] = useState<PMVMSportsBookFiltersState>(NO_FILTERS);
-  const [tab, setTab] = useState<PMVMSportsBookTabName>(() => firstTab(params.pageType));
+  const { start, keep } = useEntryKeptStart(KEPT_STATES, ROOT_ID);
+  const [filters, setFilters] = useState<PMVMSportsBookFiltersState>(start.filters);
+  const [tab, setTab] = useState<PMVMSportsBookTabName>(() => start.tab ?? firstTab(params.pageType));
+  useEffect(() => {
+    keep({ filters, tab: tab === firstTab(params.pageType) ? null : tab });
+  }, [keep, filters, tab, params.pageType]);
   const queryClient = useQueryClient();
   const [repository, scope] = useGlobalDataInputs();
   const navigator = useAppNavigator();
