@@ -6,7 +6,7 @@ import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest } from "./live-control";
 import { drawnCards } from "./live-list-cards";
 import { untilVisible } from "./page-clock";
-import { injectFault, type RequestFault } from "./request-faults";
+import { injectFault, type RequestFault, tryAgainUnlessShown } from "./request-faults";
 
 // The pre-match pages of the demo site against the stand-in's book, with a fixed clock and zone.
 
@@ -606,8 +606,12 @@ test.describe("pre-match events section states", () => {
   });
 
   const FAILED = {
-    English: { text: "Something went wrong. Please try again.", again: "Try again" },
-    Español: { text: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar" },
+    English: { text: "Something went wrong. Please try again.", again: "Try again", market: "Main market" },
+    Español: {
+      text: "Algo salió mal. Inténtalo de nuevo.",
+      again: "Reintentar",
+      market: "Mercado principal",
+    },
   } as const;
   const cases: [RequestFault, keyof typeof FAILED, "Try again" | "the network back"][] = [
     // what the list's request meets, the page's language, the player's way on once it answers again
@@ -617,7 +621,7 @@ test.describe("pre-match events section states", () => {
     ["truncated JSON", "Español", "Try again"],
   ];
   for (const [fault, language, wayOn] of cases)
-    test(`${language}: basketball's events answered ${fault} show the error with its way on; ${wayOn} brings them`, async ({
+    test(`${language}: basketball's events answered ${fault} show the error with its way on; ${wayOn} brings them and the filters' market chooser`, async ({
       page,
       backend,
     }) => {
@@ -629,15 +633,20 @@ test.describe("pre-match events section states", () => {
       const again = failed.getByRole("button", { name: FAILED[language].again, exact: true });
       await expect(again).toBeVisible();
       await expect(rows(page)).toHaveCount(0);
+      // The filters' markets come from the same book: the section shows its title alone.
+      const market = page.getByTestId("prematch-filter-market").getByRole("combobox");
+      await expect(market).toHaveCount(0);
 
       coupons.clear();
-      if (wayOn === "Try again") await again.click();
+      const listed = () => expect(rows(page).first()).toBeVisible();
+      if (wayOn === "Try again") await tryAgainUnlessShown(again, listed);
       else {
         await page.context().setOffline(true);
         await page.context().setOffline(false);
       }
-      await expect(rows(page).first()).toBeVisible();
+      await listed();
       await expect(failed).toHaveCount(0);
+      await expect(market).toHaveText(FAILED[language].market);
       expect(new URL(page.url()).pathname).toBe(
         language === "English" ? "/sport/basketball" : "/deporte/baloncesto",
       );

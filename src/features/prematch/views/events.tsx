@@ -4,7 +4,7 @@ import { TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { useGlobalData } from "../../../live/reference";
 import { ElementContainerWidget, useFillsRestOfView } from "../../../page";
-import { FailureNotice, useRetryInBox } from "../../../page/failure/failure-notice";
+import { FailureNotice, useRetryFailedInBox } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates, PerStateValue, TextStyleOptions } from "../../../styling";
@@ -143,14 +143,11 @@ export function PMVMSportsBookEventsElementWidget({
   const error = translations.isEmpty
     ? ""
     : translations.getTranslation(TranslationKey.of("[:global.common_error]"));
-  // Try again from the keyboard: the focus stays in the section, then goes to the first event it brought.
+  // Try again asks every failed request again: the reference data or the list, and the filters' markets from
+  // the same book, which have no way on of their own. From the keyboard the focus stays in the section, then
+  // goes to the first event it brought.
   const box = useRef<HTMLDivElement>(null);
-  const retry = useRetryInBox(
-    box,
-    list.isFetching || reference.isFetching,
-    firstEvent,
-    reference.data === undefined ? reference.refetch : list.refetch,
-  );
+  const retry = useRetryFailedInBox(box, list.isFetching || reference.isFetching, firstEvent);
   return (
     <ElementContainerWidget
       isVisible={options.active}
