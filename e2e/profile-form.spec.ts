@@ -362,6 +362,52 @@ test.describe("profile form", () => {
       await expect(full(page).getByRole("textbox", { name: after.words.address })).toHaveValue("Via Roma 1");
     });
 
+  for (const [language, other] of [
+    ["English", "Español"],
+    ["Español", "English"],
+  ] as const)
+    test(`(${language}) edits made before a switch to ${other} stay in the form drawn again, the untouched country in ${other}; one save sends them`, async ({
+      page,
+      backend: _,
+    }) => {
+      const updates = profileUpdates(page);
+      await signInAs(page, "Bruno");
+      if (language !== "English") await chooseLanguage(page, language);
+      await push(page, SAVE_WORDS[language].path);
+      const before = COUNTRY_WORDS[language];
+      const form = full(page);
+      await expect(form.getByRole("textbox", { name: before.country, exact: true })).toHaveValue(
+        before.italy,
+      );
+      await form.getByRole("textbox", { name: before.mobile }).fill("+39 312 345 6789");
+      await form.getByRole("textbox", { name: SAVE_WORDS[language].city }).fill("Catania");
+      await chooseLanguage(page, other);
+      await expect(page).toHaveURL(SAVE_WORDS[other].path);
+      const after = COUNTRY_WORDS[other];
+      // The profile is read again in the new language: the edits stay, the rest is the new reading.
+      await expect(form.getByRole("textbox", { name: after.mobile })).toHaveValue("+39 312 345 6789");
+      await expect(form.getByRole("textbox", { name: SAVE_WORDS[other].city })).toHaveValue("Catania");
+      await expect(form.getByRole("textbox", { name: after.country, exact: true })).toHaveValue(after.italy);
+      await form.getByRole("textbox", { name: after.address }).fill("Via Etnea 1");
+      await form.getByRole("button", { name: SAVE_WORDS[other].save, exact: true }).click();
+      await expect(form.getByText(after.saved)).toBeVisible();
+      expect(updates).toHaveLength(1);
+      expect(updates[0]).toMatchObject({
+        mobile: "+39 312 345 6789",
+        city: "Catania",
+        address: "Via Etnea 1",
+        country: after.italy,
+        countryCode: "IT",
+      });
+      // Saved, the edits are the profile: the form read in the first language again shows them, Save off.
+      await chooseLanguage(page, language);
+      await expect(form.getByRole("textbox", { name: before.mobile })).toHaveValue("+39 312 345 6789");
+      await expect(form.getByRole("textbox", { name: before.country, exact: true })).toHaveValue(
+        before.italy,
+      );
+      await expect(form.getByRole("button", { name: SAVE_WORDS[language].save, exact: true })).toBeDisabled();
+    });
+
   test("a message for a field the form does not show is the form's general error", async ({
     page,
     backend,

@@ -1,9 +1,12 @@
+import { dequal } from "dequal";
 import type { FormElement, FormFieldElement } from "../element";
 import { type FormValues, fieldsOf } from "./submit-flow";
 
 // What was typed into a form whose view left the screen while its route stayed in the history (a link of the
-// form opened another page over it), so that going back finds it filled. Held in memory only, for the tab's
-// life; a secure field's text is never kept.
+// form opened another page over it, or the page was drawn again in another language), so that the form drawn
+// again finds it filled. Only the fields the player changed from the values the form started from are kept:
+// the others start from the host's values of the new drawing (a profile read again in the new language).
+// Held in memory only, for the tab's life; a secure field's text is never kept.
 
 /** At most this many forms keep their values; the oldest goes first. */
 const KEPT_DRAFTS = 8;
@@ -18,11 +21,22 @@ export function formDraft(key: string): FormValues | null {
   return drafts.get(key) ?? null;
 }
 
-/** Keeps the form's field values under the key, those of secure fields left out. */
-export function keepFormDraft(key: string, form: FormElement, fieldValues: FormValues): void {
+/**
+ * Keeps under the key the form's field values that differ from those it started from (`startedFrom`), those
+ * of secure fields left out.
+ */
+export function keepFormDraft(
+  key: string,
+  form: FormElement,
+  fieldValues: FormValues,
+  startedFrom: FormValues,
+): void {
   const kept = new Map<string, unknown>();
-  for (const field of fieldsOf(form))
-    if (keepsValue(field) && fieldValues.has(field.name)) kept.set(field.name, fieldValues.get(field.name));
+  for (const field of fieldsOf(form)) {
+    const { name } = field;
+    if (keepsValue(field) && fieldValues.has(name) && !dequal(fieldValues.get(name), startedFrom.get(name)))
+      kept.set(name, fieldValues.get(name));
+  }
   drafts.delete(key);
   drafts.set(key, kept);
   for (const oldest of drafts.keys()) {

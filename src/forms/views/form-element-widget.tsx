@@ -60,8 +60,8 @@ export interface FormElementWidgetProps<T> extends FormSubmitHooks<T>, FormHostH
   /** Absent while the host's factory loads: the submit button then shows loading and nothing submits. */
   readonly handlerFactory: FormSubmitHandlerFactory<T> | null;
   /**
-   * Given, the field values are kept under this key as they change (secure ones never, memory only), and a
-   * form drawn again under it starts from them.
+   * Given, the field values the player changed from `initialValues` are kept under this key (secure ones
+   * never, memory only), and a form drawn again under it starts from them over its own initial values.
    */
   readonly draftKey?: string | null;
 }
@@ -142,7 +142,8 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
   }, [generalError]);
 
   useEffect(() => {
-    if (draftKey !== null) keepFormDraft(draftKey, form, fieldValues);
+    if (draftKey !== null)
+      keepFormDraft(draftKey, form, fieldValues, startValues(form, latest.current.props.initialValues));
   }, [draftKey, form, fieldValues]);
 
   const change = useCallback((name: string, value: unknown) => {

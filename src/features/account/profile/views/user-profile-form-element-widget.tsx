@@ -3,14 +3,22 @@ import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } fro
 import { isSameOriginPath } from "../../../../core/links/link-action";
 import { useAppNavigator } from "../../../../core/navigation/app-navigator";
 import { handFocusToNextPage } from "../../../../core/navigation/next-page-focus";
-import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
+import {
+  useMaybeAppRouteSettings,
+  useRouteEntryKey,
+} from "../../../../core/navigation/route-settings-context";
 import { useContentApiClient } from "../../../../data/data-scope";
 import { useKeptFailure } from "../../../../data/kept-failure";
 import { useCurrentUserProfileNotifier } from "../../../../data/profile/current-user-profile";
 import { userProfileCompletionProvider } from "../../../../data/profile/profile-completion";
 import { useCurrentUserProfile, useSignedIn } from "../../../../data/profile/user-profile-providers";
 import { MessageElementWidget } from "../../../../elements/message";
-import { FormBuilderElementWidget, type FormFieldElement, type FormValues } from "../../../../forms";
+import {
+  FormBuilderElementWidget,
+  type FormFieldElement,
+  type FormValues,
+  forgetFormDraft,
+} from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
 import { FailureNotice, useRetryFailedInBox } from "../../../../page/failure/failure-notice";
 import type { UserProfileFormElement } from "../model";
@@ -47,7 +55,8 @@ function Loading() {
  * under the form, scrolled into view, and closes a modal. On a full page whose address names a return address
  * ("r", where a page that needs a complete profile sent the player from), it then goes on there. A profile
  * that cannot be read says so with "Try again", which brings the form (from the keyboard, the focus on its
- * first field).
+ * first field). The player's edits are kept for the route's history entry until they are saved, so the form
+ * drawn again from the profile read in another language keeps them.
  */
 export function UserProfileFormElementWidget({ element }: { readonly element: UserProfileFormElement }) {
   const settings = useMaybeAppRouteSettings();
@@ -69,6 +78,8 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
   // again from the saved one.
   const sentFrom = useRef<HTMLDivElement | null>(null);
   const [formRevision, setFormRevision] = useState(0);
+  const entryKey = useRouteEntryKey();
+  const draftKey = entryKey === null ? null : `${entryKey}:profile`;
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -109,6 +120,7 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
   );
 
   const onSubmitted = useCallback(async () => {
+    if (draftKey !== null) forgetFormDraft(draftKey);
     setSuccess(true);
     if (sentFrom.current !== message.current) setFormRevision((n) => n + 1);
     await nextFrame();
@@ -134,7 +146,7 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
     if (!mounted.current) return;
     handFocusToNextPage(box);
     navigator.replace(back);
-  }, [navigator, settings, queries, contentApi]);
+  }, [navigator, settings, queries, contentApi, draftKey]);
 
   let content: ReactNode;
   if (stored === null && failure !== null)
@@ -149,6 +161,7 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
           element={element.formBuilder}
           initialValues={stored}
           handlerFactory={factory}
+          draftKey={draftKey}
           onBeforeSubmit={() => {
             sentFrom.current = message.current;
             setSuccess(false);

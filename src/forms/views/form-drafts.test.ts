@@ -1,0 +1,52 @@
+import { describe, expect, it } from "vitest";
+import { Translations } from "../../shell/translations/translations";
+import { formBuilderField } from "../builder/model";
+import { buildFormElement } from "../element";
+import { FormBuilderStyling } from "../styling/form-builder-styling";
+import { FormFieldValidatorFactories } from "../validators";
+import { forgetFormDraft, formDraft, keepFormDraft } from "./form-drafts";
+
+const form = buildFormElement(
+  [
+    formBuilderField("textInput", { name: "city", position: 0, inputType: null, secure: false }),
+    formBuilderField("textInput", { name: "country", position: 1, inputType: null, secure: false }),
+    formBuilderField("textInput", { name: "password", position: 2, inputType: null, secure: true }),
+    formBuilderField("date", { name: "dateOfBirth", position: 3 }),
+  ],
+  {
+    containerStyle: null,
+    styling: FormBuilderStyling.empty,
+    gap: 8,
+    direction: "vertical",
+    submitHandler: null,
+  },
+  FormFieldValidatorFactories.create(() => Translations.empty),
+);
+
+describe("a form's draft", () => {
+  it("keeps only the fields changed from the values the form started from, never a secure one", () => {
+    const started = new Map<string, unknown>([
+      ["city", "Palermo"],
+      ["country", "Italia"],
+      ["password", ""],
+      ["dateOfBirth", new Date(Date.UTC(1990, 4, 17))],
+    ]);
+    const now = new Map<string, unknown>([
+      ["city", "Catania"],
+      ["country", "Italia"],
+      ["password", "Secret#123"],
+      ["dateOfBirth", new Date(Date.UTC(1990, 4, 17))],
+    ]);
+    keepFormDraft("entry-1", form, now, started);
+    expect(formDraft("entry-1")).toEqual(new Map([["city", "Catania"]]));
+  });
+
+  it("forgets a field changed back to where it started, and everything once forgotten", () => {
+    const started = new Map<string, unknown>([["city", "Palermo"]]);
+    keepFormDraft("entry-2", form, new Map([["city", "Catania"]]), started);
+    keepFormDraft("entry-2", form, new Map([["city", "Palermo"]]), started);
+    expect(formDraft("entry-2")).toEqual(new Map());
+    forgetFormDraft("entry-2");
+    expect(formDraft("entry-2")).toBeNull();
+  });
+});
