@@ -95,17 +95,22 @@ test.describe("change password", () => {
       await expect(icon).toBeFocused();
     });
 
-  test("the state kind fades from the form into its success view", async ({ page, backend: _ }) => {
+  test("the state kind fades from the form into its success view, which takes the focus of the button sent by Enter", async ({
+    page,
+    backend: _,
+  }) => {
     await openPasswordPage(page, "/account/security");
     const form = stateForm(page);
     await change(form, "Palermo#1990", "Palermo#2024");
     await expect(form.getByText("Password changed")).toBeVisible();
     await expect(form.getByRole("button", { name: "Back to my account" })).toBeVisible();
     await expect(form.getByRole("textbox")).toHaveCount(0);
-    const fade = await form
-      .getByTestId("account-form-success")
-      .evaluate((el) => getComputedStyle(el).animationDuration);
+    const success = form.getByTestId("account-form-success");
+    const fade = await success.evaluate((el) => getComputedStyle(el).animationDuration);
     expect(fade).toBe("0.3s");
+    await expect(success).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(form.getByRole("button", { name: "Back to my account" })).toBeFocused();
   });
 });
 

@@ -465,6 +465,22 @@ test.describe("join page", () => {
       });
 
   for (const language of ["English", "Español"] as const)
+    test(`(${language}) sent by Enter, the form gives the focus to the success view that takes its place; Tab goes on to its button`, async ({
+      page,
+      backend: _,
+    }) => {
+      const { words, join } = await openJoin(page, language);
+      await fillNewPlayer(page, words, join, `ana.focus.${language.slice(0, 2)}@example.com`);
+      await pickBirthDate(page, join);
+      await join.getByRole("button", { name: words.create }).press("Enter");
+      const success = join.getByTestId("account-form-success");
+      await expect(success).toBeFocused();
+      await expect(success).toContainText(words.browse);
+      await page.keyboard.press("Tab");
+      await expect(success.getByRole("button", { name: words.browse, exact: true })).toBeFocused();
+    });
+
+  for (const language of ["English", "Español"] as const)
     test(`(${language}) the consent reads as the sheet's, and its terms link opens the terms`, async ({
       page,
       backend: _,

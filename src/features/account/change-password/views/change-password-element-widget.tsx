@@ -45,7 +45,7 @@ export function ChangePasswordElementWidget({ element }: { readonly element: Cha
           {form}
         </div>
       ) : (
-        <SuccessElementWidget key="success" element={success} />
+        <SuccessElementWidget key="success" element={success} takesLostFocus />
       )
     ) : (
       <div className="account-form__view">

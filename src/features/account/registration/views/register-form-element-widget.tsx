@@ -36,6 +36,8 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
   const navigator = useAppNavigator();
   const draftKey = useRouteEntryKey();
   const [state, setState] = useState<RegisterFormState>("form");
+  // Whether the success view stays where the form was: no redirect and no modal to close.
+  const [successStays, setSuccessStays] = useState(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -50,6 +52,7 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
     const path = settings?.getLocalizedUrl(language) ?? "";
     setState("success");
     const target = redirectRouteName(element.options.redirectUrl, path);
+    setSuccessStays(target === null && settings?.isModal !== true);
     if (target !== null) navigator.resetTo(target);
     else if (settings?.isModal) navigator.pop();
   };
@@ -70,7 +73,7 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
             />
           </div>
         ) : (
-          <SuccessElementWidget element={element.success} />
+          <SuccessElementWidget element={element.success} takesLostFocus={successStays} />
         )
       }
     />
