@@ -150,7 +150,7 @@ test.describe("the styled registration form", () => {
 
   test("a ticked box shows the tick colour", async ({ page, backend: _ }) => {
     await openRegistration(page);
-    const terms = page.getByRole("checkbox", { name: "I am over 18 and accept the terms and conditions" });
+    const terms = page.getByRole("checkbox", { name: "I am 18 or over and accept the terms and conditions" });
     await expectStyle(terms, "background-color", "rgb(255, 255, 255)");
     await terms.tap();
     await expect(terms).toHaveAttribute("aria-checked", "true");

@@ -21,7 +21,7 @@ const ENGLISH = [
   "Change password",
   "Continue",
   "Choose a file",
-  'I am over 18 and accept the <a href="/terms">terms and conditions</a>',
+  'I am 18 or over and accept the <a href="/terms">terms and conditions</a>',
   "Complete your profile",
   "Date of birth",
   "Female",

@@ -89,8 +89,8 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "Forgot your password?": "¿Has olvidado tu contraseña?",
   From: "Desde",
   Gender: "Género",
-  'I am over 18 and accept the <a href="/terms">terms and conditions</a>':
-    'Tengo más de 18 años y acepto los <a href="/terms">términos y condiciones</a>',
+  'I am 18 or over and accept the <a href="/terms">terms and conditions</a>':
+    'Tengo 18 años o más y acepto los <a href="/terms">términos y condiciones</a>',
   "If an account uses this address, a link to reset the password is on its way.":
     "Si hay una cuenta con este correo, te hemos enviado un enlace para restablecer la contraseña.",
   "Keep me signed in": "Mantener la sesión iniciada",
