@@ -146,6 +146,30 @@ test.describe("account panel on a phone held sideways", () => {
   }
 });
 
+test.describe("account panel on a narrow phone", () => {
+  test.use({ viewport: { width: 320, height: 640 } });
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) the panel under the title keeps its content on screen: the account number and its copy icon end inside the panel's box`, async ({
+      page,
+      live: _,
+    }) => {
+      await signInAlice(page);
+      if (language !== "English") await page.getByRole("button", { name: language }).click();
+      await title(page).click();
+      await expect(panel(page).getByTestId("account-number")).toContainText("GB-7001234");
+      const titleBox = await title(page).boundingBox();
+      expect((await panel(page).boundingBox())?.x).toBeCloseTo(titleBox?.x ?? -1, 0);
+      // The right edge of whatever in the panel runs furthest right, against the panel's inner edge.
+      const edges = await panel(page).evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        const rights = [...node.querySelectorAll("*")].map((el) => el.getBoundingClientRect().right);
+        return { content: Math.round(Math.max(...rights)), panel: Math.round(box.right), screen: innerWidth };
+      });
+      expect(edges.content).toBeLessThanOrEqual(edges.panel);
+      expect(edges.panel).toBeLessThanOrEqual(edges.screen);
+    });
+});
+
 test.describe("account dropdown", () => {
   test("a guest gets sign-in and registration; signed in, the deposit button and the balance, kept live", async ({
     page,

@@ -63,6 +63,8 @@ export function AccountInfoElementWidget({
         <div
           style={{
             width: widthCss(o.width),
+            // A fixed width gives way to a narrower panel, its texts wrapping, rather than running off screen.
+            maxWidth: "100%",
             display: "flex",
             flexDirection: "column",
             alignItems: "flex-start",

@@ -141,7 +141,8 @@ function AccountPanelBox({
       aria-label={label}
       className="dropdown-menu focus-ring-inset"
       data-testid="account-panel"
-      style={{ position: "fixed", left: at.left, top: at.top }}
+      // No wider than the room from its left edge to the screen's right edge: its content fits to that room.
+      style={{ position: "fixed", left: at.left, top: at.top, maxWidth: `calc(100% - ${at.left}px)` }}
     >
       {children}
     </div>
