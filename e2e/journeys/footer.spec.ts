@@ -96,10 +96,26 @@ test.describe("the operator's footer", () => {
   });
 });
 
-// The help page's phone number is the one the home page's Quick links call.
-for (const [language, link, path, heading, privacy, call] of [
-  ["English", "Help and contact", /\/help$/, "Help and contact", "Privacy", "Call us"],
-  ["Español", "Ayuda y contacto", /\/ayuda$/, "Ayuda y contacto", "Privacidad", "Llámanos"],
+// The help page's phone number is the one the home page's Quick links call; a London number, so not a free call.
+for (const [language, link, path, heading, privacy, call, callFrom] of [
+  [
+    "English",
+    "Help and contact",
+    /\/help$/,
+    "Help and contact",
+    "Privacy",
+    "Call us",
+    "From the UK or abroad, at any hour: +44 20 7946 0000",
+  ],
+  [
+    "Español",
+    "Ayuda y contacto",
+    /\/ayuda$/,
+    "Ayuda y contacto",
+    "Privacidad",
+    "Llámanos",
+    "Desde el Reino Unido o el extranjero, a cualquier hora: +44 20 7946 0000",
+  ],
 ] as const)
   test(`in ${language} the footer's help and contact page gives the phone and e-mail, and the privacy page leads there`, async ({
     page,
@@ -130,6 +146,7 @@ for (const [language, link, path, heading, privacy, call] of [
     await footerLink.click();
     await expect(page).toHaveURL(path);
     await expect(page.getByText(heading, { exact: true }).first()).toBeVisible();
+    await expect(page.getByText(callFrom, { exact: true })).toBeVisible();
     await expect(page.getByRole("link", { name: "+44 20 7946 0000" })).toHaveAttribute(
       "href",
       "tel:+442079460000",
