@@ -148,13 +148,18 @@ test.describe("account panel on a phone held sideways", () => {
 
 test.describe("account panel on a narrow phone", () => {
   test.use({ viewport: { width: 320, height: 640 } });
-  for (const language of ["English", "Español"] as const)
+  for (const { language, deposit } of [
+    { language: "English", deposit: "Deposit" },
+    { language: "Español", deposit: "Depositar" },
+  ] as const)
     test(`(${language}) the panel under the title keeps its content on screen: the account number and its copy icon end inside the panel's box`, async ({
       page,
       live: _,
     }) => {
       await signInAlice(page);
       if (language !== "English") await page.getByRole("button", { name: language }).click();
+      // The header's words take their room in the language chosen before the panel opens under the title.
+      await expect(dropdown(page).getByRole("button", { name: deposit, exact: true })).toBeVisible();
       await title(page).click();
       await expect(panel(page).getByTestId("account-number")).toContainText("GB-7001234");
       const titleBox = await title(page).boundingBox();
