@@ -78,6 +78,7 @@ const shownArrow = (c: Locator) =>
   });
 const PLAIN_FILL = "rgb(241, 243, 244)";
 const UP_FILL = "rgb(230, 244, 234)";
+const PICKED_FILL = "rgb(11, 87, 208)";
 const DOWN_FILL = "rgb(252, 232, 230)";
 
 liveTest.describe("event page markets", () => {
@@ -315,6 +316,30 @@ liveTest.describe("event page markets", () => {
       const pick = cell(page, "9701010");
       await pick.tap();
       await expect(pick.getByRole("button")).toHaveAttribute("aria-pressed", "false");
+    },
+  );
+
+  liveTest(
+    "a picked cell keeps its picked look while its price moves, and shows the move by its arrow",
+    async ({ page, live }) => {
+      const home = await homeMovedUp(page, live);
+      await page.clock.runFor(10_100);
+      await expect(home).toHaveAttribute("data-direction", "none");
+      await home.getByRole("button").tap();
+      await expect(home.getByRole("button")).toHaveAttribute("aria-pressed", "true");
+      await expect.poll(() => shownFill(home)).toBe(PICKED_FILL);
+      const picked = await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color);
+      for (const [price, direction, arrow] of [
+        [2.25, "up", "top right"],
+        [1.95, "down", "bottom right"],
+      ] as const) {
+        await live.push(outcomeTopic("900101", "9001010", { price }));
+        await expect(home.getByTestId("event-price")).toHaveText(price.toFixed(2));
+        await expect(home).toHaveAttribute("data-direction", direction);
+        expect(await shownArrow(home)).toBe(arrow);
+        await expect.poll(() => shownFill(home)).toBe(PICKED_FILL);
+        expect(await home.getByTestId("event-price").evaluate((e) => getComputedStyle(e).color)).toBe(picked);
+      }
     },
   );
 

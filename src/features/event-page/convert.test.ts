@@ -281,8 +281,17 @@ describe("the stand-in's configuration converts into the event page element", ()
       "#e6f4ea",
       "#fce8e6",
     ]);
-    // A price move's look holds in every state, pressed included.
-    expect(fill(PRESSED, item.upContainerStyle)).toBe("#e6f4ea");
+    // A picked (or pressed) cell keeps its active look while its price moves; the move shows by its arrow.
+    expect(
+      [SELECTED, PRESSED].map((s) => [fill(s, item.upContainerStyle), fill(s, item.downContainerStyle)]),
+    ).toEqual([
+      ["#0b57d0", "#0b57d0"],
+      ["#0b57d0", "#0b57d0"],
+    ]);
+    expect([item.upCoefTextStyle, item.downNameTextStyle].map((t) => css(R(t.color, SELECTED)))).toEqual([
+      "#ffffff",
+      "#ffffff",
+    ]);
     expect(css(R(item.coefTextStyle.color, NONE))).toBe("#1b1b1f");
     expect(css(R(item.coefTextStyle.color, SELECTED))).toBe("#ffffff");
     expect(css(R(item.upCoefTextStyle.color, NONE))).toBe("#1b7e37");

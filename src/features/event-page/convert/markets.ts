@@ -74,43 +74,53 @@ export const toPinIconOptions = ({ options: o }: MarketsPinIconDto): IconOptions
 
 /** The base box, then "active" in the active states and "disabled" in the disabled state. */
 function cellContainerStyle(o: BetItemsOptionsDto): ContainerStyleOptions {
-  const { active, disabled } = o.states;
   const base: ContainerStyleOptions = {
     ...boxStyle(o),
     padding: InsetOptionsDto.toInsetOptions(o.padding),
     textStyle: TextStyleOptions.allStates(null, { fontFamily: o.fontFamily }),
   };
-  return ContainerStyleOptions.merge(base, activeAndDisabledBox(active, disabled));
+  return ContainerStyleOptions.merge(base, stateBox(o.states));
 }
 
-/** A price move's box: the cell box with the move's fill, border and shadow in every state. */
+const stateBox = ({ active, disabled }: BetItemsStatesOptionsDto) => activeAndDisabledBox(active, disabled);
+
+/**
+ * A price move's box: the cell box with the move's fill, border and shadow, under the "active" and "disabled"
+ * layers again, so a picked cell keeps its picked look while its price moves (live prices move every few
+ * seconds) and shows the move by its arrow.
+ */
 const movedContainerStyle = (
   cell: ContainerStyleOptions,
+  states: BetItemsStatesOptionsDto,
   s: BetItemsStateOptionsDto,
 ): ContainerStyleOptions =>
-  ContainerStyleOptions.merge(cell, {
-    fill: FillOptionsDto.toFillOptions(s.fill),
-    border: BorderOptionsDto.toBorderOptions(s.border),
-    shadow: ShadowOptionsDto.toShadowOptions(s.shadow),
-  });
+  ContainerStyleOptions.merge(
+    ContainerStyleOptions.merge(cell, {
+      fill: FillOptionsDto.toFillOptions(s.fill),
+      border: BorderOptionsDto.toBorderOptions(s.border),
+      shadow: ShadowOptionsDto.toShadowOptions(s.shadow),
+    }),
+    stateBox(states),
+  );
 
-/** A cell text: every state, then the "active" entry's, then the "disabled" entry's. */
+/**
+ * A cell text: every state, then a price move's text when given, then the "active" entry's and the "disabled"
+ * entry's, so a picked cell's text keeps its picked colour while its price moves.
+ */
 function cellTextStyle(
   base: TextOptionsDto,
   states: BetItemsStatesOptionsDto,
   pick: (state: BetItemsStateOptionsDto) => TextOptionsDto,
+  move?: BetItemsStateOptionsDto,
 ): TextStyleOptions {
+  const all = TextOptionsDto.toTextStyleOptions(base);
+  const moved =
+    move === undefined ? all : TextStyleOptions.merge(all, TextOptionsDto.toTextStyleOptions(pick(move)));
   return TextStyleOptions.merge(
-    TextStyleOptions.merge(
-      TextOptionsDto.toTextStyleOptions(base),
-      TextOptionsDto.toActiveTextStyleOptions(pick(states.active)),
-    ),
+    TextStyleOptions.merge(moved, TextOptionsDto.toActiveTextStyleOptions(pick(states.active))),
     TextOptionsDto.toDisabledTextStyleOptions(pick(states.disabled)),
   );
 }
-
-const moved = (style: TextStyleOptions, over: TextOptionsDto) =>
-  TextStyleOptions.merge(style, TextOptionsDto.toTextStyleOptions(over));
 
 /**
  * An arrow's colour: the "active" entry's icon in the active states, the "disabled" entry's when disabled,
@@ -134,20 +144,20 @@ export function toSportEventVeltoBetItemsOptions({
   options: o,
 }: BetItemsDto): SportEventVeltoBetItemsOptions {
   const containerStyle = cellContainerStyle(o);
-  const nameTextStyle = cellTextStyle(o.name, o.states, (s) => s.name);
-  const coefTextStyle = cellTextStyle(o.coef, o.states, (s) => s.coef);
+  const name = (s: BetItemsStateOptionsDto) => s.name;
+  const coef = (s: BetItemsStateOptionsDto) => s.coef;
   const { up, down } = o.states;
   const item: SportEventVeltoBetItemOptions = frozen({
     active: true,
     containerStyle,
-    upContainerStyle: movedContainerStyle(containerStyle, up),
-    downContainerStyle: movedContainerStyle(containerStyle, down),
-    nameTextStyle,
-    coefTextStyle,
-    upNameTextStyle: moved(nameTextStyle, up.name),
-    downNameTextStyle: moved(nameTextStyle, down.name),
-    upCoefTextStyle: moved(coefTextStyle, up.coef),
-    downCoefTextStyle: moved(coefTextStyle, down.coef),
+    upContainerStyle: movedContainerStyle(containerStyle, o.states, up),
+    downContainerStyle: movedContainerStyle(containerStyle, o.states, down),
+    nameTextStyle: cellTextStyle(o.name, o.states, name),
+    coefTextStyle: cellTextStyle(o.coef, o.states, coef),
+    upNameTextStyle: cellTextStyle(o.name, o.states, name, up),
+    downNameTextStyle: cellTextStyle(o.name, o.states, name, down),
+    upCoefTextStyle: cellTextStyle(o.coef, o.states, coef, up),
+    downCoefTextStyle: cellTextStyle(o.coef, o.states, coef, down),
     upArrowColor: arrowColor(o, "up"),
     downArrowColor: arrowColor(o, "down"),
   });
