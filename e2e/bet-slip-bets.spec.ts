@@ -1606,13 +1606,22 @@ liveTest.describe("bet slip bets tab", () => {
         await page.goto(receipt.pathname + receipt.search);
         const w = words[to];
         await expect(page.getByRole("heading", { level: 1 })).toHaveText(w.heading);
-        await expect(page.getByRole("heading", { level: 2 })).toHaveText([
+        // Each bet's reference is the one its betting history entry shows, in digits in either language.
+        const headings = page.getByRole("heading", { level: 2 });
+        await expect(headings).toHaveText([
           new RegExp(`^${w.types[0]} · \\d+$`),
-          new RegExp(`^${w.types[1]} · Multiple-\\d+$`),
+          new RegExp(`^${w.types[1]} · \\d+$`),
         ]);
+        const [single, multiple] = (await headings.allTextContents()).map((h) => h.split(" · ")[1]);
         await expect(page.getByRole("listitem").first()).toHaveText(
           `Wexcombe FC${w.vs}Sallowmere Town · ${w.market} · Wexcombe FC @ 2.5`,
         );
+        await page.goto(to === "English" ? "/account/bets" : "/cuenta/apuestas");
+        await expect(page.getByTestId("history-reference").first()).toBeVisible();
+        expect((await page.getByTestId("history-reference").allTextContents()).slice(0, 2)).toEqual([
+          multiple,
+          single,
+        ]);
       },
     );
 

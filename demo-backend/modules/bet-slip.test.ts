@@ -173,9 +173,10 @@ describe("placing bets against the balance", () => {
       },
     });
     expect(answer.statusCode, answer.body).toBe(200);
-    // The single's id as the digits of a JSON number, the multiple's named after its open bet.
+    // The single's id as the digits of a JSON number, the multiple's as a text of its digits: each the
+    // reference its history entry shows.
     expect(answer.body).toContain(`"id":${single},"status":"ACCEPTED"`);
-    expect(answer.body).toContain(`"id":"Multiple-${next}"`);
+    expect(answer.body).toContain(`"id":"${next}"`);
     const references = (await history(headers))
       .slice(0, 2)
       .map((e) => (e as { transaction: { transactionId: string } }).transaction.transactionId);

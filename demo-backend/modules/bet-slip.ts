@@ -318,12 +318,12 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
      * stake on every double) and the price that turns that stake into its return when all win.
      */
     const combined = (stake: Stake, kind: "Multiple" | "System") => {
-      const betId = hub.newBetId();
-      const id = `${kind}-${betId}`;
+      // Its reference is its bet id, as the history and the receipt name it, sent as a text.
+      const id = hub.newBetId();
       const total = kind === "System" ? systemTotal(stake) : stake.stake;
       const price = kind === "System" ? (doubles.price * stake.stake) / total : product;
       placed.push({
-        id: betId,
+        id,
         description: inEachLanguage(
           (named) => head(total, kind) + current.map((s) => entryOf(named(s))).join(";"),
         ),
