@@ -746,6 +746,40 @@ liveTest.describe("bet slip bets tab", () => {
     await expect(page.getByTestId("bet-slip-warning")).toHaveText("");
   });
 
+  // A suspended or closed pick's card shows no stake, and its single cannot be placed: the totals leave it out
+  // while its card does, and count it again once it reopens with the stake it had.
+  for (const [language, suspended, closed] of [
+    ["English", "Suspended", "Closed"],
+    ["Español", "Suspendido", "Cerrado"],
+  ] as const)
+    liveTest(`(${language}) the totals count only the stakes the cards show`, async ({ page, live }) => {
+      await page.clock.install();
+      await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
+      await slipWith(page, "9001010", "9002010");
+      await signInAlice(page);
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await betAmount(card(page, "9001010")).fill("5");
+      await betAmount(card(page, "9002010")).fill("2");
+      await expect(totals(page)[0]).toHaveText("£ 7.00");
+      await expect(totals(page)[1]).toHaveText("£ 16.00");
+      for (const [status, mark] of [
+        ["suspended", suspended],
+        ["closed", closed],
+      ] as const) {
+        await live.push(statusMessage("9002010", status));
+        await page.clock.runFor(5_000);
+        await expect(card(page, "9002010").getByTestId("bet-slip-card-state")).toHaveText(mark);
+        await expect(card(page, "9002010").getByTestId("bet-slip-stake-info")).toHaveCount(0);
+        await expect(totals(page)[0]).toHaveText("£ 5.00");
+        await expect(totals(page)[1]).toHaveText("£ 10.00");
+        await live.push(statusMessage("9002010", "open"));
+        await page.clock.runFor(5_000);
+        await expect(betAmount(card(page, "9002010"))).toHaveValue("2.00");
+        await expect(totals(page)[0]).toHaveText("£ 7.00");
+        await expect(totals(page)[1]).toHaveText("£ 16.00");
+      }
+    });
+
   for (const [width, language] of [
     [390, "English"],
     [320, "English"],

@@ -124,6 +124,19 @@ describe("totals", () => {
     expect(countedRows(one, rows).map((r) => r.betAmount)).toEqual([4]);
     expect(countedRows(two, rows).map((r) => r.betAmount)).toEqual([4, 2]);
     expect(countedRows(undefined, rows)).toEqual([]);
+    // A pick that closed or is suspended shows no stake: its single is in no total.
+    for (const outcomeState of ["closed", "suspended"] as const) {
+      const shut = view(
+        [
+          ["9001010", 2],
+          ["9002010", 2],
+        ],
+        [bet("9001010", { outcomeState }), bet("9002010")],
+        { multiple: { price: 4 } },
+      );
+      const both = [...rows, stake("single", 5, "9002010", 10)];
+      expect(countedRows(shut, both).map((r) => r.betAmount)).toEqual([2, 5]);
+    }
     expect(sumAmounts([4, null, -5, Number.POSITIVE_INFINITY, 2.5])).toBe(6.5);
   });
 

@@ -70,10 +70,14 @@ export function resultMessages(
  */
 export const isResultMode = (stored: SubmitBetsResponseDto | null): boolean => stored !== null;
 
-/** The stake rows the totals count: singles the view lists, the multiple and system it offers. */
+/**
+ * The stake rows the totals count: singles the view lists as open, the multiple and system it offers. A closed
+ * or suspended pick's card shows no stake, and its single cannot be placed, so its stake is in no total.
+ */
 export function countedRows(view: BetSlipData | undefined, bets: readonly BetSlipBet[]): BetSlipBet[] {
   return bets.filter((b) => {
-    if (b.group === "single") return b.outcomeId === null || (view?.bets.has(b.outcomeId) ?? false);
+    if (b.group === "single")
+      return b.outcomeId === null || view?.bets.get(b.outcomeId)?.outcomeState === "opened";
     if (b.group === "multi") return view?.multiple != null;
     return view?.system != null;
   });
