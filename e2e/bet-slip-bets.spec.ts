@@ -1704,6 +1704,41 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  // A pick added while the placement waits for its answer brings back the multiple stake it had: the slip's rows
+  // then hold more than was placed, and the placed bets' totals are those of the bets placed.
+  for (const [language, placedText] of [
+    ["English", "Your bet has been placed"],
+    ["Español", "Tu apuesta se ha realizado"],
+  ] as const)
+    liveTest(
+      `(${language}) a pick added while the placement waits: the placed bet's totals are its own`,
+      async ({ page, live, backend }) => {
+        await live.push(priceMessage("9001010", 2.5), priceMessage("9002010", 2));
+        await slipWith(page, "9001010", "9002010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9001010")).fill("10");
+        await betAmount(page.getByTestId("bet-slip-group-form-multi")).fill("5");
+        await expect(totals(page)[0]).toHaveText("£ 15.00");
+        await card(page, "9002010").getByTestId("bet-slip-card-close").tap();
+        await expect(page.getByTestId("bet-slip-card")).toHaveCount(1);
+        await expect(totals(page)[0]).toHaveText("£ 10.00");
+
+        await backend.fault({ path: "/platform-api/betslip", hold: "placement" });
+        await betButton(page).tap();
+        await expect.poll(async () => (await backend.requests("/platform-api/betslip")).length).toBe(1);
+        await pushRoute(page, `/live/${SPORT["9002"]}/${LEAGUE["9002"]}/9002`);
+        await outcomeButton(page, "9002010").tap();
+        await expect(outcomeButton(page, "9002010")).toHaveAttribute("aria-pressed", "true");
+        await pushRoute(page, "/betslip");
+        await expect.poll(() => backend.release("placement")).toBe(1);
+        await expect(page.getByTestId("bet-slip-success")).toContainText(placedText);
+        await expect(page.getByTestId("bet-slip-result-card")).toHaveCount(1);
+        await expect(totals(page)[0]).toHaveText("£ 10.00");
+        await expect(totals(page)[1]).toHaveText("£ 25.00");
+      },
+    );
+
   for (const { language, close, closeNoticeFirst } of [
     { language: "English", close: "Close", closeNoticeFirst: true },
     { language: "Español", close: "Cerrar", closeNoticeFirst: false },

@@ -8,6 +8,7 @@ import {
   isBetButtonEnabled,
   isResultMode,
   paidStake,
+  placedTotals,
   resultMessages,
   sumAmounts,
 } from "./result-area";
@@ -114,6 +115,28 @@ describe("messages and result mode", () => {
 });
 
 describe("totals", () => {
+  it("of placed bets are their stakes and their stakes times their prices", () => {
+    const placed = (group: "single" | "multi" | "system", stake: number, price: number) => ({
+      id: "1",
+      isLive: false,
+      createdDate: new Date(0),
+      status: "ACCEPTED",
+      group,
+      isEachWay: false,
+      stake,
+      price,
+      data: [],
+    });
+    expect(placedTotals([])).toEqual({ stake: 0, win: 0 });
+    const totals = placedTotals([
+      placed("single", 2.5, 7.57),
+      placed("multi", 2, 10.07),
+      placed("system", 3, 4.32),
+    ]);
+    expect(totals.stake).toBe(7.5);
+    expect(totals.win).toBeCloseTo(18.925 + 20.14 + 12.96, 9);
+  });
+
   it("count the rows the server view knows and only finite amounts above 0", () => {
     const rows = [
       stake("single", 4, "9001010", 8),

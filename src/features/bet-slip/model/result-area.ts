@@ -1,6 +1,13 @@
 /** What the result area under the bets shows, worked out from the slip's state alone. */
 import type { SubmitBetsResponseDto } from "../api/submit";
-import { type BetSlipBet, type BetSlipBetData, type BetSlipData, isBetsChanged } from "./records";
+import {
+  type BetSlipBet,
+  type BetSlipBetData,
+  type BetSlipData,
+  type BetSlipResultItem,
+  isBetsChanged,
+  winAmount,
+} from "./records";
 import { carriesBet } from "./submission";
 
 export type BetButtonKind = "accept" | "bet" | "login";
@@ -81,6 +88,17 @@ export function countedRows(view: BetSlipData | undefined, bets: readonly BetSli
     if (b.group === "multi") return view?.multiple != null;
     return view?.system != null;
   });
+}
+
+/**
+ * The totals of the bets placed, as their cards show them: the slip may have changed while the placement was
+ * on its way (a pick added meanwhile), and its rows then no longer add up to what was placed.
+ */
+export function placedTotals(items: readonly BetSlipResultItem[]): { stake: number; win: number } {
+  return {
+    stake: sumAmounts(items.map((i) => i.stake)),
+    win: sumAmounts(items.map(winAmount)),
+  };
 }
 
 /** What a counted row's stake costs the player: a system's stake goes on each of its combinations. */

@@ -22,6 +22,7 @@ import {
   hasHeldLivePick,
   isBetButtonEnabled,
   isResultMode,
+  placedTotals,
   resultMessages,
 } from "../model/result-area";
 import type { BetSlipVeltoBetsResultTotalAmountsOptions } from "../model/tab-content";
@@ -83,6 +84,7 @@ function shownTotals(store: BetSlipStore, view: BetSlipData | undefined): BetSli
 const TotalValue = memo(function TotalValue({
   store,
   data,
+  placed,
   sign,
   amount,
   style,
@@ -91,6 +93,8 @@ const TotalValue = memo(function TotalValue({
 }: {
   readonly store: BetSlipStore | undefined;
   readonly data: BetSlipData | undefined;
+  /** The totals of the bets placed, shown in place of the slip's while they are. */
+  readonly placed: BetSlipTotals | null;
   readonly sign: string;
   readonly amount: keyof BetSlipTotals;
   readonly style: CSSProperties;
@@ -104,13 +108,17 @@ const TotalValue = memo(function TotalValue({
     // One text node, its data changed in place: no node is replaced, so no style is worked out again.
     const text = document.createTextNode("");
     span.replaceChildren(text);
+    if (placed !== null) {
+      text.data = moneyText(sign, placed[amount]);
+      return;
+    }
     const write = () => {
       const next = moneyText(sign, store === undefined ? 0 : shownTotals(store, data)[amount]);
       if (text.data !== next) text.data = next;
     };
     write();
     return store?.subscribeAmounts(write);
-  }, [store, data, sign, amount, child]);
+  }, [store, data, placed, sign, amount, child]);
   // In a row the amount's width is its share of the line, so its box can lay out on its own; in a column
   // it is as wide as its text.
   return contained ? (
@@ -124,15 +132,17 @@ const TotalValue = memo(function TotalValue({
   );
 });
 
-/** Total stake and potential return of the rows the server view counts. */
+/** Total stake and potential return of the rows the server view counts, or of the bets placed. */
 const TotalAmounts = memo(function TotalAmounts({
   options,
   data,
   store,
+  placed,
 }: {
   readonly options: BetSlipVeltoBetsResultTotalAmountsOptions;
   readonly data: BetSlipData | undefined;
   readonly store: BetSlipStore | undefined;
+  readonly placed: BetSlipTotals | null;
 }) {
   const t = useTranslations();
   const sign = useMoneySign();
@@ -143,6 +153,7 @@ const TotalAmounts = memo(function TotalAmounts({
       <TotalValue
         store={store}
         data={data}
+        placed={placed}
         sign={sign}
         amount={amount}
         style={valueCss}
@@ -234,6 +245,11 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   );
   const stored = response.status === "data" ? response.value : null;
   const resultMode = isResultMode(stored) || foundPlaced;
+  const placed = useMemo(
+    () =>
+      resultMode && items.status === "data" && items.value.length > 0 ? placedTotals(items.value) : null,
+    [resultMode, items],
+  );
   // Its prices taken, an accepted view that cannot be brought up to date offers what comes next, placing, held
   // until the new view comes; while that view is only on its way, the accept stays (and with it the focus).
   const acceptHeld = acceptShown && failing;
@@ -330,7 +346,7 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
       testId="bet-slip-result"
       child={
         <div className="bet-slip-column bet-slip-result">
-          <TotalAmounts options={o.totalAmounts} data={data} store={store} />
+          <TotalAmounts options={o.totalAmounts} data={data} store={store} placed={placed} />
           {/* A live region from the start, so a refusal that arrives is read out; prices are not in it. */}
           <div className="bet-slip-warning" data-testid="bet-slip-warning" role="status" aria-atomic="true">
             <MessageElementWidget element={warning} isVisible />
