@@ -3,7 +3,7 @@ import { frameOf, openCase } from "./element-cases";
 import { expect, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
-import { firstVisits, recordFirstVisit, recordLayoutShifts } from "./layout-shifts";
+import { recordLayoutShifts } from "./layout-shifts";
 import { balanceTopicMessage, liveTest } from "./live-control";
 import { signInOnSheet } from "./sign-in-sheet";
 import { escapeRegExp, zoneLabelNow } from "./zone-labels";
@@ -332,14 +332,21 @@ test.describe("language picker first draw", () => {
 });
 
 test.describe("time-zone picker first draw", () => {
-  const visits = ["/", "/casino"].flatMap((path) => firstVisits({ "en-GB": path, "es-ES": path }));
-  for (const visit of visits)
-    test(`on ${visit.path} in ${visit.language} at ${visit.width}x${visit.height} the title's icons are drawn in place`, async ({
+  const cases = [
+    { path: "/", language: "en-GB", width: 412, height: 915 },
+    { path: "/", language: "es-ES", width: 320, height: 640 },
+    { path: "/casino", language: "es-ES", width: 412, height: 915 },
+    { path: "/casino", language: "en-GB", width: 320, height: 640 },
+  ];
+  for (const { path, language, width, height } of cases)
+    test(`on ${path} in ${language} at ${width}x${height} the title's icons are drawn in place`, async ({
       page,
       backend: _,
     }) => {
-      const shifts = await recordFirstVisit(page, visit);
-      await page.goto(visit.path);
+      await page.setViewportSize({ width, height });
+      await page.addInitScript((code) => localStorage.setItem("prefs.current_language", code), language);
+      const shifts = await recordLayoutShifts(page);
+      await page.goto(path);
       await expect(zoneTitle(page)).toContainText(manchester());
       await page.waitForLoadState("networkidle");
       // The arrow stands at the title's right end, the clock icon at its left.

@@ -56,33 +56,3 @@ export async function recordLayoutShifts(page: Page): Promise<{ read: () => Prom
 
 /** The shifts' sum: the page's cumulative layout shift so far. */
 export const cumulative = (shifts: readonly Shift[]): number => shifts.reduce((sum, s) => sum + s.value, 0);
-
-/** The phone screens a first draw is checked on: the smallest and a large one. */
-export const FIRST_DRAW_SCREENS = [
-  { width: 320, height: 640 },
-  { width: 412, height: 915 },
-] as const;
-
-/** A first visit: the page's path, the player's stored language and the screen. */
-export interface FirstVisit {
-  readonly path: string;
-  readonly language: "en-GB" | "es-ES";
-  readonly width: number;
-  readonly height: number;
-}
-
-/** Each of `paths` (a path per language) on each screen. */
-export const firstVisits = (paths: Readonly<Record<FirstVisit["language"], string>>): FirstVisit[] =>
-  (Object.entries(paths) as [FirstVisit["language"], string][]).flatMap(([language, path]) =>
-    FIRST_DRAW_SCREENS.map((screen) => ({ path, language, ...screen })),
-  );
-
-/** Sets a first visit's screen and language and records its layout shifts from its first frame; opens nothing. */
-export async function recordFirstVisit(
-  page: Page,
-  { language, width, height }: FirstVisit,
-): Promise<{ read: () => Promise<Shift[]> }> {
-  await page.setViewportSize({ width, height });
-  await page.addInitScript((code) => localStorage.setItem("prefs.current_language", code), language);
-  return recordLayoutShifts(page);
-}
