@@ -3,8 +3,7 @@ import { hasEntryBefore, useAppNavigator } from "../../../core/navigation/app-na
 import { type TitleElement, TitleElementWidget } from "../../../elements/title";
 import { diffusionSportEventTopicProvider, useLiveProvider } from "../../../live";
 import { NoSportsBookEventError, useSportsBookEvent } from "../../../live/sports-book";
-import { ElementContainerWidget, useFillsRestOfView } from "../../../page";
-import { ProgressSpinner } from "../../../page/routes/route-views";
+import { ElementContainerWidget } from "../../../page";
 import type {
   SportEventVeltoLiveElement,
   SportEventVeltoLiveViewMode,
@@ -113,22 +112,8 @@ export function SportEventVeltoPrematchElementWidget({
 }
 
 /**
- * The pre-match page's place while its event loads: a spinner in a box that reaches the bottom of the view, so
- * the footer below stays out of view and the banner and markets that take its place move nothing in view.
- */
-function PrematchLoading() {
-  const box = useFillsRestOfView<HTMLDivElement>();
-  return (
-    <div ref={box} className="event-page-loading" data-testid="event-page-loading">
-      <ProgressSpinner />
-    </div>
-  );
-}
-
-/**
- * The pre-match page, drawn once its event came (or failed, with Try again in the markets' place); an event the
- * book answers without (over, or never listed: an old link) shows the page's `empty` title in its place, as a
- * live page does, not a failure to try again.
+ * The pre-match page, drawn at once; an event the book answers without (over, or never listed: an old link) shows
+ * the page's `empty` title in its place, as a live page does, not a failure to try again.
  */
 function PrematchPage({
   element,
@@ -138,9 +123,8 @@ function PrematchPage({
   readonly eventId: string;
 }) {
   const { options } = element;
-  const { error, isPending } = useSportsBookEvent(eventId);
+  const { error } = useSportsBookEvent(eventId);
   if (error instanceof NoSportsBookEventError) return <TitleElementWidget element={element.empty} />;
-  if (isPending) return <PrematchLoading />;
   return (
     <ElementContainerWidget
       isVisible
