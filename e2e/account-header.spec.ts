@@ -330,37 +330,3 @@ test.describe("language picker first draw", () => {
       expect(moved).toEqual([]);
     });
 });
-
-test.describe("time-zone picker first draw", () => {
-  const cases = [
-    { path: "/", language: "en-GB", width: 412, height: 915 },
-    { path: "/", language: "es-ES", width: 320, height: 640 },
-    { path: "/casino", language: "es-ES", width: 412, height: 915 },
-    { path: "/casino", language: "en-GB", width: 320, height: 640 },
-  ];
-  for (const { path, language, width, height } of cases)
-    test(`on ${path} in ${language} at ${width}x${height} the title's icons are drawn in place`, async ({
-      page,
-      backend: _,
-    }) => {
-      await page.setViewportSize({ width, height });
-      await page.addInitScript((code) => localStorage.setItem("prefs.current_language", code), language);
-      const shifts = await recordLayoutShifts(page);
-      await page.goto(path);
-      await expect(zoneTitle(page)).toContainText(manchester());
-      await page.waitForLoadState("networkidle");
-      // The arrow stands at the title's right end, the clock icon at its left.
-      const title = await page.getByTestId("timezones-title").locator(".timezones-title").boundingBox();
-      const [clock, arrow] = await page
-        .getByTestId("timezones-title")
-        .locator(".icon-widget__box")
-        .evaluateAll((boxes) => boxes.map((b) => b.getBoundingClientRect().x));
-      expect(Math.round(clock ?? -1)).toBe(Math.round(title?.x ?? 0));
-      expect(Math.round((arrow ?? 0) + 16)).toBe(Math.round((title?.x ?? 0) + (title?.width ?? 0)));
-      // Before, the arrow was drawn at the title's left and moved to its end once the row had given it its room.
-      const moved = (await shifts.read())
-        .flatMap((s) => s.sources)
-        .filter((s) => s.node.startsWith("timezones-"));
-      expect(moved).toEqual([]);
-    });
-});

@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { flushSync } from "react-dom";
 import { onDemandPart, useOnDemandPart } from "../../../../core/utils/on-demand";
 import { IconWidget } from "../../../../elements/icons";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, type RawWidgetConfig } from "../../../../page";
@@ -51,11 +50,7 @@ interface Measured {
   readonly arrow: ChildSize | null;
 }
 
-/**
- * The title's room and its children's own sizes, measured again whenever one of them resizes. A row that sizes
- * its children in its own layout effect gives the title its room only after the title's effect measured none:
- * what the observers read is laid out before the frame paints, so the title is drawn placed from its first frame.
- */
+/** The title's room and its children's own sizes, measured again whenever one of them resizes. */
 function useMeasured(parts: { icon: boolean; text: boolean; arrow: boolean }) {
   const outer = useRef<HTMLDivElement | null>(null);
   const icon = useRef<HTMLSpanElement | null>(null);
@@ -63,7 +58,7 @@ function useMeasured(parts: { icon: boolean; text: boolean; arrow: boolean }) {
   const arrow = useRef<HTMLSpanElement | null>(null);
   const [measured, setMeasured] = useState<Measured>({ maxWidth: 0, icon: null, text: null, arrow: null });
   useLayoutEffect(() => {
-    const read = () => {
+    const measure = () => {
       const textNode = text.current;
       const next: Measured = {
         maxWidth: outer.current?.clientWidth ?? 0,
@@ -84,8 +79,7 @@ function useMeasured(parts: { icon: boolean; text: boolean; arrow: boolean }) {
           : next,
       );
     };
-    read();
-    const measure = () => flushSync(read);
+    measure();
     const observer = new ResizeObserver(measure);
     for (const node of [outer.current, icon.current, text.current, arrow.current])
       if (node !== null) observer.observe(node);
@@ -162,15 +156,7 @@ function TimezonesDropdownWidget() {
 
   const builder = (states: InteractionStates) => (
     <div ref={refs.outer} className="timezones-title">
-      <div
-        className="timezones-title__box"
-        style={{
-          width: layout.width,
-          height: layout.height,
-          // Its height is kept while it has no room yet; its children, placed in none, would move once it has.
-          visibility: measured.maxWidth > 0 ? undefined : "hidden",
-        }}
-      >
+      <div className="timezones-title__box" style={{ width: layout.width, height: layout.height }}>
         {look.iconActive ? (
           <span
             ref={refs.icon}
