@@ -275,8 +275,13 @@ liveTest.describe("bet slip my bets", () => {
         const priceNow = async (path: string, outcomeId: string) => {
           await page.goto(path);
           const cell = page.locator(`[data-outcome-id="${outcomeId}"]`).getByRole("button");
-          await expect(cell).toHaveText(/\d\.\d+$/);
-          return Number(/(\d+\.\d+)$/.exec((await cell.innerText()).trim())?.[1]);
+          // Read in one step with the check: a move can redraw the cell between two reads.
+          let price = Number.NaN;
+          await expect(async () => {
+            price = Number(/(\d+\.\d+)$/.exec((await cell.innerText()).trim())?.[1]);
+            expect(price).toBeGreaterThan(1);
+          }).toPass();
+          return price;
         };
         for (const round of [0, 1]) {
           // Offers move every fifth second with the prices of that second.

@@ -113,6 +113,8 @@ export async function chooseLanguage(page: Page, language: Language): Promise<vo
     .getByRole("dialog", { name: other })
     .getByRole("button", { name: language, exact: true })
     .click();
+  // The document's language follows the stored choice: a test panel's own language button can match before it.
+  await expect(page.locator("html")).toHaveAttribute("lang", language === "English" ? /^en\b/ : /^es\b/);
   await expect(button(page, language).first()).toBeVisible();
 }
 
