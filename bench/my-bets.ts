@@ -164,7 +164,10 @@ export const myBetsBench: PageBench = {
       .innerText();
     if (!shown.includes(`${20 + EMISSIONS - 1}.00`)) throw new Error(`The changing bet shows "${shown}"`);
     const drawn = await page.locator("[data-bet]").count();
-    const idle = await windowsBusy(page, EMISSIONS, null, WINDOW_PERIOD_MS);
+    const idleName = `my-bets-idle-${session.run + 1}`;
+    const idle = await profiled(page, idleName, () =>
+      windowsBusy(page, EMISSIONS, null, WINDOW_PERIOD_MS, idleName),
+    );
     // The same emissions with the bets tab shown (the headers still count the open bets).
     await page.getByTestId("bet-slip-tab-bets").tap();
     await page.waitForTimeout(WINDOW_PERIOD_MS);

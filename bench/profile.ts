@@ -52,10 +52,18 @@ export function saveWindows(name: string, windows: readonly (readonly [number, n
  */
 export const tracing = (): boolean => (process.env.BENCH_TRACE ?? "") !== "";
 
-/** With BENCH_TRACE, writes the tasks of each measured window, with their parts, as <folder>/<name>.tasks.json. */
+/**
+ * With BENCH_TRACE, writes the tasks of each measured window, with their parts and the functions they called, as
+ * <folder>/<name>.tasks.json.
+ */
 export function saveTasks(
   name: string,
-  windows: readonly (readonly { start: number; end: number; parts: Map<string, number> }[])[],
+  windows: readonly (readonly {
+    start: number;
+    end: number;
+    functions: readonly string[];
+    parts: Map<string, number>;
+  }[])[],
 ): void {
   const folder = process.env.BENCH_TRACE;
   if (folder === undefined || folder === "") return;
@@ -64,6 +72,7 @@ export function saveTasks(
     tasks.map((t) => ({
       start: t.start,
       ms: (t.end - t.start) / 1_000,
+      functions: [...new Set(t.functions)],
       parts: Object.fromEntries([...t.parts].filter(([, ms]) => ms >= 0.05).sort((a, b) => b[1] - a[1])),
     })),
   );
