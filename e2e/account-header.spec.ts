@@ -64,6 +64,47 @@ test.describe("language picker", () => {
       "Bienvenido a las apuestas deportivas",
     );
   });
+  // The picker draws the configured languages until the global data comes, then the global data's order.
+  for (const [from, to] of [
+    ["English", "Español"],
+    ["Español", "English"],
+  ] as const) {
+    test(`in ${from}, a menu opened before the global data came keeps its rows: ${to} tapped where it was shown is chosen`, async ({
+      page,
+      backend: _,
+    }) => {
+      if (from === "Español") {
+        await openHome(page);
+        await chooseLanguage(page, "Español");
+      }
+      let release = (): void => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route("**/content-api/global-data*", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.goto(from === "English" ? "/sports" : "/deportes");
+      const title = languages(page).getByRole("button");
+      await expect(title).toHaveText(from);
+      await title.click();
+      const rows = menu(page).locator(".array-item");
+      await expect(rows).toHaveText(["English", "Español"]);
+      const box = await rows.filter({ hasText: to }).boundingBox();
+      if (box === null) throw new Error(`the row ${to} has no box`);
+      release();
+      // The sports menu, drawn from the same global data, shows the page has it.
+      await expect(page.getByTestId("prematch-menu").locator(".accordion-item").first()).toBeVisible();
+      await expect(rows).toHaveText(["English", "Español"]);
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      await expect(page.locator("html")).toHaveAttribute("lang", to === "English" ? /^en\b/ : /^es\b/);
+      await expect(title).toHaveText(to);
+      // The next opening has the global data's order.
+      await title.click();
+      await expect(rows).toHaveText(["Español", "English"]);
+    });
+  }
 });
 
 test.describe("time-zone picker", () => {

@@ -36,6 +36,8 @@ export interface DropdownElementWidgetProps<T> {
   readonly isField?: boolean;
   /** Tells assistive technology a field's value must be chosen. */
   readonly isRequired?: boolean;
+  /** The open menu keeps the rows it opened with, so a row never changes under a tap; the next opening has the new. */
+  readonly holdsItemsWhileOpen?: boolean;
 }
 
 /**
@@ -53,6 +55,7 @@ export function DropdownElementWidget<T>({
   describedBy,
   isField = false,
   isRequired = false,
+  holdsItemsWhileOpen = false,
 }: DropdownElementWidgetProps<T>) {
   const [open, setOpen] = useState(false);
   const titleId = useId();
@@ -132,6 +135,7 @@ export function DropdownElementWidget<T>({
               onClose={close}
               onItemTap={handleItemTap}
               onMenuClickCapture={onMenuClickCapture}
+              holdsItems={holdsItemsWhileOpen}
             />
           ) : null}
         </div>

@@ -9,7 +9,7 @@ import {
   useInteractions,
 } from "@floating-ui/react";
 import { dequal } from "dequal";
-import { type KeyboardEvent, type MouseEvent, useMemo } from "react";
+import { type KeyboardEvent, type MouseEvent, useMemo, useState } from "react";
 import { moveFocusByArrows } from "../../../core/layout/arrow-focus";
 import { wrapTab } from "../../../core/overlays/wrap-tab";
 import {
@@ -89,6 +89,8 @@ export interface DropdownMenuProps<T> {
   readonly onClose: () => void;
   readonly onItemTap: ((index: number, item: ArrayItemElement<T>) => void) | null;
   readonly onMenuClickCapture: (event: MouseEvent) => void;
+  /** Draws the items the menu opened with, whatever items come while it stays open. */
+  readonly holdsItems?: boolean;
 }
 
 /** The open menu: a transparent barrier that closes it, and the items placed under or over the title. */
@@ -101,7 +103,10 @@ export function DropdownMenu<T>({
   onClose,
   onItemTap,
   onMenuClickCapture,
+  holdsItems = false,
 }: DropdownMenuProps<T>) {
+  const [openedItems] = useState(element.items);
+  const items = holdsItems ? openedItems : element.items;
   const { refs, floatingStyles, context, getFloatingProps } = useDropdownMenuFloating(
     title,
     element.options.display.horizontalAlignment,
@@ -146,7 +151,7 @@ export function DropdownMenu<T>({
         >
           <DialogRouteScope>
             <ChosenItemScope value={isChosen}>
-              <ArrayElementWidget element={element.items} onItemTap={onItemTap} />
+              <ArrayElementWidget element={items} onItemTap={onItemTap} />
             </ChosenItemScope>
           </DialogRouteScope>
         </div>

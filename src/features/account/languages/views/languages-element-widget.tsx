@@ -27,7 +27,8 @@ export function LanguagesElementWidget({ element }: { readonly element: Language
         dropdown === null ? (
           <div style={{ width: 0, height: 0 }} />
         ) : (
-          <DropdownElementWidget element={dropdown} onItemTap={onItemTap} />
+          // The rows of a menu opened before the global data came would otherwise swap to its order under a tap.
+          <DropdownElementWidget element={dropdown} onItemTap={onItemTap} holdsItemsWhileOpen />
         )
       }
     />
