@@ -42,14 +42,18 @@ const html = (title: string, body: string, colours = "color:#1b1b1f;background:#
   `font:14px sans-serif;${colours}}button{margin:4px 4px 0 0;padding:6px 10px}${style}</style></head>` +
   `<body>${body}</body></html>`;
 
-/** The bet-builder service's own look: its pick on a card and a full-width button in its brand's colours. */
+/**
+ * The bet-builder service's own look: its pick on a card and a full-width button in its brand's colours, the
+ * page filling the frame with its button at the foot, as the service's add bar sits.
+ */
 const BUILDER_STYLE =
-  "body{padding:12px 4px;font:15px/1.4 Roboto,Inter,system-ui,sans-serif}" +
+  "body{display:flex;flex-direction:column;padding:12px 4px;font:15px/1.4 Roboto,Inter,system-ui,sans-serif}" +
   "h1{margin:0 0 12px;font-size:18px;font-weight:700}" +
   ".pick{display:flex;justify-content:space-between;align-items:center;gap:12px;margin:0;padding:12px;" +
   "border:1px solid #d5dbe5;border-radius:8px;background:#f5f7fa}.price{font-weight:700}" +
   "button{display:block;width:100%;min-height:44px;margin:12px 0 0;padding:10px 16px;border:0;" +
   "border-radius:8px;background:#1556b8;color:#fff;font:600 15px Roboto,Inter,system-ui,sans-serif}" +
+  "button:first-of-type{margin-top:auto}" +
   "button:focus-visible{outline:3px solid #f4c20d;outline-offset:2px}";
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);

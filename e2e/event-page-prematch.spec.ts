@@ -137,18 +137,27 @@ test.describe("bet builder", () => {
       const price = (await outcome.getByTestId("event-price").textContent()) ?? "";
       const builder = page.frameLocator("[data-testid=bet-builder-frame]");
       await expect(builder.getByTestId("bet-builder-outcome")).toHaveText(`${home} ${price}`);
-      // The service's page has a look of its own: a full-width button in its colours, not the browser's grey.
+      // The service's page has a look of its own: a full-width button in its colours, not the browser's grey,
+      // at the foot of the frame it fills (not a pick and a button above an empty box).
       const look = await builder.getByRole("button", { name: add, exact: true }).evaluate((button) => {
         const box = button.getBoundingClientRect();
         return {
           height: box.height,
           share: box.width / document.body.clientWidth,
           background: getComputedStyle(button).backgroundColor,
+          // A test's scope adds its own buttons under the Add button: the last one ends the page.
+          below:
+            document.documentElement.clientHeight -
+            [...document.querySelectorAll("button")].at(-1)!.getBoundingClientRect().bottom,
+          scrolls: document.documentElement.scrollHeight > document.documentElement.clientHeight,
         };
       });
       expect(look.height).toBeGreaterThanOrEqual(44);
       expect(look.share).toBeGreaterThan(0.9);
       expect(look.background).toBe("rgb(21, 86, 184)");
+      expect(look.below).toBeGreaterThanOrEqual(0);
+      expect(look.below).toBeLessThanOrEqual(16);
+      expect(look.scrolls).toBe(false);
       await builder.getByRole("button", { name: add, exact: true }).click();
       await expect(outcome).toHaveAttribute("aria-pressed", "true");
       await page.goto("/betslip");
