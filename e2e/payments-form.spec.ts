@@ -402,6 +402,48 @@ test.describe("payment provider form", () => {
       await expect(amount).toHaveValue("50");
     });
 
+  for (const [from, to] of [
+    [REFUSED_PICK[0], REFUSED_PICK[1]],
+    [REFUSED_PICK[1], REFUSED_PICK[0]],
+  ] as const)
+    test(`(${from.language}) the amount and the picked proof stay through a switch to ${to.language}, until a payment takes them`, async ({
+      page,
+    }) => {
+      await signIn(page, "Alice");
+      if (from.language !== "English") await chooseLanguage(page, from.language);
+      await push(page, from.path);
+      const form = formOf(page, "withdrawal");
+      await form.getByRole("textbox", { name: WORDS[from.language].amount }).fill("50");
+      await form
+        .locator('input[type="file"]')
+        .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });
+      await expect(form.getByRole("list", { name: from.picked }).getByRole("listitem")).toHaveText([
+        "passport.png",
+      ]);
+      // The form is built again in the new language over what the player gave it.
+      await chooseLanguage(page, to.language);
+      await expect(page).toHaveURL(new RegExp(`${to.path}$`));
+      const amount = form.getByRole("textbox", { name: WORDS[to.language].amount });
+      const rows = form.getByRole("list", { name: to.picked }).getByRole("listitem");
+      await expect(amount).toHaveValue("50");
+      await expect(rows).toHaveText(["passport.png"]);
+      // Sent and confirmed, the payment has taken them: the next form starts empty, in either language.
+      await form.getByRole("button", { name: to.continue }).click();
+      await paymentWindowSettled(page);
+      await paymentFrame(page)
+        .getByRole("button", {
+          name: to.language === "English" ? "Confirm withdrawal" : "Confirmar retirada",
+        })
+        .click();
+      await expect(paymentWindow(page)).toHaveCount(0);
+      await expect(page.getByTestId("payment-result")).toBeVisible();
+      await expect(amount).toHaveValue("");
+      await expect(rows).toHaveCount(0);
+      await chooseLanguage(page, from.language);
+      await expect(form.getByRole("textbox", { name: WORDS[from.language].amount })).toHaveValue("");
+      await expect(form.getByRole("list", { name: from.picked }).getByRole("listitem")).toHaveCount(0);
+    });
+
   for (const [language, typed, outcome] of [
     ["Español", "10,50", "10.50 EUR"],
     ["English", "10,50", "Enter the amount in digits, such as 25.50"],

@@ -1,11 +1,19 @@
 import { useQuery, useQueryClient } from "@tanstack/react-query";
 import { type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
+import {
+  useMaybeAppRouteSettings,
+  useRouteEntryKey,
+} from "../../../../core/navigation/route-settings-context";
 import { useAppConfig, useCurrentLanguage, useExceptionHandler } from "../../../../core/start-up/app-scope";
 import { useAuth, useAuthSession, useCurrencyRates, usePlatformApiClient } from "../../../../data";
 import { useKeptFailure } from "../../../../data/kept-failure";
 import { MessageElementWidget } from "../../../../elements/message";
-import { FormBuilderElementWidget, type FormChildElement, type FormValues } from "../../../../forms";
+import {
+  FormBuilderElementWidget,
+  type FormChildElement,
+  type FormValues,
+  forgetFormDraft,
+} from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
 import { FailureNotice, useOwnText } from "../../../../page/failure/failure-notice";
 import { useTranslationsProvider } from "../../../../shell/translations/translations-provider";
@@ -59,6 +67,10 @@ export function PaymentProviderVeltoBuilderElementWidget({
   const [windowAddress, setWindowAddress] = useState<string | null>(null);
   // A new form after a payment went through or is being processed: its amount is not offered a second time.
   const [formRound, setFormRound] = useState(0);
+  // What the player typed and picked stays with the route's history entry until a payment takes it, so the
+  // form built again (in another language, after signing in again) keeps it.
+  const entryKey = useRouteEntryKey();
+  const draftKey = entryKey === null ? null : `${entryKey}:payment`;
   const opened = useRef<(() => void) | null>(null);
   const mounted = useRef(true);
   useEffect(() => {
@@ -150,11 +162,14 @@ export function PaymentProviderVeltoBuilderElementWidget({
       setResult(next);
       setWindowAddress(null);
       focusResult.current = next !== "failed";
-      if (next !== "failed") setFormRound((n) => n + 1);
+      if (next !== "failed") {
+        if (draftKey !== null) forgetFormDraft(draftKey);
+        setFormRound((n) => n + 1);
+      }
       // A new withdrawal waits among the pending ones.
       void queries.invalidateQueries({ queryKey: pendingWithdrawalsKeys.all });
     },
-    [queries],
+    [queries, draftKey],
   );
   const onClose = useCallback(() => setWindowAddress(null), []);
   // A new payment puts the last one's result away: its own outcome, if any, is the one shown.
@@ -212,6 +227,7 @@ export function PaymentProviderVeltoBuilderElementWidget({
           key={formRound}
           element={elements.formBuilder}
           handlerFactory={factory}
+          draftKey={draftKey}
           onBeforeSubmit={onBeforeSubmit}
           onSubmitted={onSubmitted}
           isSubmitEnabled={submitEnabled}
