@@ -252,6 +252,32 @@ test.describe("profile form", () => {
     await expect(mobile).not.toHaveAccessibleDescription(/with its country code/);
   });
 
+  for (const [language, refusal] of [
+    ["English", "Enter the mobile number with its country code, e.g. +44 7700 900123"],
+    ["Español", "Escribe el móvil con el prefijo de su país, por ejemplo +34 612 345 678"],
+  ] as const)
+    test(`(${language}) saved by keyboard with a mobile number the server refuses, the focus goes from Save up to that field and its message`, async ({
+      page,
+      backend: _,
+    }) => {
+      await signInAs(page, "Bruno");
+      if (language !== "English") await chooseLanguage(page, language);
+      await push(page, SAVE_WORDS[language].path);
+      const form = full(page);
+      const words = COUNTRY_WORDS[language];
+      const mobile = form.getByRole("textbox", { name: words.mobile });
+      await mobile.fill("abc");
+      await form.getByRole("textbox", { name: words.address }).fill("Via Roma 1");
+      await focusByKeyboard(page, form.getByRole("button", { name: SAVE_WORDS[language].save, exact: true }));
+      await page.keyboard.press("Enter");
+      // The field lies above the button, out of the phone's view from there: the player is taken to it.
+      await expect(mobile).toHaveAccessibleDescription(refusal);
+      await expect(mobile).toBeFocused();
+      await expect(mobile).toBeInViewport();
+      await expect(form.getByText(refusal)).toBeInViewport();
+      await expect(mobile).toHaveValue("abc");
+    });
+
   test("saved by keyboard, the full form hands the focus from its Save to the success message", async ({
     page,
     backend: _,

@@ -114,7 +114,8 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
   const [refusedFiles, setRefusedFiles] = useState<ReadonlyMap<string, string>>(() => new Map());
   const [validating, setValidating] = useState(false);
   const [busy, setBusy] = useState(false);
-  // Bumped by a failed validation; the effect then focuses the first invalid field once it is drawn.
+  // Bumped by a failed validation or a field the server refused; the effect then focuses the first invalid
+  // field once it is drawn.
   const [focusRequest, setFocusRequest] = useState(0);
 
   // The submit flow reads the latest state and props, not the ones of the render that started it.
@@ -178,6 +179,9 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
     if (!mounted.current) return;
     setFieldErrors(outcome.fieldErrors);
     setGeneralError(outcome.generalError);
+    // A field the server refused may lie out of view above the button: the focus goes to it, as after a
+    // failed check, so its message is seen and read.
+    if (fieldsOf(p.form).some((f) => outcome.fieldErrors.has(f.name))) setFocusRequest((n) => n + 1);
   }, []);
 
   const submit = useCallback((): Promise<void> => {
