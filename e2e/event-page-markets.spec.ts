@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { dequal } from "dequal";
 import { expect, test } from "./fixtures";
+import { chooseLanguage } from "./journeys/site";
 import { type Live, liveTest, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
 
@@ -432,6 +433,34 @@ liveTest.describe("event page markets", () => {
       expect((nameBox?.x ?? 0) + (nameBox?.width ?? 0)).toBeLessThanOrEqual((labelBox?.x ?? 0) + 0.5);
     },
   );
+
+  for (const { language, label } of [
+    { language: "English", label: "Suspended" },
+    { language: "Español", label: "Suspendido" },
+  ] as const)
+    liveTest(
+      `in ${language} a match the live list shows suspended offers no price on its own page either`,
+      async ({ page, live }) => {
+        // The board's match that is not open: its card reads suspended in place of its prices.
+        await page.goto("/live/football");
+        if (language === "Español") await chooseLanguage(page, language);
+        const card = page.locator('[data-event-id="9191"]');
+        await expect(card.getByTestId("live-suspended")).toHaveText(label);
+        await card
+          .getByRole("button", { name: language === "English" ? "More" : "Más", exact: true })
+          .click();
+        await expect(page).toHaveURL(/\/9191$/);
+        const prices = page.locator("[data-outcome-id]").getByRole("button");
+        await expect(prices).toHaveCount(3);
+        await expect(page.getByTestId("event-market-suspended")).toHaveText([label]);
+        // Seconds of play later it is still so: no price to pick.
+        await live.ticks(30);
+        for (const price of await prices.all()) await expect(price).toHaveAttribute("aria-disabled", "true");
+        await page.locator("[data-outcome-id]").first().tap();
+        await expect(prices.first()).toHaveAttribute("aria-pressed", "false");
+        await expect(page.getByTestId("event-market-suspended")).toHaveText([label]);
+      },
+    );
 
   for (const { language, label } of [
     { language: "English", label: "Suspended" },

@@ -476,9 +476,14 @@ export class BoardScenario {
     return topics;
   }
 
-  /** A settled market reads suspended for good, flagged settled, as the first matches' markets do. */
+  /**
+   * A settled market reads suspended for good, flagged settled, as the first matches' markets do; so does, not
+   * settled, the market of an event that is not open, whose card the list shows suspended: no price of it is
+   * offered anywhere.
+   */
   private marketStatus(e: BoardState) {
-    return e.settled ? { status: "suspended", settled: true } : { status: "open", settled: false };
+    if (e.settled) return { status: "suspended", settled: true };
+    return e.seed.isOpened ? { status: "open", settled: false } : { status: "suspended", settled: false };
   }
 
   private marketTopic(e: BoardState): Topic {
