@@ -371,3 +371,46 @@ test.describe("language picker first draw", () => {
       expect(moved).toEqual([]);
     });
 });
+
+test.describe("time-zone picker first draw", () => {
+  test.use({ timezoneId: "Europe/London" });
+  const cases = [
+    { path: "/", language: "en-GB", picker: "English", width: 412, height: 915 },
+    { path: "/", language: "es-ES", picker: "Español", width: 320, height: 640 },
+    { path: "/casino", language: "es-ES", picker: "Español", width: 412, height: 915 },
+    { path: "/casino", language: "en-GB", picker: "English", width: 320, height: 640 },
+  ];
+  for (const { path, language, picker, width, height } of cases)
+    test(`on ${path} in ${picker} at ${width}x${height} the title's icons are drawn in place from the first frame`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.setViewportSize({ width, height });
+      await page.addInitScript((code) => localStorage.setItem("prefs.current_language", code), language);
+      const shifts = await recordLayoutShifts(page);
+      await page.goto(path);
+      await expect(languages(page).getByRole("button")).toHaveText(picker);
+      await expect(zoneTitle(page)).toContainText(manchester());
+      await page.waitForLoadState("networkidle");
+      // Settled, the clock stands at the title's left end and the arrow at its right end.
+      const placed = await page
+        .getByTestId("timezones-title")
+        .locator(".timezones-title")
+        .evaluate((title) => {
+          const box = title.getBoundingClientRect();
+          const [clock, arrow] = [...title.querySelectorAll(".icon-widget__box")].map((icon) =>
+            icon.getBoundingClientRect(),
+          );
+          return {
+            clock: Math.round((clock?.left ?? -1) - box.left),
+            arrow: Math.round(box.right - (arrow?.right ?? -1)),
+          };
+        });
+      expect(placed).toEqual({ clock: 0, arrow: 0 });
+      // The arrow was drawn at the title's left for a frame and moved to its end once the row gave it its room.
+      const moved = (await shifts.read())
+        .flatMap((s) => s.sources)
+        .filter((s) => s.node.startsWith("timezones-"));
+      expect(moved).toEqual([]);
+    });
+});

@@ -156,7 +156,16 @@ function TimezonesDropdownWidget() {
 
   const builder = (states: InteractionStates) => (
     <div ref={refs.outer} className="timezones-title">
-      <div className="timezones-title__box" style={{ width: layout.width, height: layout.height }}>
+      <div
+        className="timezones-title__box"
+        style={{
+          width: layout.width,
+          height: layout.height,
+          // Until the row has given the title its room the children have no place yet: they wait unseen, their
+          // height kept, rather than drawn at its left edge for a frame.
+          visibility: measured.maxWidth > 0 ? undefined : "hidden",
+        }}
+      >
         {look.iconActive ? (
           <span
             ref={refs.icon}
