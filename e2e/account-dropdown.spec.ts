@@ -146,6 +146,46 @@ test.describe("account panel on a phone held sideways", () => {
   }
 });
 
+test.describe("account panel before the balances come", () => {
+  for (const [width, height] of [
+    [320, 640],
+    [412, 915],
+  ] as const)
+    for (const { language, logOut } of [
+      { language: "English", logOut: "Sign out" },
+      { language: "Español", logOut: "Cerrar sesión" },
+    ] as const)
+      test(`(${language}) at ${width}x${height} the menu and sign-out stay where they were drawn when the balances come in above them`, async ({
+        page,
+        context,
+        live: _,
+      }) => {
+        await page.setViewportSize({ width, height });
+        const balance = await holdBalance(context);
+        await page.goto("/");
+        await page.getByRole("button", { name: "Player with a complete profile" }).click();
+        await balance.subscribed;
+        if (language !== "English") await page.getByRole("button", { name: language }).click();
+        await expect(page.getByTestId("languages-widget").getByRole("button")).toHaveText(language);
+        await title(page).click();
+        const signOut = panel(page).getByRole("button", { name: logOut });
+        await expect(signOut).toBeVisible();
+        // No amount is shown while it is on its way.
+        for (const amount of await panel(page).getByTestId("balance-amount").all())
+          await expect(amount).toBeHidden();
+        const box = async () => {
+          const b = await signOut.boundingBox();
+          return b === null ? null : [b.x, b.y, b.width, b.height].map(Math.round);
+        };
+        const before = await box();
+        balance.release();
+        await expect(panel(page).getByTestId("balance-amount")).toHaveText(["100.00 GBP", "12.50 GBP"]);
+        await expect(panel(page).getByTestId("balance-amount").first()).toBeVisible();
+        // Before, sign-out was drawn two rows higher and moved down 40 px as the rows came.
+        expect(await box()).toEqual(before);
+      });
+});
+
 test.describe("account panel on a narrow phone", () => {
   test.use({ viewport: { width: 320, height: 640 } });
   for (const { language, deposit } of [

@@ -40,6 +40,9 @@ function BalanceElementWidget({ element }: { readonly element: BalanceElement })
   const balances = useBalances();
   const current = balances.status === "data" ? balances.value : null;
   const row = useMemo(() => balanceRow(element.type, current), [element.type, current]);
+  // While the balances are on their way the row keeps its room unseen, so what lies below it (the menu, sign-out)
+  // stays where it is when they come.
+  const waiting = balances.status === "loading";
   const label = useTranslatedText(o.title.value);
   const vertical = o.direction === "vertical";
   const builder = (states: InteractionStates) => (
@@ -58,11 +61,16 @@ function BalanceElementWidget({ element }: { readonly element: BalanceElement })
         </span>
       ) : null}
       <span className={DEFAULT_TEXT_CLASS} data-testid="balance-amount">
-        {row.text}
+        {waiting ? "\u00a0" : row.text}
       </span>
     </div>
   );
   return (
-    <ElementContainerWidget isVisible={row.visible} containerStyle={o.containerStyle} builder={builder} />
+    <ElementContainerWidget
+      isVisible={row.visible || waiting}
+      containerStyle={o.containerStyle}
+      className={waiting ? "account-balance--waiting" : undefined}
+      builder={builder}
+    />
   );
 }
