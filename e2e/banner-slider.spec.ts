@@ -3,6 +3,7 @@ import { carouselCodeArrives, isCarouselCode } from "./carousel-code";
 import { expect, test } from "./fixtures";
 import { recordLayoutShifts } from "./layout-shifts";
 import { pauseClockSoon } from "./page-clock";
+import { type ScreenPixels, screenPixels } from "./screen-pixels";
 
 // The sportsbook's banners on the home page, fetched from the stand-in's content API.
 
@@ -260,4 +261,77 @@ test.describe("banner slider", () => {
     await expect.poll(asked).toEqual(["banner-acca after", "banner-cashout after", "banner-welcome before"]);
     expect(await backend.requests(BANNERS)).toHaveLength(1);
   });
+});
+
+/** The contrast of white against the lightest pixel of the picture behind each text of the slide in view. */
+async function textContrasts(page: Page, index: number): Promise<number[]> {
+  const texts = slides(page).nth(index).locator(".title-element, p");
+  const boxes = await texts.evaluateAll((elements) =>
+    elements.map((element) => {
+      const { x, y, width, height } = element.getBoundingClientRect();
+      return { x, y, width, height };
+    }),
+  );
+  // The picture alone: the texts kept in place but not drawn.
+  await texts.evaluateAll((elements) => {
+    for (const element of elements) (element as HTMLElement).style.visibility = "hidden";
+  });
+  const shots: ScreenPixels[] = [];
+  for (const box of boxes) shots.push(await screenPixels(page, box));
+  await texts.evaluateAll((elements) => {
+    for (const element of elements) (element as HTMLElement).style.visibility = "";
+  });
+  const linear = (channel: number) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return shots.map(({ data }) => {
+    let lightest = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const luminance =
+        0.2126 * linear(data[i] ?? 0) + 0.7152 * linear(data[i + 1] ?? 0) + 0.0722 * linear(data[i + 2] ?? 0);
+      lightest = Math.max(lightest, luminance);
+    }
+    return Math.round((1.05 / (lightest + 0.05)) * 10) / 10;
+  });
+}
+
+test.describe("banner texts over their pictures", () => {
+  for (const { language, width } of [
+    { language: "en-GB", width: 390 },
+    { language: "en-GB", width: 768 },
+    { language: "en-GB", width: 1280 },
+    { language: "es-ES", width: 390 },
+    { language: "es-ES", width: 768 },
+  ])
+    test(`every banner's title and text stay readable wherever its picture's shapes fall (${language}, ${width} px)`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 1024 });
+      await page.addInitScript((code) => localStorage.setItem("prefs.current_language", code), language);
+      await openHome(page);
+      await expect(slides(page)).toHaveCount(3);
+      await banners(page).locator(".slider__pause").click();
+      const found: number[][] = [];
+      for (let index = 0; index < 3; index++) {
+        if (index > 0) await banners(page).getByTestId("slider-arrow-right").click();
+        const card = slides(page).nth(index).locator(".card-element");
+        await expect(card).toHaveCSS("background-image", /banner-[a-z]+\.svg/);
+        await expect(slides(page).nth(index)).toBeInViewport({ ratio: 1 });
+        // The pictures drawn and the slide at rest.
+        await page.waitForFunction(() =>
+          document.getAnimations().every((animation) => animation.playState !== "running"),
+        );
+        await page.evaluate(() =>
+          Promise.all([...document.images].map((image) => image.decode().catch(() => {}))),
+        );
+        found.push(await textContrasts(page, index));
+      }
+      // White on its background at 4.5:1 or more, as body text needs.
+      for (const [index, contrasts] of found.entries())
+        expect(Math.min(...contrasts), `banner ${index + 1}: ${contrasts.join(", ")}`).toBeGreaterThanOrEqual(
+          4.5,
+        );
+      expect(found.map((contrasts) => contrasts.length)).toEqual([2, 2, 2]);
+    });
 });
