@@ -461,6 +461,7 @@ export function ElementContainerWidget({
   };
   const classes = [
     "element-container",
+    ...(tappable && !pressLookOnly ? ["element-container--tappable"] : []),
     ...(own ? ["element-container--stretched"] : []),
     ...(target !== null ? [target.className] : []),
     className ?? "",
