@@ -14,12 +14,22 @@ const linksHtml = LINKS.map(([key, href]) => `<a href="${href}">[:global.footer.
 /** The footer's own text colour: its heading's, and its links' (not the browser's link blue), 10:1 on white. */
 const FOOTER_TEXT = "#0B3D91";
 
-/** The footer cell: 18+, the operator's licence, then its terms and policies; texts in the page's language. */
+/**
+ * The footer cell, tagged as the page's footer: 18+, the operator's licence, then its terms and policies; texts in
+ * the page's language.
+ */
 export function siteFooterCell(position: number): Record<string, unknown> {
   return {
     cellId: CELL,
     parentId: null,
-    settings: { sizing: "adaptive", width: 12, level: 1, blockType: "column", hasNestedBlock: false },
+    settings: {
+      sizing: "adaptive",
+      width: 12,
+      tag: "footer",
+      level: 1,
+      blockType: "column",
+      hasNestedBlock: false,
+    },
     children: [],
     position,
     level: 1,

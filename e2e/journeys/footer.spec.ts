@@ -38,6 +38,13 @@ test.describe("the operator's footer", () => {
       await expect(page.getByText(footer.licence)).toBeVisible();
       for (const name of footer.links)
         await expect(page.getByRole("link", { name, exact: true })).toBeVisible();
+      // A screen reader finds it as the page's one footer landmark, holding all of it.
+      const landmark = page.getByRole("contentinfo");
+      await expect(landmark).toHaveCount(1);
+      await expect(landmark).toContainText(footer.adults);
+      await expect(landmark.getByText(footer.licence)).toBeVisible();
+      for (const name of footer.links)
+        await expect(landmark.getByRole("link", { name, exact: true })).toBeVisible();
       await checker.check("footer");
 
       await page.getByRole("link", { name: footer.follow, exact: true }).click();
@@ -90,6 +97,7 @@ test.describe("the operator's footer", () => {
       await adults.scrollIntoViewIfNeeded();
       await expect(adults).toBeVisible();
       await expect(page.getByRole("link", { name: "Terms of use", exact: true })).toBeVisible();
+      await expect(page.getByRole("contentinfo")).toContainText(FOOTERS[0].adults);
       await checker.check(entry);
       await page.goBack();
     }

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { mainContainers } from "../layout/page-containers";
+import { ContainerWidgetConfig } from "../widgets/widget-config";
 import { cellOptionsToJson, cellToContainerWidget, toCell } from "./cell";
 import { readCellDto } from "./cell-dto";
 
@@ -161,6 +163,36 @@ describe("cell containers", () => {
       constraints: { width: { kind: "fill" } },
       verticalAlignment: "top",
     });
+  });
+
+  const tagged = (tag: string | null, children: unknown[] = []) => {
+    const json = cellJson({ children });
+    return cellToContainerWidget(toCell(readCellDto({ ...json, settings: { ...json.settings, tag } })));
+  };
+
+  it.each([
+    ["footer", true],
+    ["header", false],
+    ["aside", false],
+    [null, false],
+  ])("with the tag %s, is the page's footer: %s", (tag, footer) => {
+    expect(tagged(tag).isFooter).toBe(footer);
+  });
+
+  it("stay the page's footer once a bottom-pinned child cell is taken out, and differ from an untagged cell", () => {
+    const pinned = {
+      ...cellJson({ options: { position: { fixed: true, position: "bottom" } } }),
+      cellId: "bar",
+    };
+    const footer = tagged("footer", [pinned]);
+    const [scrolling] = mainContainers([footer]);
+    expect(scrolling?.children).toHaveLength(0);
+    expect(scrolling?.isFooter).toBe(true);
+    const { entry, id, staticId, options, content, children } = footer;
+    const same = (isFooter: boolean) =>
+      new ContainerWidgetConfig(entry, id, staticId, options, content, children, isFooter);
+    expect(footer.equals(same(true))).toBe(true);
+    expect(footer.equals(same(false))).toBe(false);
   });
 
   it("fails the cell on a missing children list or bad widgets", () => {

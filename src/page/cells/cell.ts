@@ -7,7 +7,7 @@ import { ContainerWidgetConfig, newWidgetJsonOptions, type WidgetConfig } from "
 import { WidgetContent } from "../widgets/widget-content";
 import { toWidgetConfig } from "../widgets/widget-conversion";
 import { widgetEntry } from "../widgets/widget-names";
-import type { CellContentSettingsDto, CellDto, CellHeightOptionsDto } from "./cell-dto";
+import type { CellContentSettingsDto, CellDto, CellHeightOptionsDto, CellTagDto } from "./cell-dto";
 
 export type CellLayoutKind = "horizontal" | "vertical" | "wrap";
 
@@ -32,6 +32,8 @@ export interface Cell {
   readonly id: string;
   readonly parentId: string | null;
   readonly level: number;
+  /** The part of the page the cell is: its header, its footer or an aside. */
+  readonly tag: CellTagDto | null;
   readonly children: readonly Cell[];
   readonly widgets: readonly WidgetConfig[] | null;
   readonly options: CellOptions;
@@ -120,6 +122,7 @@ export function toCell(dto: CellDto): Cell {
     id: dto.id,
     parentId: dto.parentId,
     level: dto.level,
+    tag: dto.settings.tag,
     children: dto.children.map(toCell),
     widgets: dto.widgets === null ? null : dto.widgets.map(toWidgetConfig),
     options: {
@@ -193,5 +196,6 @@ export function cellToContainerWidget(cell: Cell): ContainerWidgetConfig {
     newWidgetJsonOptions(cellOptionsToJson(cell.options)),
     new WidgetContent(CELL_CONTENT),
     children,
+    cell.tag === "footer",
   );
 }

@@ -79,7 +79,7 @@ export function SliverAlignedCrossAxisGroup({
   readonly style: CSSProperties;
 }) {
   const groupRef = useRef<HTMLDivElement>(null);
-  const slots = useRef<(HTMLDivElement | null)[]>([]);
+  const slots = useRef<(HTMLElement | null)[]>([]);
   const crossProp = extentProp(sliverAxis === "vertical" ? "horizontal" : "vertical");
   const maxProp = crossProp === "width" ? "maxWidth" : "maxHeight";
 

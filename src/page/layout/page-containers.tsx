@@ -32,6 +32,7 @@ function withoutFixBottom(container: ContainerWidgetConfig): ContainerWidgetConf
     container.options,
     container.content,
     children,
+    container.isFooter,
   );
 }
 
@@ -197,7 +198,7 @@ export function PageContainersView({
         <div ref={scrollRef} className="page-scroll" data-testid="page-scroll" style={SCROLL}>
           <PageScrollElementProvider element={scrollElement}>
             {main.slice(0, drawn).map((c, i) => (
-              <SliverSlot key={childKey(c, i)} config={c} />
+              <SliverSlot key={childKey(c, i)} config={c} pageFooter={c.isFooter} />
             ))}
           </PageScrollElementProvider>
         </div>

@@ -12,25 +12,28 @@ const PINNED: CSSProperties = { position: "sticky", top: 0, zIndex: 1 };
 
 /**
  * The place a container gives one child. A pinned container child sticks here, so its room to stick is the
- * whole of its parent's content, at any depth.
+ * whole of its parent's content, at any depth. The page's footer cell is placed in the page's `<footer>`.
  */
 export function SliverSlot({
   config,
   style,
   slotRef,
+  pageFooter = false,
 }: {
   readonly config: WidgetConfig;
   readonly style?: CSSProperties;
-  readonly slotRef?: (element: HTMLDivElement | null) => void;
+  readonly slotRef?: (element: HTMLElement | null) => void;
+  readonly pageFooter?: boolean;
 }) {
   const Child = useSliverChildRenderer();
   const across = useContext(SliverAxisContext) === "horizontal";
   const pinned = config.kind === "container" && isFixTop(config);
-  const ref = useRef<HTMLDivElement | null>(null);
+  const ref = useRef<HTMLElement | null>(null);
   usePinned(ref, pinned);
+  const Slot = pageFooter ? "footer" : "div";
   return (
-    <div
-      ref={(element) => {
+    <Slot
+      ref={(element: HTMLElement | null) => {
         ref.current = element;
         slotRef?.(element);
       }}
@@ -39,6 +42,6 @@ export function SliverSlot({
       style={pinned ? { ...style, ...PINNED } : style}
     >
       <Child config={config} />
-    </div>
+    </Slot>
   );
 }

@@ -92,7 +92,10 @@ export class RawWidgetConfig extends JsonWidgetConfig<RawWidgetEntry> {
   }
 }
 
-/** A container: raw options and content, and the child configurations in page order. */
+/**
+ * A container: raw options and content, and the child configurations in page order; a page cell's container
+ * also knows whether the page file marks it as the page's footer.
+ */
 export class ContainerWidgetConfig extends JsonWidgetConfig<ContainerWidgetEntry> {
   readonly kind = "container";
   readonly children: readonly WidgetConfig[];
@@ -103,13 +106,14 @@ export class ContainerWidgetConfig extends JsonWidgetConfig<ContainerWidgetEntry
     options: WidgetJsonOptions,
     content: WidgetContent,
     children: readonly WidgetConfig[],
+    readonly isFooter = false,
   ) {
     super(entry, id, staticId, options, content);
     this.children = Object.freeze([...children]);
   }
   equals(other: WidgetConfig): boolean {
     if (this === other) return true;
-    if (!this.sameJson(other) || other.kind !== "container") return false;
+    if (!this.sameJson(other) || other.kind !== "container" || other.isFooter !== this.isFooter) return false;
     const theirs = other.children;
     return (
       theirs.length === this.children.length &&
