@@ -53,6 +53,36 @@ async function fill(page: Page, login: string, password: string): Promise<void> 
   await widget(page).getByRole("textbox", { name: "Password" }).fill(password);
 }
 
+test.describe("sign-in opened from its address", () => {
+  for (const [language, address, welcome] of [
+    ["English", "/login", "Welcome back"],
+    ["Español", "/acceso", "Hola de nuevo"],
+  ] as const)
+    for (const width of [768, 390])
+      test(`(${language}) ${address} at ${width} px wide: the sheet over the home page, which stays once it is closed`, async ({
+        page,
+        backend: _,
+      }) => {
+        await page.setViewportSize({ width, height: 900 });
+        if (language !== "English") {
+          await page.goto("/");
+          await chooseLanguage(page, language);
+        }
+        // Opened afresh from its address, as from a link.
+        await page.goto(address);
+        await expect(widget(page).getByText(welcome)).toBeVisible();
+        expect(path(page)).toBe(address);
+        // The page it opens over is drawn beneath it, out of reach while the sheet is open.
+        const beneath = page.locator(".route-beneath");
+        await expect(beneath.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+        await expect(beneath).toHaveAttribute("inert", "");
+        await page.keyboard.press("Escape");
+        await expect.poll(() => path(page)).toBe("/");
+        await expect(widget(page)).toHaveCount(0);
+        await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
+      });
+});
+
 test.describe("sign-in", () => {
   test("submit waits for both fields; a wrong password says why; no password reaches the log", async ({
     page,

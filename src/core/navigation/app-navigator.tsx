@@ -86,6 +86,12 @@ export function UnknownRoutePage({ name }: { name: string }) {
   );
 }
 
+/**
+ * The page beneath a modal that has no page of its own beneath it (opened by a link from outside, or at the
+ * start of the session): the home page, where the app starts.
+ */
+const HOME_BENEATH: Location = { pathname: "/", search: "", hash: "", state: null, key: "home-beneath" };
+
 function nameOf(location: Location): string {
   return `${location.pathname}${location.search}`;
 }
@@ -233,6 +239,10 @@ function RouteSwitch({
     if (beneath !== null && !beneath.isModal) pageLayer = { entry: background, settings: beneath };
   }
   const isBeneath = settings?.isModal === true;
+  if (isBeneath && pageLayer === null) {
+    const home = resolve(HOME_BENEATH);
+    if (home !== null && !home.isModal) pageLayer = { entry: HOME_BENEATH, settings: home };
+  }
 
   const content: ReactNode =
     settings === null ? (
