@@ -1098,7 +1098,8 @@ test.describe("game page", () => {
       await open(page, "/casino/game/lucky-7s/fun");
       const failed = page.getByTestId("casino-game-failed");
       await untilVisible(page, failed);
-      await expect(failed).toContainText(FAILED.English.text);
+      // With no network it says so; any other failure is the common error.
+      await expect(failed).toContainText(fault === "offline" ? "Connection error" : FAILED.English.text);
       await expect(page.getByTestId("casino-play-toggler")).toBeVisible();
 
       await heal();

@@ -179,6 +179,38 @@ liveTest.describe("live list when the connector page fails at the start", () => 
     );
   }
 
+  for (const [language, path, lost, common] of [
+    ["English", "/live", "Connection error", texts.English.failed],
+    ["Español", "/en-vivo", "Error de conexión", texts.Español.failed],
+  ] as const)
+    liveTest(
+      `(${language}) with no network: the list says the connection is gone, then comes by itself once it is back`,
+      async ({ page, live }) => {
+        liveTest.setTimeout(90_000);
+        if (language !== "English") {
+          await page.goto("/");
+          await chooseLanguage(page, language);
+        }
+        // The network goes as the connector page is asked for.
+        let offline = true;
+        await page.route(isConnectorPage, async (route) => {
+          if (!offline) return route.continue();
+          await page.context().setOffline(true);
+          return route.abort("internetdisconnected");
+        });
+        await page.goto(path);
+        const unavailable = page.getByTestId("live-unavailable");
+        await expect(unavailable).toContainText(lost, { timeout: 30_000 });
+        await expect(unavailable).not.toContainText(common);
+        await expect(unavailable.getByRole("button", { name: texts[language].again })).toBeVisible();
+        offline = false;
+        await page.context().setOffline(false);
+        await expect(page.getByTestId("live-market").first()).toBeVisible({ timeout: 30_000 });
+        await expect(unavailable).toHaveCount(0);
+        await expectPricesToMove(page, live);
+      },
+    );
+
   liveTest("answered 500 once: tried again by itself", async ({ page, live }) => {
     let failures = 1;
     await page.route(isConnectorPage, async (route) => {

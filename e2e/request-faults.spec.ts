@@ -19,6 +19,7 @@ import {
   type RequestFault,
   regainFocus,
   TRANSIENT,
+  tryAgainUnlessShown,
 } from "./request-faults";
 import { pushRoute, signInAs } from "./test-panel";
 
@@ -31,6 +32,11 @@ test.describe.configure({ timeout: 90_000 });
 const timesFor = (fault: RequestFault) => (TRANSIENT.has(fault) ? ALL_ATTEMPTS : 1);
 const homePage = (page: Page) => page.locator('[data-container-id="home-header-bar"]');
 const tryAgain = (scope: Locator) => scope.getByRole("button", { name: "Try again" });
+/** What a failed page or list says: a call that found no network (a dropped connection too) says so. */
+const failedText = (fault: RequestFault) =>
+  fault === "dropped connection" || fault === "offline"
+    ? "Connection error"
+    : "Something went wrong. Please try again.";
 
 /** A request unanswered for this long (real time) is taken as held by a fault, and the clock moves on. */
 const ANSWER_WAIT_MS = 1_000;
@@ -119,7 +125,7 @@ test.describe("page file", () => {
       await page.goto("/");
       const failed = page.getByTestId("page-failed");
       await untilFailed(page, fault, failed, injected);
-      await expect(failed).toContainText("Something went wrong. Please try again.");
+      await expect(failed).toContainText(failedText(fault));
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
       await expect(homePage(page)).toBeVisible();
@@ -656,7 +662,7 @@ test.describe("home page events list", () => {
       const failed = failedList(page);
       await untilFailed(page, fault, failed, injected);
       await failed.scrollIntoViewIfNeeded();
-      await expect(failed).toContainText("Something went wrong. Please try again.");
+      await expect(failed).toContainText(failedText(fault));
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
       await expect(listed(page)).toBeVisible();
@@ -680,10 +686,16 @@ test.describe("home page events list", () => {
 test.describe("top leagues of the home page", () => {
   const LEAGUES = /\/content-api\/popular-leagues$/;
   const WORDS = {
-    English: { title: "Top leagues", failed: "Something went wrong. Please try again.", again: "Try again" },
+    English: {
+      title: "Top leagues",
+      failed: "Something went wrong. Please try again.",
+      offline: "Connection error",
+      again: "Try again",
+    },
     Español: {
       title: "Ligas destacadas",
       failed: "Algo salió mal. Inténtalo de nuevo.",
+      offline: "Error de conexión",
       again: "Reintentar",
     },
   } as const;
@@ -706,7 +718,8 @@ test.describe("top leagues of the home page", () => {
       await page.reload();
       const failed = page.getByTestId("popular-leagues-failed");
       await untilFailed(page, fault, failed, injected);
-      await expect(failed).toContainText(words.failed);
+      // With no network it says so; any other failure is the common error.
+      await expect(failed).toContainText(fault === "offline" ? words.offline : words.failed);
       await expect(page.getByTestId("popular-leagues-title")).toHaveText(words.title);
       await expect(page.getByTestId("popular-league")).toHaveCount(0);
       await expect(page.getByTestId("popular-leagues").getByRole("progressbar")).toHaveCount(0);
@@ -717,24 +730,35 @@ test.describe("top leagues of the home page", () => {
   }
 });
 
+/** Lists a page loads after its file: where each is asked for, how its failure and its first entry are found. */
+const LISTS = {
+  "a sport's events": {
+    routes: { English: "/sport/basketball", Español: "/deporte/baloncesto" },
+    file: /\/__client-api\/coupons\?/,
+    failed: (page: Page) => page.getByTestId("prematch-events-error"),
+    listed: (page: Page) => page.getByTestId("prematch-event").first(),
+    signedIn: false,
+  },
+  "the casino's categories": {
+    routes: { English: "/casino", Español: "/casino" },
+    file: /\/content-api\/casino\/categories\/with-first-games\?/,
+    failed: (page: Page) => page.getByTestId("casino-categories-failed"),
+    listed: (page: Page) => page.getByTestId("casino-category").first(),
+    signedIn: false,
+  },
+  "the bonuses": {
+    routes: { English: "/account/bonuses", Español: "/cuenta/bonos" },
+    file: /\/platform-api\/data\?.*bonuses/,
+    failed: (page: Page) => page.getByTestId("bonuses-failed"),
+    listed: (page: Page) => page.getByTestId("bonuses-group").first(),
+    signedIn: true,
+  },
+} as const;
+
 test.describe("a list whose first load fails", () => {
   const WORDS = {
     English: { failed: "Something went wrong. Please try again.", again: "Try again" },
     Español: { failed: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar" },
-  } as const;
-  const LISTS = {
-    "a sport's events": {
-      routes: { English: "/sport/basketball", Español: "/deporte/baloncesto" },
-      file: /\/__client-api\/coupons\?/,
-      failed: (page: Page) => page.getByTestId("prematch-events-error"),
-      listed: (page: Page) => page.getByTestId("prematch-event").first(),
-    },
-    "the casino's categories": {
-      routes: { English: "/casino", Español: "/casino" },
-      file: /\/content-api\/casino\/categories\/with-first-games\?/,
-      failed: (page: Page) => page.getByTestId("casino-categories-failed"),
-      listed: (page: Page) => page.getByTestId("casino-category").first(),
-    },
   } as const;
   for (const [list, fault, language, wayOn] of [
     ["a sport's events", "500", "English", "by itself"],
@@ -775,6 +799,44 @@ test.describe("a list whose first load fails", () => {
       await expect(notice).toHaveCount(0);
     });
   }
+});
+
+test.describe("a list that finds no network", () => {
+  const WORDS = {
+    English: {
+      lost: "Connection error",
+      common: "Something went wrong. Please try again.",
+      again: "Try again",
+    },
+    Español: {
+      lost: "Error de conexión",
+      common: "Algo salió mal. Inténtalo de nuevo.",
+      again: "Reintentar",
+    },
+  } as const;
+  for (const list of Object.keys(LISTS) as (keyof typeof LISTS)[])
+    for (const language of ["English", "Español"] as const) {
+      const words = WORDS[language];
+      test(`${list} (${language}): says the connection is gone, not the common error, and ${words.again} lists them once it is back`, async ({
+        page,
+      }) => {
+        const { routes, file, failed, listed, signedIn } = LISTS[list];
+        if (signedIn) await signInAs(page, "Alice");
+        else await page.goto("/");
+        await expect(homePage(page)).toBeVisible();
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const injected = await injectFault(page, file, "offline");
+        await pushRoute(page, routes[language]);
+        const notice = failed(page);
+        await expect(notice).toContainText(words.lost, { timeout: 20_000 });
+        await expect(notice).not.toContainText(words.common);
+        injected.clear();
+        await tryAgainUnlessShown(notice.getByRole("button", { name: words.again }), () =>
+          expect(listed(page)).toBeVisible({ timeout: 20_000 }),
+        );
+        await expect(notice).toHaveCount(0);
+      });
+    }
 });
 
 test.describe("sports' reference data", () => {
@@ -1138,7 +1200,7 @@ test.describe("payment form", () => {
       await pushRoute(page, "/account/deposit/visa");
       const failed = page.getByTestId("payment-form-failed");
       await untilFailed(page, fault, failed, injected);
-      await expect(failed).toContainText("Something went wrong. Please try again.");
+      await expect(failed).toContainText(failedText(fault));
       expect(injected.hits()).toBe(timesFor(fault));
       await tryAgain(failed).click();
       await expect(amount(page)).toBeVisible();

@@ -58,6 +58,19 @@ export function transportErrorKind(error: unknown): TransportErrorKind {
   return "unknown";
 }
 
+/** How far down a chain of causes a failure is read. */
+const CAUSE_DEPTH = 8;
+
+/** Whether a failure is, or was caused by, a call that found no network. */
+export function failedForWantOfNetwork(error: unknown): boolean {
+  let at = error;
+  for (let depth = 0; depth < CAUSE_DEPTH && at instanceof Error; depth++) {
+    if (transportErrorKind(at) === "connectionError") return true;
+    at = at.cause;
+  }
+  return false;
+}
+
 export function transportErrorText(kind: TransportErrorKind): string {
   return TEXTS[kind];
 }

@@ -1,9 +1,11 @@
 import { useQueryClient } from "@tanstack/react-query";
-import { type RefObject, useCallback, useState } from "react";
+import { type RefObject, useCallback, useState, useSyncExternalStore } from "react";
 import { useCurrentLanguage } from "../../core/start-up/app-scope";
+import { failedForWantOfNetwork } from "../../data/http/transport-errors";
 import { askFailedAgain } from "../../data/kept-failure";
 import { appOwnText } from "../../shell/translations/app-texts";
 import { TranslationKey } from "../../shell/translations/translations";
+import { translatedTransportText } from "../../shell/translations/transport-texts";
 import { useTranslations } from "../../shell/translations/use-translation";
 import "../../core/layout/try-again-button.css";
 import { useRetryFocus } from "./retry-focus";
@@ -88,24 +90,50 @@ export function TryAgainButton({
   );
 }
 
+function watchNetwork(onChange: () => void): () => void {
+  window.addEventListener("online", onChange);
+  window.addEventListener("offline", onChange);
+  return () => {
+    window.removeEventListener("online", onChange);
+    window.removeEventListener("offline", onChange);
+  };
+}
+
+const browserOffline = () => !navigator.onLine;
+
 /**
- * A failure with its way on: the message (the operator's common error text unless given) and a "Try again"
- * button that retries what failed (every failed provider unless given).
+ * What a failure says: "Connection error" in the page's language when `error` is (or was caused by) a call that
+ * found no network, or is any failure while the browser has none; else `message`, the operator's common error text unless given.
+ */
+export function useFailureText(error: unknown, message?: string): string {
+  const common = useOwnText(COMMON_ERROR_KEY);
+  const translations = useTranslations();
+  const offline = useSyncExternalStore(watchNetwork, browserOffline, () => false);
+  const lost = failedForWantOfNetwork(error) || (error !== undefined && offline);
+  return lost ? translatedTransportText("connectionError", translations) : (message ?? common);
+}
+
+/**
+ * A failure with its way on: its text (`useFailureText` of `error` and `message`) and a "Try again" button that
+ * retries what failed (every failed provider unless given).
  */
 export function FailureNotice({
   message,
+  error,
   onRetry,
   testId = "failure-notice",
 }: {
   readonly message?: string;
+  /** What failed, when known. */
+  readonly error?: unknown;
   readonly onRetry?: () => Promise<unknown>;
   readonly testId?: string;
 }) {
-  const common = useOwnText(COMMON_ERROR_KEY);
+  const text = useFailureText(error, message);
   const retryFailed = useRetryFailed();
   return (
     <div className="failure-notice" role="alert" data-testid={testId}>
-      <p className="failure-notice__text">{message ?? common}</p>
+      <p className="failure-notice__text">{text}</p>
       <TryAgainButton onRetry={onRetry ?? retryFailed} />
     </div>
   );

@@ -174,7 +174,7 @@ function FailedPage({
   useShownPage();
   return (
     <div className="route-centred">
-      <FailureNotice onRetry={onRetry} testId="page-failed" />
+      <FailureNotice onRetry={onRetry} error={error} testId="page-failed" />
       <WayHome failure={{ error }} />
     </div>
   );

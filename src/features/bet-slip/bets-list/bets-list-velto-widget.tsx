@@ -42,7 +42,7 @@ function SliverBetsListVeltoSports() {
   const sections = useOnDemandPartState(sectionsPart, result.status === "data");
   const Sections = sections.value;
   const loading = useTranslation(LOADING_KEY);
-  if (result.status === "error") return <FailureNotice testId="bets-list-failed" />;
+  if (result.status === "error") return <FailureNotice testId="bets-list-failed" error={result.error} />;
   // The events are there but their code could not come: it keeps trying by itself, and "Try again" asks now.
   if (sections.failed) return <FailureNotice testId="bets-list-failed" onRetry={sections.retry} />;
   if (result.status === "loading" || Sections === null) return <Spinner label={loading} />;

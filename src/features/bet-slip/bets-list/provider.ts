@@ -85,8 +85,10 @@ export function useBetsListVeltoSportToEvents(params: BetsListVeltoParams) {
   });
   const sportsFailure = useKeptFailure(sports);
   const eventsFailure = useKeptFailure(events);
-  if (sports.isError || sportsFailure !== null) return { status: "error" as const };
+  if (sports.isError || sportsFailure !== null)
+    return { status: "error" as const, error: sports.error ?? sportsFailure?.error };
   if (events.data !== undefined) return { status: "data" as const, value: events.data };
-  if (events.isError || eventsFailure !== null) return { status: "error" as const };
+  if (events.isError || eventsFailure !== null)
+    return { status: "error" as const, error: events.error ?? eventsFailure?.error };
   return { status: "loading" as const };
 }

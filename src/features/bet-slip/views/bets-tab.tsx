@@ -10,7 +10,6 @@ import { ElementContainerWidget } from "../../../page";
 import { FailureNotice, useOwnText } from "../../../page/failure/failure-notice";
 import { ProgressSpinner } from "../../../page/routes/route-views";
 import { Translations } from "../../../shell/translations/translations";
-import { translatedTransportText } from "../../../shell/translations/transport-texts";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { type InteractionStates, noStates, PerStateValue } from "../../../styling";
 import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from "../model/element";
@@ -136,12 +135,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const awaitingView = data === undefined && outcomes.status === "data" && outcomes.value.length > 0;
   const selectionsFailure = useKeptFailure(selections);
   const selectionsFailed = awaitingView && (selections.isError || selectionsFailure !== null);
-  // A view that could not be had for want of a network says the connection is gone; any other failure, the
-  // common error text.
   const viewError = selections.error ?? selections.failureReason ?? selectionsFailure?.error;
-  const viewFailureText = failedOffline(viewError)
-    ? translatedTransportText("connectionError", t)
-    : undefined;
   const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
   // The open bets, which tell whether a placement left unanswered was taken.
   const open = useDiffusionBetTopicsPart(openBetIds);
@@ -354,7 +348,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
       <FailureNotice
         key="failed"
         testId="bet-slip-selections-failed"
-        message={viewFailureText}
+        error={viewError}
         onRetry={() => selections.refetch()}
       />,
     ];
@@ -373,7 +367,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
       <div key="failed" className="bet-slip-view-failed">
         <FailureNotice
           testId="bet-slip-selections-failed"
-          message={viewFailureText}
+          error={viewError}
           onRetry={() => selections.refetch()}
         />
       </div>,

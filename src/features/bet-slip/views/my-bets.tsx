@@ -207,7 +207,7 @@ export function BetSlipVeltoMyBetsElementWidget({
       {open.status === "loading" ? (
         <ProgressSpinner />
       ) : open.status === "error" ? (
-        <FailureNotice testId="bet-slip-my-bets-failed" onRetry={retry} />
+        <FailureNotice testId="bet-slip-my-bets-failed" error={open.error} onRetry={retry} />
       ) : count === 0 ? (
         <ParagraphElementWidget element={parts.none} />
       ) : (

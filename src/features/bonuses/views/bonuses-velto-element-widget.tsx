@@ -249,9 +249,9 @@ const firstCard = (page: HTMLElement) => page.querySelector<HTMLElement>("[data-
  */
 function BonusesLoadFailure({ page }: { readonly page: RefObject<HTMLDivElement | null> }) {
   const state = useBonusesState();
-  const { failed, fetching, refetch } = useBonusesFailure(state);
+  const { failed, error, fetching, refetch } = useBonusesFailure(state);
   const retry = useRetryInBox(page, fetching, firstCard, refetch);
-  return failed ? <FailureNotice testId="bonuses-failed" onRetry={retry} /> : null;
+  return failed ? <FailureNotice testId="bonuses-failed" error={error} onRetry={retry} /> : null;
 }
 
 /**
@@ -266,6 +266,7 @@ function useBonusesFailure(state: ReturnType<typeof useBonusesState>) {
   const sessionFailed = waitsForSession && sessionFailure !== null;
   return {
     failed: state.isError || own !== null || sessionFailed,
+    error: sessionFailed ? sessionFailure.error : (state.error ?? own?.error),
     fetching: state.isFetching || session.isFetching,
     refetch: sessionFailed ? session.refetch : state.refetch,
   };

@@ -126,7 +126,11 @@ function Content({ gameId }: { readonly gameId: string }) {
               NO_PAGE_STATUSES.has(responseStatus(failure?.error) ?? 0) ? (
                 <GameNotFound />
               ) : (
-                <FailureNotice testId="casino-game-failed" onRetry={() => result.refetch()} />
+                <FailureNotice
+                  testId="casino-game-failed"
+                  error={failure?.error}
+                  onRetry={() => result.refetch()}
+                />
               )
             }
           />

@@ -137,6 +137,8 @@ function settleAll(waiting: (() => void)[]): void {
 interface Shown {
   readonly list: ListState | null;
   readonly failed: boolean;
+  /** Why the latest load failed. */
+  readonly error?: unknown;
 }
 
 /**
@@ -206,10 +208,10 @@ export function CasinoGamesListVeltoAllGamesListWidget({
         setLoading(false);
         settleAll(waiting.current);
       })
-      .catch(() => {
+      .catch((error: unknown) => {
         if (run !== latest.current) return;
         // The stored list stays in view (none when the load was for a new text or sorting).
-        setShown({ list: current.current, failed: true });
+        setShown({ list: current.current, failed: true, error });
         setLoading(false);
         settleAll(waiting.current);
       });
@@ -260,7 +262,12 @@ export function CasinoGamesListVeltoAllGamesListWidget({
       ) : null}
       {/* A failed load says so, under the games already loaded; its retry is the one way on. */}
       {failed ? (
-        <ListFailure styleOf="all_games_nogames_title" testId="casino-all-games-failed" onRetry={retry} />
+        <ListFailure
+          styleOf="all_games_nogames_title"
+          testId="casino-all-games-failed"
+          error={shown.error}
+          onRetry={retry}
+        />
       ) : null}
     </div>
   );

@@ -153,6 +153,7 @@ export function CasinoGamesListVeltoCategoriesWidget({
       <ListFailure
         styleOf="games_category_nogames_title"
         testId="casino-categories-failed"
+        error={failure.error}
         onRetry={retryFailed}
       />
     );

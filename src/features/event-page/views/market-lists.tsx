@@ -160,7 +160,7 @@ export function SportEventVeltoPrematchMarketsWidget({
   return (
     <div ref={box} className="event-markets-box" data-testid="event-markets-box">
       {failure !== null ? (
-        <FailureNotice testId="event-failed" onRetry={retry} />
+        <FailureNotice testId="event-failed" error={failure.error} onRetry={retry} />
       ) : (
         <SportEventVeltoMarketsWidget markets={markets} options={options} />
       )}

@@ -17,6 +17,7 @@ import {
   toEntityBinding,
   useFillsRestOfView,
 } from "../../../page";
+import { useFailureText } from "../../../page/failure/failure-notice";
 import { IconOptions, type LinkOptions } from "../../../styling";
 import type {
   SportsBookMobileLiveVeltoElement,
@@ -170,9 +171,9 @@ function useAwaitingFirstSports(loading: boolean, empty: boolean, topicsArrived:
 }
 
 /** The live service could not be reached: it is tried again by itself, and at once with the button. */
-function LiveUnavailable() {
+function LiveUnavailable({ error }: { readonly error: unknown }) {
   const retry = useLiveRetry();
-  const text = useGlobalText("global", "common_error");
+  const text = useFailureText(error);
   const again = useGlobalText("global", "try_again");
   return (
     <div className="live-unavailable" role="alert" data-testid="live-unavailable">
@@ -214,7 +215,7 @@ function SliverSportsBookMobileLiveVeltoSports({
   const shownIds = useMemo(() => shown?.map((s) => s.id), [shown]);
   const first = useAwaitingFirstEvents(value.status === "loading", shownIds);
   if (value.status === "loading" || (value.status === "data" && awaiting)) return <Spinner />;
-  if (shown === undefined) return value.status === "error" ? <LiveUnavailable /> : null;
+  if (shown === undefined) return value.status === "error" ? <LiveUnavailable error={value.error} /> : null;
   const sports = (
     <FirstEventsContext.Provider value={first.answers}>
       <SliverMainAxisGappedGroup gap={options.sportsGap}>

@@ -160,7 +160,12 @@ export function PMVMSportsBookEventsElementWidget({
         ) : failure !== null ? (
           // Its own box: the loading box's height, stretched to the rest of the view, is not kept.
           <div key="failed" className="prematch-state-box" data-testid="prematch-events-error">
-            <FailureNotice message={error} onRetry={retry} testId="prematch-events-failed" />
+            <FailureNotice
+              message={error}
+              error={failure.error}
+              onRetry={retry}
+              testId="prematch-events-failed"
+            />
           </div>
         ) : (
           <div className="prematch-state-box" data-testid="prematch-events-loading" ref={loading}>

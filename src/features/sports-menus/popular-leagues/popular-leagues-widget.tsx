@@ -130,7 +130,9 @@ function PopularLeaguesListWidget() {
   return (
     <div className="popular-leagues__body" data-testid="popular-leagues" ref={box}>
       {isLoadingInView(leagues) ? <LinearProgress /> : null}
-      {failure !== null ? <FailureNotice testId="popular-leagues-failed" onRetry={retry} /> : null}
+      {failure !== null ? (
+        <FailureNotice testId="popular-leagues-failed" error={failure.error} onRetry={retry} />
+      ) : null}
       {list !== undefined && list.length > 0 ? (
         <div
           className={

@@ -63,7 +63,7 @@ export function SMPrematchVeltoElementWidget({ element }: { readonly element: SM
           {items !== null ? (
             <AccordionElementWidget element={items} contentBuilder={countries} />
           ) : failure !== null ? (
-            <FailureNotice testId="prematch-menu-failed" onRetry={retry} />
+            <FailureNotice testId="prematch-menu-failed" error={failure.error} onRetry={retry} />
           ) : null}
         </div>
       }

@@ -47,7 +47,9 @@ function SearchResultsContentWidget({ config }: { readonly config: RawWidgetConf
   const events = query === null || query === "" ? [] : results.data;
   let body = null;
   if (results.isError || failure !== null)
-    body = <SearchResultsFailure config={config} onRetry={retryFailed} />;
+    body = (
+      <SearchResultsFailure config={config} error={results.error ?? failure?.error} onRetry={retryFailed} />
+    );
   else if (events !== undefined && events.length === 0)
     body = <SearchResultsEmptyWidget config={config} query={query} />;
   else if (events !== undefined)
@@ -103,9 +105,11 @@ function SearchResultsEmptyWidget({
  */
 function SearchResultsFailure({
   config,
+  error,
   onRetry,
 }: {
   readonly config: RawWidgetConfig;
+  readonly error: unknown;
   readonly onRetry: () => Promise<unknown>;
 }) {
   const element = config.content.getElement("no_event_title");
@@ -115,7 +119,7 @@ function SearchResultsFailure({
       isVisible
       containerStyle={style}
       className="search-results__failure"
-      child={<FailureNotice testId="search-results-error" onRetry={onRetry} />}
+      child={<FailureNotice testId="search-results-error" error={error} onRetry={onRetry} />}
     />
   );
 }

@@ -150,7 +150,7 @@ export function UserProfileFormElementWidget({ element }: { readonly element: Us
 
   let content: ReactNode;
   if (stored === null && failure !== null)
-    content = <FailureNotice key="failed" testId="profile-failed" onRetry={retry} />;
+    content = <FailureNotice key="failed" testId="profile-failed" error={failure.error} onRetry={retry} />;
   else if (profile.status === "pending") content = <Loading key="loading" />;
   else if (stored === null) content = <div key="failed" />;
   else

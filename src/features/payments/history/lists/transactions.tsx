@@ -2,7 +2,6 @@ import { useInfiniteQuery, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useAppConfig } from "../../../../core/start-up/app-scope";
 import { usePlatformApiClient } from "../../../../data";
-import { transportErrorKind } from "../../../../data/http/transport-errors";
 import { isLoadingInView, useKeptFailure } from "../../../../data/kept-failure";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../../page";
@@ -15,7 +14,6 @@ import {
 import { focusBox } from "../../../../page/failure/retry-focus";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { useCurrentTimezone } from "../../../../shell/time-zones";
-import { translatedTransportText } from "../../../../shell/translations/transport-texts";
 import type { TransactionHistoryItemDto } from "../api/records";
 import type { FiltersState } from "../filters/filters-state";
 import { EmptyView } from "../table/empty-view";
@@ -25,7 +23,7 @@ import { transactionsHistoryProvider } from "./history-query";
 import { TransactionsRow } from "./rows";
 import "./lists.css";
 import { TranslationKey } from "../../../../shell/translations/translations";
-import { useTranslation, useTranslations } from "../../../../shell/translations/use-translation";
+import { useTranslation } from "../../../../shell/translations/use-translation";
 
 const LOADING_MORE = TranslationKey.fromParts(["global", "loading_more"]);
 /** The button's text, "Load more" where the operator's set lacks it. */
@@ -190,12 +188,6 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   );
   const entries = useMemo(() => query.data?.pages.flat() ?? [], [query.data]);
   const failure = useKeptFailure(query);
-  // A first page that could not be had for want of a network says the connection is gone; any other failure,
-  // the common error text.
-  const t = useTranslations();
-  const failedOffline =
-    transportErrorKind(query.error ?? query.failureReason ?? failure?.error) === "connectionError";
-  const failedText = failedOffline ? translatedTransportText("connectionError", t) : undefined;
   const loading = isLoadingInView(query) || zone.isPending;
   const { isFetching, fetchNextPage } = query;
   const client = useQueryClient();
@@ -258,7 +250,11 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
         <Rows entries={entries} gap={look.gap} />
       ) : (query.isError && !query.isFetching) || failure !== null ? (
         // A failed first page is not an empty period.
-        <FailureNotice testId="history-failed" message={failedText} onRetry={retry} />
+        <FailureNotice
+          testId="history-failed"
+          error={query.error ?? query.failureReason ?? failure?.error}
+          onRetry={retry}
+        />
       ) : query.isSuccess ? (
         <EmptyView />
       ) : null}

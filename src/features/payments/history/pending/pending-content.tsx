@@ -155,7 +155,7 @@ export function PendingTransactions() {
               <Rows list={list} gap={look.gap} />
             ) : (query.isError && !query.isFetching) || failure !== null ? (
               // A failed answer is not an empty list.
-              <FailureNotice testId="history-failed" onRetry={retry} />
+              <FailureNotice testId="history-failed" error={query.error ?? failure?.error} onRetry={retry} />
             ) : query.isSuccess ? (
               <EmptyView />
             ) : null}

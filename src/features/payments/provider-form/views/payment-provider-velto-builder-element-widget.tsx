@@ -185,12 +185,13 @@ export function PaymentProviderVeltoBuilderElementWidget({
   }, [windowAddress, result]);
 
   // Still failed while asked again, until what failed comes.
-  const keptFailed = [
+  const kept = [
     useKeptFailure(form),
     useKeptFailure(rates),
     useKeptFailure(translations),
     useKeptFailure(session),
-  ].some((failure) => failure !== null);
+  ].find((failure) => failure !== null);
+  const keptFailed = kept !== undefined;
   if (!ready) return resolving ? <ElementContainerWidget isVisible child={<Loading />} /> : <div />;
   const message =
     result === "success"
@@ -234,8 +235,10 @@ export function PaymentProviderVeltoBuilderElementWidget({
         />
       </div>
     );
-  else if (failed) content = <FailureNotice testId="payment-form-failed" />;
-  else content = <Loading />;
+  else if (failed) {
+    const error = [form, rates, translations, session].find((query) => query.isError)?.error ?? kept?.error;
+    content = <FailureNotice testId="payment-form-failed" error={error} />;
+  } else content = <Loading />;
   return (
     <>
       <ElementContainerWidget isVisible child={content} />

@@ -96,7 +96,13 @@ export function PaymentProvidersVeltoListElementWidget({
   let body: ReactNode = null;
   if (grid !== null) body = <GridElementWidget element={grid} itemBuilder={card} />;
   else if (providers.isError || failure !== null)
-    body = <FailureNotice testId="payment-providers-failed" onRetry={retry} />;
+    body = (
+      <FailureNotice
+        testId="payment-providers-failed"
+        error={providers.error ?? failure?.error}
+        onRetry={retry}
+      />
+    );
   else if (providers.isPending)
     body = (
       <div className="payment-providers__loading">
