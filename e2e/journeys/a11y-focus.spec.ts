@@ -39,7 +39,7 @@ const focusOnPage = (page: Page) =>
     return active !== null && active !== document.body && layer?.contains(active) === true;
   });
 
-// A guest's account page opened by a link from outside comes as the sign-in sheet alone, with no page beneath.
+// A guest's account page opened by a link from outside comes as the sign-in sheet over the home page.
 test.describe("the focus after the sign-in sheet of a page opened by a link", () => {
   for (const { language, path, deposit, logIn } of [
     { language: "English", path: "/account/bonuses", deposit: "Deposit", logIn: "Sign in" },

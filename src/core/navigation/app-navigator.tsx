@@ -88,7 +88,8 @@ export function UnknownRoutePage({ name }: { name: string }) {
 
 /**
  * The page beneath a modal that has no page of its own beneath it (opened by a link from outside, or at the
- * start of the session): the home page, where the app starts.
+ * start of the session): the home page, where the app starts. It is no entry of the history, so it carries no
+ * entry key: leaving the modal moves the focus as if nothing were beneath it.
  */
 const HOME_BENEATH: Location = { pathname: "/", search: "", hash: "", state: null, key: "home-beneath" };
 
@@ -252,7 +253,7 @@ function RouteSwitch({
         {pageLayer ? (
           <div
             key={pageLayer.entry.key}
-            data-entry-key={pageLayer.entry.key}
+            data-entry-key={pageLayer.entry === HOME_BENEATH ? undefined : pageLayer.entry.key}
             className={isBeneath ? "route-beneath" : "route-layer"}
             aria-hidden={isBeneath || undefined}
             inert={isBeneath}
