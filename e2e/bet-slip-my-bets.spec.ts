@@ -5,6 +5,7 @@ import { expect } from "./fixtures";
 import { balance, chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { liveTest, topicMessage } from "./live-control";
+import { tryAgainUnlessShown } from "./request-faults";
 import { pushRoute } from "./test-panel";
 
 // The my-bets tab of the demo site's "/betslip" for Bruno (EUR), whose two open bets the stand-in starts with:
@@ -1022,6 +1023,28 @@ liveTest.describe("bet slip my bets", () => {
         await failed.getByRole("button", { name: again }).tap();
         await expect(cards(page)).toHaveCount(2);
         await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("2");
+      },
+    );
+
+  for (const [language, lost, common, again] of [
+    ["English", "Connection error", "Something went wrong. Please try again.", "Try again"],
+    ["Español", "Error de conexión", "Algo salió mal. Inténtalo de nuevo.", "Reintentar"],
+  ] as const)
+    liveTest(
+      `(${language}) failed open bets say the connection is gone while there is no network, and come back on ${again} once it is back`,
+      async ({ page }) => {
+        const restore = await myBetsWithLiveDown(page, language);
+        const failed = myBets(page).getByTestId("bet-slip-my-bets-failed");
+        await expect(failed).toContainText(common);
+        await page.context().setOffline(true);
+        await expect(failed).toContainText(lost);
+        await expect(failed).not.toContainText(common);
+        await restore();
+        await page.context().setOffline(false);
+        await tryAgainUnlessShown(failed.getByRole("button", { name: again }), () =>
+          expect(cards(page)).toHaveCount(2),
+        );
+        await expect(failed).toHaveCount(0);
       },
     );
 

@@ -896,8 +896,18 @@ test.describe("sports' reference data", () => {
 test.describe("language menu while the reference data fails", () => {
   const GLOBAL_DATA = /\/content-api\/global-data$/;
   const WORDS = {
-    English: { error: "Something went wrong. Please try again.", again: "Try again", sports: "/sports" },
-    Español: { error: "Algo salió mal. Inténtalo de nuevo.", again: "Reintentar", sports: "/deportes" },
+    English: {
+      error: "Something went wrong. Please try again.",
+      lost: "Connection error",
+      again: "Try again",
+      sports: "/sports",
+    },
+    Español: {
+      error: "Algo salió mal. Inténtalo de nuevo.",
+      lost: "Error de conexión",
+      again: "Reintentar",
+      sports: "/deportes",
+    },
   } as const;
   for (const [fault, from, to] of [
     ["500", "English", "Español"],
@@ -918,10 +928,13 @@ test.describe("language menu while the reference data fails", () => {
       await pushRoute(page, WORDS[from].sports);
       const failed = page.getByTestId("prematch-menu-failed");
       await runClockUntilVisible(page, failed, 30_000);
-      await expect(failed).toContainText(WORDS[from].error);
+      // With no network it says so; any other failure is the common error.
+      const text = (language: Language) =>
+        fault === "offline" ? WORDS[language].lost : WORDS[language].error;
+      await expect(failed).toContainText(text(from));
 
       await chooseLanguage(page, to);
-      await runClockUntilVisible(page, failed.filter({ hasText: WORDS[to].error }), 30_000);
+      await runClockUntilVisible(page, failed.filter({ hasText: text(to) }), 30_000);
       injected.clear();
       await failed.getByRole("button", { name: WORDS[to].again }).click();
       await runClockUntilVisible(page, page.getByTestId("prematch-menu").locator(".accordion-item").first());

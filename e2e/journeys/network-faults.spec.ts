@@ -167,10 +167,11 @@ test.describe("a network that fails and comes back", () => {
   }
 
   // A casino search whose games call drops, in each language, signed out and in: the failure with its way on
-  // (never "no games"), the text kept, and the results once the player comes back to the tab.
+  // (never "no games"), naming the lost connection, the text kept, and the results once the player comes back
+  // to the tab.
   for (const [language, player, field, failed] of [
-    ["English", null, "Search games", "Something went wrong. Please try again."],
-    ["Español", "bruno", "Buscar juegos", "Algo salió mal. Inténtalo de nuevo."],
+    ["English", null, "Search games", "Connection error"],
+    ["Español", "bruno", "Buscar juegos", "Error de conexión"],
   ] as const satisfies readonly (readonly [Language, "bruno" | null, string, string])[]) {
     test(`a casino search that fails (${language}${player === null ? "" : ", signed in"}) says so, and shows its games when the player is back`, async ({
       page,
