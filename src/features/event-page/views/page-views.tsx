@@ -1,9 +1,11 @@
 import { type ReactNode, useState } from "react";
 import { hasEntryBefore, useAppNavigator } from "../../../core/navigation/app-navigator";
+import { useKeptFailure } from "../../../data/kept-failure";
 import { type TitleElement, TitleElementWidget } from "../../../elements/title";
 import { diffusionSportEventTopicProvider, useLiveProvider } from "../../../live";
 import { NoSportsBookEventError, useSportsBookEvent } from "../../../live/sports-book";
-import { ElementContainerWidget } from "../../../page";
+import { ElementContainerWidget, useFillsRestOfView } from "../../../page";
+import { ProgressSpinner } from "../../../page/routes/route-views";
 import type {
   SportEventVeltoLiveElement,
   SportEventVeltoLiveViewMode,
@@ -112,8 +114,23 @@ export function SportEventVeltoPrematchElementWidget({
 }
 
 /**
- * The pre-match page, drawn at once; an event the book answers without (over, or never listed: an old link) shows
- * the page's `empty` title in its place, as a live page does, not a failure to try again.
+ * The pre-match page's place while its event loads: a spinner in a box that reaches the bottom of the view, so
+ * the footer below stays out of view and the banner and markets that take its place move nothing in view.
+ */
+function PrematchLoading() {
+  const box = useFillsRestOfView<HTMLDivElement>();
+  return (
+    <div ref={box} className="event-page-loading" data-testid="event-page-loading">
+      <ProgressSpinner />
+    </div>
+  );
+}
+
+/**
+ * The pre-match page, drawn once its event came or first failed (with Try again in the markets' place); an event
+ * the book answers without (over, or never listed: an old link) shows the page's `empty` title in its place, as a
+ * live page does, not a failure to try again. Once failed, the page stays while it is asked again, so the
+ * failure and its focused Try again are never replaced by the spinner.
  */
 function PrematchPage({
   element,
@@ -123,8 +140,10 @@ function PrematchPage({
   readonly eventId: string;
 }) {
   const { options } = element;
-  const { error } = useSportsBookEvent(eventId);
-  if (error instanceof NoSportsBookEventError) return <TitleElementWidget element={element.empty} />;
+  const query = useSportsBookEvent(eventId);
+  const failure = useKeptFailure(query);
+  if (query.error instanceof NoSportsBookEventError) return <TitleElementWidget element={element.empty} />;
+  if (query.data === undefined && failure === null) return <PrematchLoading />;
   return (
     <ElementContainerWidget
       isVisible
