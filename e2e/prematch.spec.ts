@@ -1,6 +1,7 @@
 import type { Locator, Page } from "@playwright/test";
 import { signIn } from "./bet-slip-page";
 import { type Backend, expect, test } from "./fixtures";
+import { holdBack } from "./hold-back";
 import { expectArrowsRoundTabs, focusByKeyboard, focusedRole } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest } from "./live-control";
@@ -559,6 +560,39 @@ test.describe("pre-match events section states", () => {
     await expect(rows(page).first()).toBeVisible();
     expect(cumulative(await shifts.read())).toBeLessThan(0.01);
   });
+
+  for (const [language, code, path] of [
+    ["English", "en-GB", "/prematch/football"],
+    ["Español", "es-ES", "/prepartido/futbol"],
+  ] as const)
+    test(`(${language}) at 320 px the filters' dates keep their height when their web font replaces the first one: nothing below them moves`, async ({
+      page,
+      backend,
+    }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      await page.addInitScript((language) => localStorage.setItem("prefs.current_language", language), code);
+      // The dates' font comes once the page is drawn: "Cualquier día" is on two lines at this width.
+      const font = await holdBack(page, /inter-[a-z-]+-400-normal[^/]*\.woff2$/);
+      const shifts = await recordLayoutShifts(page);
+      await open(page, backend, path);
+      await expect(rows(page).first()).toBeVisible();
+      await expect(page.getByTestId("prematch-filter-market")).toBeVisible();
+      const events = page.getByTestId("prematch-events");
+      const top = (await events.boundingBox())?.y;
+      const drawn = (await shifts.read()).length;
+      font.release();
+      await page.waitForFunction(() =>
+        [...document.fonts].some((f) => f.family === "Inter" && f.weight === "400" && f.status === "loaded"),
+      );
+      // A shift is reported after the frame that made it: read once two more frames have drawn.
+      await page.evaluate(
+        () =>
+          new Promise((next) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(next)))),
+      );
+      // Before, the Spanish dates' two lines grew from 34 to 38 px and pushed the events 4 px down.
+      expect((await shifts.read()).slice(drawn)).toEqual([]);
+      expect((await events.boundingBox())?.y).toBe(top);
+    });
 
   test("a long list's rows shown on the first draw stay: the list is not drawn anew once its column's code comes", async ({
     page,
