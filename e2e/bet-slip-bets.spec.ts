@@ -1160,6 +1160,54 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  // Two picks of one match: the view's own error stands all along, and a refusal shows above it, not under it.
+  for (const [language, refused, combined, accept] of [
+    [
+      "English",
+      "The price of Wexcombe FC has changed",
+      "Selections from the same event cannot be combined",
+      "Accept",
+    ],
+    [
+      "Español",
+      "La cuota de Wexcombe FC ha cambiado",
+      "Las selecciones de un mismo evento no se pueden combinar",
+      "Aceptar",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a placement refused beside the slip's standing error still says why it was refused`,
+      async ({ page, live }) => {
+        await page.clock.install();
+        await live.push(priceMessage("9001010", 2));
+        await slipWith(page, "9001010", "9001011");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(combined);
+        await betAmount(card(page, "9001010")).fill("5");
+        // The book moves the price as the bet leaves, before the slip hears of it: the stand-in refuses the bet.
+        await page.route(
+          "**/platform-api/betslip",
+          async (route) => {
+            await live.push(priceMessage("9001010", 2.2));
+            await route.continue();
+          },
+          { times: 1 },
+        );
+        const answer = page.waitForResponse((r) => /\/platform-api\/betslip$/.test(r.url()));
+        await betButton(page).tap();
+        expect((await answer).status()).toBe(422);
+        await expect(warning).toHaveText(`${refused}\n${combined}`);
+        // The next view has the new price: the refusal still shows, and the new price waits to be accepted.
+        await page.clock.runFor(5_000);
+        await expect(betButton(page)).toHaveText(accept);
+        await expect(warning).toHaveText(`${refused}\n${combined}`);
+        await betButton(page).tap();
+        await expect(warning).toHaveText(combined);
+      },
+    );
+
   // A stake typed just before placing is stored as it is sent: a failed placement's text stays until the
   // player changes the stake.
   for (const [language, failed] of [

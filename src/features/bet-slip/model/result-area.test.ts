@@ -87,24 +87,54 @@ describe("bet button", () => {
 
 describe("messages and result mode", () => {
   const errors = view([["9001010", 2]], [bet("9001010")], { errors: ["Server says no"] });
+  /** Two picks of one match: the view's standing error, whatever a placement answers. */
+  const sameEvent = view(
+    [
+      ["9001010", 2],
+      ["9001011", 3],
+    ],
+    [bet("9001010"), bet("9001011", { price: 3 })],
+    { errors: ["Selections from the same event cannot be combined"] },
+  );
+  const sameEventMoved = view(
+    [
+      ["9001010", 2],
+      ["9001011", 3],
+    ],
+    [bet("9001010", { price: 2.2 }), bet("9001011", { price: 3 })],
+    { errors: ["Selections from the same event cannot be combined"] },
+  );
+  const moved = "The price of Home has changed";
   it.each([
     ["submission errors, one per line", one, ["a", "b"], 0, ["a", "b"]],
-    ["the server's errors win", errors, ["a"], 0, ["Server says no"]],
-    ["changed prices with nothing placed", changed, ["a"], 0, ["changed"]],
+    ["the server view's errors with no refusal", errors, [], 0, ["Server says no"]],
+    ["changed prices with nothing placed", changed, [], 0, ["changed"]],
     ["a refused pick says why", refused, [], 0, ["Selection 82003010 is no longer available"]],
     ["changed prices beside placed bets", changed, [], 1, []],
     ["changed prices while the placed bets load", changed, ["a"], null, ["a"]],
+    // The refusal says why the bets were not taken; the view's texts say what stands now.
+    ["a refusal beside the view's standing error", sameEvent, [moved], 0, [moved, sameEvent.errors?.[0]]],
+    [
+      "a refusal once the view has the moved price",
+      sameEventMoved,
+      [moved],
+      0,
+      [moved, sameEvent.errors?.[0]],
+    ],
+    ["a refusal for a moved price, then the notice", changed, [moved], 0, [moved, "changed"]],
+    ["a refusal the view says too shows once", errors, ["Server says no"], 0, ["Server says no"]],
+    ["the slip's own changed-prices word shows once", changed, ["changed"], 0, ["changed"]],
+    ["a refusal beside placed bets", errors, ["a"], 1, ["a", "Server says no"]],
   ] as const)("%s", (_, v, submitErrors, placed, messages) => {
     expect(resultMessages(v, submitErrors, placed, "changed")).toEqual(messages);
   });
 
   it.each([
-    ["changed prices after a placement that may have been taken", changed, ["maybe"], ["maybe", "changed"]],
-    ["a refused pick after it", refused, ["maybe"], ["maybe", "Selection 82003010 is no longer available"]],
-    ["changed prices after another failure", changed, ["a"], ["changed"]],
-    ["no change: the word alone", one, ["maybe"], ["maybe"]],
-  ] as const)("the word that bets may have been placed stays: %s", (_, v, submitErrors, messages) => {
-    expect(resultMessages(v, submitErrors, 0, "changed", "maybe")).toEqual(messages);
+    ["changed prices after a placement that may have been taken", changed, ["maybe", "changed"]],
+    ["a refused pick after it", refused, ["maybe", "Selection 82003010 is no longer available"]],
+    ["no change: the word alone", one, ["maybe"]],
+  ] as const)("the word that bets may have been placed stays: %s", (_, v, messages) => {
+    expect(resultMessages(v, ["maybe"], 0, "changed")).toEqual(messages);
   });
 
   it("follows the stored answer alone", () => {

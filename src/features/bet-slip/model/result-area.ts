@@ -48,27 +48,22 @@ export function isBetButtonEnabled(
 }
 
 /**
- * The warning texts: the server view's errors, else the submission's; while nothing is placed and the view
- * reports a change, the server's own errors (a selection it refuses says why), else the changed-prices notice.
- * `maybePlacedText`, the submission's word that its bets may have been placed, stays above either: a price
- * that moves after such a placement does not take back what the player was told of their money.
+ * The warning texts: the last placement's refusal first, then what the server view says of the slip as it
+ * stands, its own errors, else (while nothing is placed and the view reports a change) the changed-prices
+ * notice. A refusal is never hidden by the view: the slip's standing errors do not say why the bets were not
+ * taken. A text said by both shows once.
  */
 export function resultMessages(
   view: BetSlipData | undefined,
   submitErrors: readonly string[],
   placedCount: number | null,
   changedText: string,
-  maybePlacedText?: string,
 ): readonly string[] {
-  const errors = view?.errors;
-  const serverErrors = errors != null && errors.length > 0;
-  const messages = serverErrors ? errors : submitErrors;
-  if (placedCount === 0 && view !== undefined && isBetsChanged(view)) {
-    const kept =
-      maybePlacedText !== undefined && submitErrors.includes(maybePlacedText) ? [maybePlacedText] : [];
-    return [...kept, ...(serverErrors ? errors : [changedText])];
-  }
-  return messages;
+  const errors = view?.errors ?? [];
+  const changed = placedCount === 0 && view !== undefined && isBetsChanged(view);
+  const standing = errors.length > 0 ? errors : changed ? [changedText] : [];
+  if (standing.length === 0) return submitErrors;
+  return [...new Set([...submitErrors, ...standing])];
 }
 
 /**

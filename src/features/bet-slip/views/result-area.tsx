@@ -8,7 +8,6 @@ import { ButtonElement, type ButtonElementOptions, ButtonElementWidget } from ".
 import { MessageElement, MessageElementWidget } from "../../../elements/message";
 import { useLiveConnected } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
-import { useOwnText } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates, textStyleToCss } from "../../../styling";
@@ -42,7 +41,7 @@ import {
   useBetSlipSubmitResponse,
 } from "../state/slip-view-providers";
 import { useContainedBox } from "./contained-box";
-import { MAY_BE_PLACED_KEY, slipKey, textOf, useSlipText } from "./texts";
+import { slipKey, textOf, useSlipText } from "./texts";
 
 const KEYS = {
   accept: TranslationKey.fromParts(["global", "accept"]),
@@ -223,7 +222,6 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const language = useCurrentLanguage();
   const route = useMaybeAppRouteSettings("page");
 
-  const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
   // Bets found placed are placed, though no answer lists them: no changed-prices notice.
   const placedCount = foundPlaced ? null : items.status === "data" ? items.value.length : null;
   // The view whose accept could not be stored: its picks are still in the slip, so it says so and offers to
@@ -237,8 +235,8 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const messages = useMemo(() => {
     if (acceptFailed) return [textOf(t, KEYS.notSaved)];
     if (acceptShown) return [];
-    return resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed), maybePlacedText);
-  }, [acceptShown, acceptFailed, data, submitErrors, placedCount, t, maybePlacedText]);
+    return resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed));
+  }, [acceptShown, acceptFailed, data, submitErrors, placedCount, t]);
   const warning = useMemo(
     () => MessageElement.create(messages.join("\n"), { ...o.warningMessage, active: messages.length > 0 }),
     [messages, o.warningMessage],
