@@ -543,19 +543,19 @@ test.describe("an offer past its accept-by date", () => {
     {
       language: "English",
       player: "Alice",
-      refusal: "The bonus was not accepted. Please try again.",
+      refusal: "This offer has expired and can no longer be accepted",
       accept: "Accept",
       expired: "Status: Expired",
     },
     {
       language: "Español",
       player: "Bruno",
-      refusal: "No se pudo aceptar el bono. Inténtalo de nuevo.",
+      refusal: "Esta oferta ha caducado y ya no se puede aceptar",
       accept: "Aceptar",
       expired: "Estado: Caducado",
     },
   ] as const)
-    test(`(${row.language}) accepting it is refused; opened again, the page lists it expired in the history, with no accept`, async ({
+    test(`(${row.language}) accepting it is refused in the server's words, and the list moves it to the history as expired`, async ({
       page,
       backend,
       live: _,
@@ -577,16 +577,22 @@ test.describe("an offer past its accept-by date", () => {
       await expect(page.getByTestId("bonus-action-failed")).toHaveText(row.refusal);
       const refused = (await bonusRequests(backend)).filter((r) => r.method === "PUT");
       expect(refused.map((r) => r.path)).toEqual(["/platform-api/bonuses/free-bet%2F10"]);
+      // The list is asked again at once: the offer leaves the pending bonuses, and no accept is left to retry.
+      await expect(byId(page, FREE_BET)).toHaveCount(0);
+      await expect(groups(page).first()).toBeVisible();
+      await tap(tabs(page).nth(2));
+      const expired = byId(page, FREE_BET);
+      await expect(expired.getByTestId("bonus-status")).toHaveText(row.expired);
+      await expect(expired.getByRole("button", { name: row.accept })).toHaveCount(0);
 
+      // Opened again, the page tells the same.
       await pushRoute(page, "/");
       await pushRoute(page, "/account/bonuses");
       await tap(tabs(page).nth(1));
       await expect(groups(page).first()).toBeVisible();
       await expect(byId(page, FREE_BET)).toHaveCount(0);
       await tap(tabs(page).nth(2));
-      const expired = byId(page, FREE_BET);
-      await expect(expired.getByTestId("bonus-status")).toHaveText(row.expired);
-      await expect(expired.getByRole("button", { name: row.accept })).toHaveCount(0);
+      await expect(byId(page, FREE_BET).getByTestId("bonus-status")).toHaveText(row.expired);
     });
 });
 

@@ -98,3 +98,9 @@ export function transportErrorTexts(error: unknown): string[] {
 export function responseStatus(error: unknown): number | undefined {
   return isHttpError(error) ? error.response?.status : undefined;
 }
+
+/** Whether the server answered a call with a refusal of the request itself (a status of 400 to 499). */
+export function isRefusal(error: unknown): boolean {
+  const status = responseStatus(error);
+  return status !== undefined && status >= 400 && status < 500;
+}

@@ -139,18 +139,23 @@ export function FailureNotice({
   );
 }
 
-/** The word on an action that failed (its text's key), kept in view at the foot of the screen while its page is. */
+/**
+ * The word on an action that failed, kept in view at the foot of the screen while its page is: the server's own
+ * words when it said why it refused the action, else the text of `textKey`.
+ */
 export function ActionFailedMessage({
   textKey,
   testId,
+  serverWords = [],
 }: {
   readonly textKey: string;
   readonly testId: string;
+  readonly serverWords?: readonly string[];
 }) {
   const text = useOwnText(textKey);
   return (
     <p className="action-failed" role="alert" data-testid={testId}>
-      {text}
+      {serverWords.length > 0 ? serverWords.join(" ") : text}
     </p>
   );
 }

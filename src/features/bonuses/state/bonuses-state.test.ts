@@ -1,7 +1,9 @@
 import { QueryClient, QueryObserver } from "@tanstack/react-query";
 import { describe, expect, it } from "vitest";
 import { PlatformApiClient } from "../../../data/api/platform-api";
+import { serverErrorMessages } from "../../../data/http/transport-errors";
 import { fakeHttpClient } from "../../../data/testing/fake-transport";
+import type { Bonuses } from "../model/entities";
 import { BonusesState, bonusesKeys, bonusesStateProvider } from "./bonuses-state";
 
 const BONUS = {
@@ -83,6 +85,64 @@ describe("bonuses state", () => {
     const before = client.getQueryData(bonusesKeys.of(b.api, OWNER));
     await expect(state.accept("act")).rejects.toMatchObject(LOAD_FAILURE);
     expect(client.getQueryData(bonusesKeys.of(b.api, OWNER))).toBe(before);
+  });
+
+  // An offer that lapsed or a bonus that ended is refused: the list shown was not the server's any more.
+  const refusal = () =>
+    new Response(JSON.stringify({ errors: [{ message: "This offer has expired" }] }), {
+      status: 422,
+      headers: { "content-type": "application/json" },
+    });
+  const serverDown = () => new Response("down", { status: 503 });
+  it.each([
+    ["accept", "refused", refusal, 2, "past"],
+    ["decline", "refused", refusal, 2, "past"],
+    ["accept", "failing with a 503", serverDown, 1, "potential"],
+    ["decline", "failing with a 503", serverDown, 1, "potential"],
+  ] as const)(
+    "%s %s: loads the list %i times, the bonus then %s",
+    async (action, _, answerOf, loads, group) => {
+      const lists = [
+        answer({ potentialBonuses: { bonuses: [BONUS], totalElements: 1, totalPages: 1 } }),
+        answer({
+          pastBonuses: { bonuses: [{ ...BONUS, status: "EXPIRED" }], totalElements: 1, totalPages: 1 },
+        }),
+      ];
+      let loaded = 0;
+      const { http, sent } = fakeHttpClient("http://back.end/platform-api", (request) =>
+        request.url.pathname === "/platform-api/data" ? lists[Math.min(loaded++, 1)]?.() : answerOf(),
+      );
+      const api = new PlatformApiClient(http);
+      const client = new QueryClient();
+      await client.prefetchQuery(bonusesStateProvider(api, OWNER));
+      const state = new BonusesState(client, api, OWNER);
+      const failure = await (action === "accept" ? state.accept("act") : state.delete("act")).catch(
+        (error: unknown) => error,
+      );
+      expect(serverErrorMessages(failure)).toEqual(answerOf === refusal ? ["This offer has expired"] : []);
+      expect(sent.filter((r) => r.url.pathname === "/platform-api/data")).toHaveLength(loads);
+      const list = client.getQueryData<Bonuses>(bonusesKeys.of(api, OWNER));
+      expect(list?.[`${group}Group`].bonuses.map((bonus) => bonus.id)).toEqual(["act"]);
+    },
+  );
+
+  it("a refused accept whose reload fails keeps the list and fails with the refusal", async () => {
+    let loads = 0;
+    const { http } = fakeHttpClient("http://back.end/platform-api", (request) => {
+      if (request.url.pathname !== "/platform-api/data") return refusal();
+      return loads++ === 0
+        ? answer({ potentialBonuses: { bonuses: [BONUS], totalElements: 1, totalPages: 1 } })()
+        : failing();
+    });
+    const api = new PlatformApiClient(http);
+    const client = new QueryClient();
+    await client.prefetchQuery(bonusesStateProvider(api, OWNER));
+    const before = client.getQueryData(bonusesKeys.of(api, OWNER));
+    await expect(new BonusesState(client, api, OWNER).accept("act")).rejects.toMatchObject({
+      response: { status: 422 },
+    });
+    expect(loads).toBe(2);
+    expect(client.getQueryData(bonusesKeys.of(api, OWNER))).toBe(before);
   });
 
   it("keys change with the sign-in, the account and the auth state", () => {

@@ -4,6 +4,7 @@ import { objectKey } from "../../../core/utils/object-key";
 import { useAuthSession, useAuthState, usePlatformApiClient } from "../../../data";
 import type { PlatformApiClient } from "../../../data/api";
 import type { AuthState } from "../../../data/auth";
+import { isRefusal } from "../../../data/http/transport-errors";
 import { type BonusesRepository, RemoteBonusesRepository } from "../api/bonuses-api";
 import { Bonuses } from "../model/entities";
 
@@ -64,15 +65,34 @@ export class BonusesState {
 
   async accept(id: string): Promise<void> {
     await this.current();
-    const next = await bonusesRepository(this.api).acceptBonus(id);
-    this.client.setQueryData(this.options.queryKey, next);
+    await this.settle(() => bonusesRepository(this.api).acceptBonus(id));
   }
 
   async delete(id: string): Promise<void> {
     const bonus = Bonuses.getBonusById(await this.current(), id);
     if (bonus === null) throw new Error(`No bonus ${JSON.stringify(id)} to decline`);
-    const next = await bonusesRepository(this.api).deleteBonus(bonus.id, bonus.status);
-    this.client.setQueryData(this.options.queryKey, next);
+    await this.settle(() => bonusesRepository(this.api).deleteBonus(bonus.id, bonus.status));
+  }
+
+  /**
+   * Runs an action and takes the list it reloads. A refusal by the server (an offer that lapsed, a bonus that
+   * ended) says the list shown is no longer the server's: it is loaded again, and the action still fails with
+   * the refusal. Any other failure leaves the list as it was.
+   */
+  private async settle(action: () => Promise<Bonuses>): Promise<void> {
+    const { queryKey } = this.options;
+    try {
+      this.client.setQueryData(queryKey, await action());
+    } catch (error) {
+      if (isRefusal(error)) {
+        // A list that cannot be had now stays as it was: the refusal is what the caller hears of.
+        const next = await bonusesRepository(this.api)
+          .getBonuses()
+          .catch(() => null);
+        if (next !== null) this.client.setQueryData(queryKey, next);
+      }
+      throw error;
+    }
   }
 }
 

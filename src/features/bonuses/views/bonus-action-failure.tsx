@@ -1,7 +1,20 @@
 import { createContext, useContext } from "react";
+import { isRefusal, serverErrorMessages } from "../../../data/http/transport-errors";
 import { ActionFailedMessage } from "../../../page/failure/failure-notice";
 
 export type BonusAction = "accept" | "cancel";
+
+/** An action on a bonus that failed, with the server's words on why when it refused it. */
+export interface BonusActionFailure {
+  readonly action: BonusAction;
+  readonly serverWords: readonly string[];
+}
+
+/** A failure's words: a refusal's own; a failing server or a lost connection says the action may be tried again. */
+export const bonusActionFailure = (action: BonusAction, error: unknown): BonusActionFailure => ({
+  action,
+  serverWords: isRefusal(error) ? serverErrorMessages(error) : [],
+});
 
 const FAILED_KEYS: Readonly<Record<BonusAction, string>> = {
   accept: "[:widget.BonusesWidget.accept_failed]",
@@ -9,11 +22,17 @@ const FAILED_KEYS: Readonly<Record<BonusAction, string>> = {
 };
 
 /** Tells the page which action on a bonus failed last; null when one starts again. */
-export const BonusActionFailureContext = createContext<(failed: BonusAction | null) => void>(() => {});
+export const BonusActionFailureContext = createContext<(failed: BonusActionFailure | null) => void>(() => {});
 
 export const useBonusActionFailure = () => useContext(BonusActionFailureContext);
 
-/** The page's word on a failed accept or cancel. */
-export function BonusActionFailedMessage({ action }: { readonly action: BonusAction }) {
-  return <ActionFailedMessage textKey={FAILED_KEYS[action]} testId="bonus-action-failed" />;
+/** The page's word on a failed accept or cancel: the server's refusal, else that it may be tried again. */
+export function BonusActionFailedMessage({ failure }: { readonly failure: BonusActionFailure }) {
+  return (
+    <ActionFailedMessage
+      textKey={FAILED_KEYS[failure.action]}
+      serverWords={failure.serverWords}
+      testId="bonus-action-failed"
+    />
+  );
 }

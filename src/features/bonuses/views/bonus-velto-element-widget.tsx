@@ -12,7 +12,7 @@ import { useTranslations } from "../../../shell/translations/use-translation";
 import type { BonusVeltoElement, BonusVeltoInfoOptions } from "../model/elements";
 import type { Bonus } from "../model/entities";
 import { useBonusesActions } from "../state/bonuses-state";
-import { useBonusActionFailure } from "./bonus-action-failure";
+import { bonusActionFailure, useBonusActionFailure } from "./bonus-action-failure";
 import { BonusModal } from "./bonus-modal";
 import {
   BonusVeltoElementInfoAmountsWidget,
@@ -74,7 +74,7 @@ export function BonusVeltoElementInfoWidget({
       .accept(bonus.id)
       .catch((error: unknown) => {
         report(error);
-        setFailed("accept");
+        setFailed(bonusActionFailure("accept", error));
       })
       .finally(() => {
         accepting.current = false;
@@ -98,7 +98,7 @@ export function BonusVeltoElementInfoWidget({
     setFailed(null);
     actions.delete(bonus.id).catch((error: unknown) => {
       report(error);
-      setFailed("cancel");
+      setFailed(bonusActionFailure("cancel", error));
     });
   }, [actions, bonus.id, report, setFailed]);
 

@@ -22,8 +22,8 @@ import {
 } from "../model/entities";
 import { useBonusesState } from "../state/bonuses-state";
 import {
-  type BonusAction,
   BonusActionFailedMessage,
+  type BonusActionFailure,
   BonusActionFailureContext,
 } from "./bonus-action-failure";
 import { BonusVeltoElementWidget } from "./bonus-velto-element-widget";
@@ -276,7 +276,7 @@ function useBonusesFailure(state: ReturnType<typeof useBonusesState>) {
 export function BonusesVeltoElementWidget({ element }: { readonly element: BonusesVeltoElement }) {
   const [selected, setSelected] = useState<BonusesGroupCategory>("active");
   const select = useCallback((category: BonusesGroupCategory) => setSelected(category), []);
-  const [failedAction, setFailedAction] = useState<BonusAction | null>(null);
+  const [failedAction, setFailedAction] = useState<BonusActionFailure | null>(null);
   // An accepted or cancelled bonus's card goes to another group: its focus stays near where it was.
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   useFocusKeptInPlace(body);
@@ -303,7 +303,7 @@ export function BonusesVeltoElementWidget({ element }: { readonly element: Bonus
             />
             <BonusesVeltoTabContentWidget options={element.contentOptions.tabContent} selected={selected} />
             <BonusesLoadFailure page={bodyRef} />
-            {failedAction === null ? null : <BonusActionFailedMessage action={failedAction} />}
+            {failedAction === null ? null : <BonusActionFailedMessage failure={failedAction} />}
           </div>
         }
       />

@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { httpFailure } from "../../../data/testing/fake-transport";
+import { bonusActionFailure } from "./bonus-action-failure";
 import { bonusImageAddress } from "./bonus-velto-element-widget";
 import { formatBonusDate, rolloverPercent } from "./details";
 
@@ -38,5 +40,24 @@ describe("bonus card helpers", () => {
 
   it("writes the day in the device zone", () => {
     expect(formatBonusDate(new Date(2024, 1, 1, 23, 30))).toBe("01.02.2024");
+  });
+});
+
+describe("a failed bonus action's words", () => {
+  const said = { errors: [{ message: "This offer has expired" }, { message: "Ask for another" }] };
+  it.each([
+    ["a refusal says why", httpFailure(422, said), ["This offer has expired", "Ask for another"]],
+    [
+      "a refused session says so",
+      httpFailure(401, { errors: [{ message: "Session expired" }] }),
+      ["Session expired"],
+    ],
+    ["a refusal without words: try again", httpFailure(422, {}), []],
+    // A failing server has not ruled on the action: what it says is not why the bonus cannot be had.
+    ["a failing server: try again", httpFailure(500, said), []],
+    ["no answer: try again", httpFailure(null), []],
+    ["not a call's failure: try again", new Error("boom"), []],
+  ] as const)("%s", (_, error, words) => {
+    expect(bonusActionFailure("accept", error)).toEqual({ action: "accept", serverWords: words });
   });
 });
