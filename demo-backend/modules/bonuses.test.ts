@@ -218,6 +218,31 @@ describe("the player's bonuses", () => {
     expect(refused.statusCode).toBe(422);
   });
 
+  it.each([
+    ["en-GB", "The bonus cannot be cancelled"],
+    ["es-ES", "No se puede cancelar el bono"],
+  ])(
+    "(%s) a cancel of a bonus no longer in the state it names is refused in the player's language",
+    async (language, why) => {
+      const alice = { login: "alice@example.com", password: "Horse#2026" };
+      const headers = await signedInHeaders(app, alice, {
+        scope: `bonus-cancel-refused-${language}`,
+        language,
+      });
+      const active = (
+        await app.inject({ method: "GET", url: "/platform-api/data?widget[]=bonuses", headers })
+      ).json<{ bonuses: Entry }>().bonuses.activeBonus;
+      expect(active).toBeDefined();
+      const refused = await app.inject({
+        method: "DELETE",
+        url: `/platform-api/bonuses?bonusId=${encodeURIComponent(active?.id ?? "")}`,
+        headers,
+        payload: { status: "QUEUED" },
+      });
+      expect([refused.statusCode, refused.json()]).toEqual([422, { errors: [{ message: why }] }]);
+    },
+  );
+
   it("every demo bonus with a rollover is to be wagered as many times as it says", async () => {
     const entry = await bonusesOf("alice@example.com", "Horse#2026", "en-GB", "bonus-rollover");
     const all = [

@@ -380,6 +380,12 @@ const ACCEPT_REFUSALS: Readonly<Record<DemoLanguage, { expired: string; other: s
   },
 };
 
+/** Why a cancel is refused, in the player's language: the bonus is not the one held, or no longer in that state. */
+const CANCEL_REFUSAL: Readonly<Record<DemoLanguage, string>> = {
+  "en-GB": "The bonus cannot be cancelled",
+  "es-ES": "No se puede cancelar el bono",
+};
+
 /** A bet the player just placed: its id, its whole stake and the price it was placed at. */
 export interface PlacedBet {
   readonly id: string;
@@ -560,7 +566,9 @@ export function registerBonuses(app: FastifyInstance): void {
         return reply.code(401).send({ errors: [{ message: sessionRefusal(request) }] });
       const held = bookOf(request, player.accountId).find((h) => h.seed.id === request.query.bonusId);
       if (held === undefined || request.body?.status !== held.status)
-        return reply.code(422).send({ errors: [{ message: "The bonus cannot be cancelled" }] });
+        return reply
+          .code(422)
+          .send({ errors: [{ message: CANCEL_REFUSAL[requestLanguage(request) ?? "en-GB"] }] });
       held.group = "past";
       held.status = "DEACTIVATED";
       held.whenDeactivated = Date.now();
