@@ -171,7 +171,7 @@ liveTest.describe("bet slip tab headers", () => {
       await expect(page.getByTestId("modal-page")).toBeAttached();
       await expect(page.getByTestId("modal-page").getByRole("progressbar")).toHaveCount(0);
       // Not even the page's header: the page as a whole did not decode.
-      await expect(page.locator("[data-container-id]")).toHaveCount(0);
+      await expect(page.getByTestId("modal-page").locator("[data-container-id]")).toHaveCount(0);
       await expect(tab(page, "bets")).toHaveCount(0);
     },
   );
