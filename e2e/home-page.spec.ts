@@ -373,6 +373,18 @@ test.describe("home page", () => {
  * of its strokes.
  */
 async function inkOf(page: Page, text: Locator, paper: Rgb): Promise<Rgb> {
+  // The page drawn again after Back can still move its footer and load its faces: read where the text stays,
+  // once drawn in its own face.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+  });
+  let previous: string | undefined;
+  await expect(async () => {
+    const now = JSON.stringify(await text.boundingBox());
+    const settled = now === previous;
+    previous = now;
+    expect(settled).toBe(true);
+  }).toPass({ intervals: [100] });
   const line = await text.evaluate((el) => {
     const r = el.getClientRects()[0];
     return r === undefined ? null : { x: r.x + 1, y: r.y, width: r.width - 2, height: r.height };
