@@ -565,6 +565,31 @@ test.describe("transactions history paging", () => {
       await expect(rows(page).nth(20).getByTestId("history-reference")).toBeFocused();
     });
 
+  test("a language chosen while the first page is on its way lists the entries in that language", async ({
+    page,
+    backend,
+  }) => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    let calls = 0;
+    await page.route(`**${HISTORY}*`, async (route) => {
+      calls++;
+      if (calls > 1) return route.continue();
+      const response = await route.fetch();
+      await held;
+      await route.fulfill({ response }).catch(() => undefined);
+    });
+    await open(page, backend, "/account/transactions");
+    await expect(page.getByTestId("history-progress")).toBeVisible();
+    await chooseLanguage(page, "Español");
+    release();
+    await expect(rows(page)).toHaveCount(10);
+    await expect(rows(page).first()).toContainText("Depósito con Visa");
+    await expect(page.getByTestId("history-progress")).toHaveCount(0);
+  });
+
   test("an answer that lands after a filter change never shows", async ({ page, backend }) => {
     let release: () => void = () => {};
     const held = new Promise<void>((resolve) => {

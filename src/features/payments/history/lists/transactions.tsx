@@ -176,11 +176,18 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   // entries read in that language with the filters and the pages already loaded kept.
   const askedThrough = useRef(platform);
   const { refetch } = query;
+  const client = useQueryClient();
+  const { queryKey } = provider;
   useEffect(() => {
     if (askedThrough.current === platform) return;
     askedThrough.current = platform;
-    if (zoneName !== null) void refetch();
-  }, [platform, zoneName, refetch]);
+    if (zoneName === null) return;
+    // A first page still on its way was asked in the old language, and a refetch would only wait for it.
+    const now = client.getQueryState(queryKey);
+    if (now?.data === undefined && now?.fetchStatus === "fetching")
+      void client.cancelQueries({ queryKey, exact: true }).then(() => refetch());
+    else void refetch();
+  }, [platform, zoneName, refetch, client, queryKey]);
   const table = useHistoryElement("table");
   const look = useMemo(
     () => ({ gap: numberOption(table, ROW_GAP), style: table.options.getContainerStyle(SPACING) }),
@@ -190,8 +197,6 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
   const failure = useKeptFailure(query);
   const loading = isLoadingInView(query) || zone.isPending;
   const { isFetching, fetchNextPage } = query;
-  const client = useQueryClient();
-  const { queryKey } = provider;
   // A press while the pages on screen are asked for again (a new language, the network back) is kept: the
   // next page is asked for once they are in, its spinner showing meanwhile.
   const [pressedDuringRefresh, setPressedDuringRefresh] = useState(false);
