@@ -885,8 +885,10 @@ test.describe("sports' reference data", () => {
       await expect(failed).toContainText(error);
       await expect(page.getByTestId("prematch-events-loading")).toHaveCount(0);
       injected.clear();
-      await failed.getByRole("button", { name: again }).click();
-      await runClockUntilVisible(page, listed(page), 30_000);
+      // The retries go on behind the failure: one may bring them before Try again is pressed.
+      await tryAgainUnlessShown(failed.getByRole("button", { name: again }), () =>
+        runClockUntilVisible(page, listed(page), 30_000),
+      );
       await expect(failed).toHaveCount(0);
       await expect(page.getByRole("button", { name: language, exact: true }).first()).toBeVisible();
     });
@@ -936,8 +938,9 @@ test.describe("language menu while the reference data fails", () => {
       await chooseLanguage(page, to);
       await runClockUntilVisible(page, failed.filter({ hasText: text(to) }), 30_000);
       injected.clear();
-      await failed.getByRole("button", { name: WORDS[to].again }).click();
-      await runClockUntilVisible(page, page.getByTestId("prematch-menu").locator(".accordion-item").first());
+      await tryAgainUnlessShown(failed.getByRole("button", { name: WORDS[to].again }), () =>
+        runClockUntilVisible(page, page.getByTestId("prematch-menu").locator(".accordion-item").first()),
+      );
       await expect(failed).toHaveCount(0);
       await expect(page.getByRole("button", { name: to, exact: true }).first()).toBeVisible();
     });
