@@ -88,15 +88,17 @@ async function tapSettled(page: Page, star: Locator): Promise<void> {
   await star.tap();
 }
 
+/**
+ * Opens `path` once the live list above the menu has come out from behind its spinner, which fills the rest of
+ * the screen until then: the list is taller, and a tap on the menu while it comes lands on the list's last
+ * cards. Its live state has reached the page by then, so the page's time may be stopped after it.
+ */
 async function open(page: Page, path = "/live"): Promise<void> {
   await page.goto(path);
   await expect(menu(page)).toBeVisible();
-}
-
-/** Opens `path` once its live state has reached the page: the connection does not come up with the page's time stopped. */
-async function openLive(page: Page, path = "/live"): Promise<void> {
-  await open(page, path);
-  await expect(page.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
+  const list = page.getByTestId("live-list");
+  await expect(list.getByTestId("live-sport").first()).toBeAttached();
+  await expect(list.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
 }
 
 liveTest.describe("live sports menu", () => {
@@ -247,7 +249,7 @@ liveTest.describe("live sports menu", () => {
 
   liveTest("a new score and a running clock show in the card", async ({ page, live }) => {
     await page.clock.install();
-    await openLive(page, "/live/football");
+    await open(page, "/live/football");
     await pauseClockSoon(page, 1_000);
     const card = menu(page).locator('[data-menu-event-id="9001"]');
     // Stopped, then running again: each a new phase, taken even behind the clock the page has run on.
@@ -319,7 +321,7 @@ liveTest.describe("live sports menu", () => {
     "a race 90 s away: no countdown in the first second, then 1:28 or 1:29 ticking down, gone at the start",
     async ({ page, live }) => {
       await page.clock.install();
-      await openLive(page);
+      await open(page);
       // The page's time stands still from here; only the test moves it.
       await pauseClockSoon(page, 1_000);
       const now = await page.evaluate(() => Date.now());
@@ -344,7 +346,7 @@ liveTest.describe("live sports menu", () => {
     async ({ page, live }) => {
       await page.setViewportSize({ width: 390, height: 844 });
       await page.clock.install();
-      await openLive(page);
+      await open(page);
       await page.getByRole("button", { name: "Sign Bruno in" }).click();
       await expect(page.getByTestId("auth-state")).toHaveText("authorized");
       await pauseClockSoon(page, 1_000);
