@@ -373,13 +373,14 @@ test.describe("home page", () => {
  * of its strokes.
  */
 async function inkOf(page: Page, text: Locator, paper: Rgb): Promise<Rgb> {
-  // The page drawn again after Back can still move its footer and load its faces: read where the text stays,
-  // once drawn in its own face.
+  // The page drawn again after Back can still move its footer and load its faces: read the text once it stays
+  // in view, drawn in its own face.
   await page.evaluate(async () => {
     await document.fonts.ready;
   });
   let previous: string | undefined;
   await expect(async () => {
+    await text.scrollIntoViewIfNeeded();
     const now = JSON.stringify(await text.boundingBox());
     const settled = now === previous;
     previous = now;
