@@ -52,6 +52,30 @@ async function editPage(page: Page, file: string, edit: (widget: HistoryWidgetJs
   });
 }
 
+/**
+ * Holds the history's first answer until `release`; `settled` ends once it is handed over (the list asking for it
+ * may be gone by then and have dropped the request). Later requests pass.
+ */
+async function holdFirstAnswer(
+  page: Page,
+): Promise<{ release: () => void; settled: () => Promise<unknown> }> {
+  let release: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  let handed: Promise<unknown> = Promise.resolve();
+  let calls = 0;
+  await page.route(`**${HISTORY}*`, async (route) => {
+    calls++;
+    if (calls > 1) return route.continue();
+    const response = await route.fetch();
+    await held;
+    handed = route.fulfill({ response }).catch(() => undefined);
+    await handed;
+  });
+  return { release, settled: () => handed };
+}
+
 async function open(page: Page, backend: Backend, route: string, now = ANCHOR): Promise<void> {
   await page.clock.setFixedTime(new Date(now));
   await anchorAt(page, backend, ANCHOR);
@@ -569,49 +593,25 @@ test.describe("transactions history paging", () => {
     page,
     backend,
   }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let calls = 0;
-    await page.route(`**${HISTORY}*`, async (route) => {
-      calls++;
-      if (calls > 1) return route.continue();
-      const response = await route.fetch();
-      await held;
-      await route.fulfill({ response }).catch(() => undefined);
-    });
+    const first = await holdFirstAnswer(page);
     await open(page, backend, "/account/transactions");
     await expect(page.getByTestId("history-progress")).toBeVisible();
     await chooseLanguage(page, "Español");
-    release();
+    first.release();
     await expect(rows(page)).toHaveCount(10);
     await expect(rows(page).first()).toContainText("Depósito con Visa");
     await expect(page.getByTestId("history-progress")).toHaveCount(0);
   });
 
   test("an answer that lands after a filter change never shows", async ({ page, backend }) => {
-    let release: () => void = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    let firstSettled: Promise<unknown> = Promise.resolve();
-    let calls = 0;
-    await page.route(`**${HISTORY}*`, async (route) => {
-      calls++;
-      if (calls > 1) return route.continue();
-      const response = await route.fetch();
-      await held;
-      // The list asked for this answer is gone by now; it may have dropped the request.
-      firstSettled = route.fulfill({ response }).catch(() => undefined);
-    });
+    const first = await holdFirstAnswer(page);
     await open(page, backend, "/account/transactions");
     await expect(page.getByTestId("history-progress")).toBeVisible();
     await page.getByTestId("transaction-types").getByText("Payments", { exact: true }).click();
     await page.getByTestId("transaction-subtypes").getByText("Deposit", { exact: true }).click();
     await expect(rows(page)).toHaveCount(5);
-    release();
-    await firstSettled;
+    first.release();
+    await first.settled();
     await expect(page.getByTestId("history-progress")).toHaveCount(0);
     await expect(rows(page)).toHaveCount(5);
     for (const reference of await rows(page).getByTestId("history-reference").allTextContents())
