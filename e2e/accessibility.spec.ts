@@ -8,7 +8,7 @@ const PAGES: readonly { name: string; path: string; title: [string, string]; sig
   { name: "home", path: "/", title: ["Sportsbook", "Apuestas deportivas"] },
   { name: "live", path: "/live", title: ["Live", "En vivo"] },
   { name: "pre-match football", path: "/sport/football", title: ["Football", "Fútbol"] },
-  { name: "sign-in", path: "/login", title: ["Sign in", "Iniciar sesión"] },
+  { name: "sign-in", path: "/login", title: ["Sign in", "Entrar"] },
   { name: "register", path: "/register", title: ["Register", "Registro"] },
   { name: "casino", path: "/casino", title: ["Casino", "Casino"] },
   { name: "bet slip", path: "/betslip", title: ["Bet slip", "Boleto de apuestas"] },

@@ -463,7 +463,7 @@ test.describe("the password's hint in the header's sheet", () => {
 test.describe("a refused sign-in in the header's sheet", () => {
   const WORDS = {
     English: { signIn: "Sign in", wrong: "Wrong login or password" },
-    Español: { signIn: "Iniciar sesión", wrong: "Usuario o contraseña incorrectos" },
+    Español: { signIn: "Entrar", wrong: "Usuario o contraseña incorrectos" },
   } as const satisfies Record<Language, unknown>;
   for (const [width, height] of [
     [320, 640],

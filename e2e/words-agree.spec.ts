@@ -14,12 +14,28 @@ const WORDS: readonly {
   readonly language: Language;
   readonly gender: string;
   readonly anyDay: string;
+  /** The one name of signing in: the header's button, the sheet it opens and the sheet's button. */
+  readonly signIn: string;
   /** How a percentage reads in this language, and how it must not. */
   readonly percent: RegExp;
   readonly notPercent: RegExp;
 }[] = [
-  { language: "English", gender: "Gender", anyDay: "Any day", percent: /\d%/, notPercent: /\d\s%/ },
-  { language: "Español", gender: "Género", anyDay: "Cualquier día", percent: /\d %/, notPercent: /\d%/ },
+  {
+    language: "English",
+    gender: "Gender",
+    anyDay: "Any day",
+    signIn: "Sign in",
+    percent: /\d%/,
+    notPercent: /\d\s%/,
+  },
+  {
+    language: "Español",
+    gender: "Género",
+    anyDay: "Cualquier día",
+    signIn: "Entrar",
+    percent: /\d %/,
+    notPercent: /\d%/,
+  },
 ];
 
 async function inLanguage(page: Page, language: Language): Promise<void> {
@@ -44,6 +60,17 @@ for (const w of WORDS)
         .first();
       await expect(signUp.locator("label").first()).toBeVisible();
       expect(await labels(signUp)).toContain(w.gender);
+    });
+
+    test("the header's sign-in button opens a sheet of the same name whose button says it again", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      await inLanguage(page, w.language);
+      await page.getByTestId("profile-dropdown").getByRole("button", { name: w.signIn, exact: true }).click();
+      const sheet = page.getByRole("dialog", { name: w.signIn, exact: true });
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByRole("button", { name: w.signIn, exact: true })).toBeVisible();
     });
 
     test("a league's empty date filters say any day", async ({ page }) => {

@@ -74,7 +74,7 @@ describe("the account and money pages", () => {
   it("the sign-in page is the same page in Spanish, its texts aside", async () => {
     const english = await pageFile("/login", "en-GB");
     const spanish = await pageFile("/login", "es-ES");
-    expect(spanish).toContain("Iniciar sesión");
+    expect(spanish).toContain('"value":"Entrar"');
     expect(await pageFile("/account/profile", "es-ES")).toContain('"value":"Nombre"');
     expect(stringsOf(JSON.parse(spanish)).length).toBe(stringsOf(JSON.parse(english)).length);
   });

@@ -117,7 +117,7 @@ export const SPANISH: Readonly<Record<string, string>> = {
   "Send me offers by e-mail": "Quiero recibir ofertas por correo electrónico",
   "Search time zone": "Buscar zona horaria",
   "Send reset link": "Enviar enlace",
-  "Sign in": "Iniciar sesión",
+  "Sign in": "Entrar",
   "Street and number": "Calle y número",
   "Text message": "SMS",
   "This event is not available right now": "Este evento no está disponible ahora mismo",

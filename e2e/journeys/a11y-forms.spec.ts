@@ -16,7 +16,7 @@ const TEXTS = {
   },
   Español: {
     logIn: "Entrar",
-    signInSheet: "Iniciar sesión",
+    signInSheet: "Entrar",
     // The stand-in's sign-in form is written in English whatever the language; its sheet's title is not.
     password: /^(Contraseña|Password)/,
     signIn: /^(Iniciar sesión|Entrar|Acceder|Sign in)$/,

@@ -17,7 +17,7 @@ test.describe("the account in Spanish", () => {
     await checker.check("acceso");
     await sheet.getByRole("textbox", { name: /^Correo/ }).fill(PLAYERS.alice.login);
     await sheet.getByRole("textbox", { name: "Contraseña" }).fill(PLAYERS.alice.password);
-    await sheet.getByRole("button", { name: "Iniciar sesión", exact: true }).click();
+    await sheet.getByRole("button", { name: "Entrar", exact: true }).click();
     await expect(balance(page)).toBeVisible();
 
     await openAccountMenu(page, "Depositar");
