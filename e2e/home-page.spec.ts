@@ -182,13 +182,14 @@ test.describe("home page", () => {
     {
       language: "English",
       banner: "Bet $10.00, get $30.00 in free bets",
-      block: "Accept the offer in My bonuses, then place a bet of $10.00 or more to get $30.00 in free bets.",
+      block:
+        "Accept the offer in My bonuses, then place a bet of $10.00 or more at odds of 1.5 or more to get $30.00 in free bets.",
     },
     {
       language: "Español",
       banner: "Apuesta $10.00 y gana $30.00 en apuestas gratis",
       block:
-        "Acepta la oferta en Mis bonos y haz una apuesta de $10.00 o más para llevarte $30.00 en apuestas gratis.",
+        "Acepta la oferta en Mis bonos y haz una apuesta de $10.00 o más a cuota 1.5 o más para llevarte $30.00 en apuestas gratis.",
     },
   ] as const)
     test(`(${language}) the banner and the new player offer name the same welcome offer`, async ({

@@ -185,7 +185,8 @@ const NEW_PLAYER_OFFER: Seed = {
   group: "potential",
   status: "POTENTIAL",
   name: WELCOME_OFFER_TITLE["en-GB"],
-  description: "<p>New players only: once you accept it, a bet of {10} or more brings {30} in free bets.</p>",
+  description:
+    "<p>New players only: once you accept it, a bet of {10} or more at odds of 1.5 or more brings {30} in free bets.</p>",
   image: "uploads/b.png",
   initialAmount: 30,
   rollover: { initialAmount: QUALIFYING_STAKE, remainingAmount: QUALIFYING_STAKE },
@@ -205,7 +206,7 @@ const SPANISH: Readonly<Record<string, Partial<Pick<Seed, "name" | "description"
   [NEW_PLAYER_OFFER.id]: {
     name: WELCOME_OFFER_TITLE["es-ES"],
     description:
-      "<p>Solo nuevos jugadores: cuando la aceptes, una apuesta de {10} o más te da {30} en apuestas gratis.</p>",
+      "<p>Solo nuevos jugadores: cuando la aceptes, una apuesta de {10} o más a cuota 1.5 o más te da {30} en apuestas gratis.</p>",
     term: `<p>Acepta esta oferta y haz una apuesta de {10} o más a cuota 1.5 o más, en los ${WELCOME_DAYS} días siguientes a tu registro; cuando se liquide, recibes {30} en apuestas gratis. Las apuestas anteriores a la aceptación no cuentan. Una oferta por jugador.</p>`,
   },
   "locked-cashback": {

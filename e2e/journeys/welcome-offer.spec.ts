@@ -34,11 +34,13 @@ const WORDS: readonly ((typeof NEW_PLAYER_WORDS)[Language] & {
     ...NEW_PLAYER_WORDS.English,
     language: "English",
     banner: "New players only. Accept the offer in My bonuses, then bet $10.00 at odds of 1.5 or more.",
-    block: "Accept the offer in My bonuses, then place a bet of $10.00 or more to get $30.00 in free bets.",
+    block:
+      "Accept the offer in My bonuses, then place a bet of $10.00 or more at odds of 1.5 or more to get $30.00 in free bets.",
     bonuses: "My bonuses",
     tabs: { active: "Active", pending: "Pending" },
     offer: "Bet €10.00, get €30.00 in free bets",
-    description: "New players only: once you accept it, a bet of €10.00 or more brings €30.00 in free bets.",
+    description:
+      "New players only: once you accept it, a bet of €10.00 or more at odds of 1.5 or more brings €30.00 in free bets.",
     accept: "Accept",
     continue: "Continue",
     pay: "Pay now",
@@ -50,12 +52,12 @@ const WORDS: readonly ((typeof NEW_PLAYER_WORDS)[Language] & {
     language: "Español",
     banner: "Solo nuevos jugadores. Acepta la oferta en Mis bonos y apuesta $10.00 a cuota 1.5 o más.",
     block:
-      "Acepta la oferta en Mis bonos y haz una apuesta de $10.00 o más para llevarte $30.00 en apuestas gratis.",
+      "Acepta la oferta en Mis bonos y haz una apuesta de $10.00 o más a cuota 1.5 o más para llevarte $30.00 en apuestas gratis.",
     bonuses: "Mis bonos",
     tabs: { active: "Activo", pending: "Pendientes" },
     offer: "Apuesta €10.00 y gana €30.00 en apuestas gratis",
     description:
-      "Solo nuevos jugadores: cuando la aceptes, una apuesta de €10.00 o más te da €30.00 en apuestas gratis.",
+      "Solo nuevos jugadores: cuando la aceptes, una apuesta de €10.00 o más a cuota 1.5 o más te da €30.00 en apuestas gratis.",
     accept: "Aceptar",
     continue: "Continuar",
     pay: "Pagar ahora",
