@@ -1,7 +1,7 @@
 import type { FrameLocator, Locator, Page, Request } from "@playwright/test";
 import { type Backend, expect, secondOrigin, test } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
-import { paymentWindowSettled } from "./payment-window";
+import { paymentPageLoaded, paymentWindowSettled } from "./payment-window";
 import { FORM_FAILURE_TEXTS, injectFault } from "./request-faults";
 import { pushRoute as push, signInAs as signIn } from "./test-panel";
 
@@ -670,8 +670,13 @@ test.describe("payment provider form", () => {
     });
   }
 
-  for (const language of ["English", "Español"] as const)
-    test(`(${language}) a page of the window lost offline says so in the player's words and comes back by itself online`, async ({
+  for (const [language, pictures] of [
+    ["English", "loaded"],
+    ["Español", "loaded"],
+    ["English", "still loading"],
+    ["Español", "still loading"],
+  ] as const)
+    test(`(${language}) a page of the window lost offline says so in the player's words and comes back by itself online; lost again as Pay is pressed on the provider's page, its pictures ${pictures}, the result page once back online`, async ({
       page,
       backend,
     }) => {
@@ -680,6 +685,7 @@ test.describe("payment provider form", () => {
       await form.getByRole("textbox", { name: words.amount }).fill("25");
       // The network goes as the window asks for its first page: the browser's own error page is not shown.
       const lost = await loseNetworkAt(page, HANDLER_PAGE);
+      const held = pictures === "still loading" ? await holdProviderPictures(page) : null;
       await form.getByRole("button", { name: words.continue }).click();
       const offline = paymentWindow(page).getByTestId("payment-window-offline");
       await expect(offline).toContainText(words.offline);
@@ -694,16 +700,21 @@ test.describe("payment provider form", () => {
       await expect(frame.getByTestId("provider-amount")).toHaveText("25.00 EUR");
       await expect(offline).toHaveCount(0);
 
-      // Gone again as the provider's page sends the player on: the result page comes once back online.
+      // Gone again as the provider's page sends the player on: the result page comes once back online. The
+      // handler page went on before it loaded, so the page lost is the one Pay asked for, not the handler's.
       await paymentWindowSettled(page);
+      if (held === null) await paymentPageLoaded(page);
       await page.context().setOffline(true);
       await frame.getByRole("button", { name: words.pay }).click();
       await expect(offline).toContainText(words.offline);
       expect(await backend.requests("/internal-routes/payment-connector/success")).toHaveLength(0);
+      held?.release();
       await page.context().setOffline(false);
       await expect(paymentWindow(page)).toHaveCount(0);
       await expect(page.getByTestId("payment-result")).toHaveText(words.paid);
       expect(await backend.requests("/internal-routes/payment-connector/success")).toHaveLength(1);
+      // The handler's token, spent on its one visit, is not asked for again.
+      expect(await backend.requests(HANDLER_PAGE_PATH)).toHaveLength(1);
     });
 
   test("the network lost as the handler page sends the window on to the provider's: that page comes once back online", async ({
@@ -745,6 +756,7 @@ test.describe("payment provider form", () => {
     await form.getByRole("button", { name: words.continue }).click();
     await expect(frame.getByTestId("provider-amount")).toHaveText("30.00 EUR");
     await paymentWindowSettled(page);
+    await paymentPageLoaded(page);
     await page.context().setOffline(true);
     await frame.getByRole("button", { name: words.pay }).click();
     const notice = paymentWindow(page).getByTestId("payment-window-offline");
@@ -780,6 +792,20 @@ async function loseNetworkAt(
       await page.context().setOffline(false);
     },
   };
+}
+
+/** Holds the pictures the provider's page asks for, so that the page is drawn but not yet loaded; then fails them. */
+async function holdProviderPictures(page: Page): Promise<{ release: () => void }> {
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route(/\/cdn\/payment-logos\//, async (route) => {
+    if (route.request().frame() === page.mainFrame()) return route.fallback();
+    await held;
+    return route.abort("internetdisconnected");
+  });
+  return { release };
 }
 
 /** Alice's withdrawal of `sum` by a provider, asked for on its form in the language given. */

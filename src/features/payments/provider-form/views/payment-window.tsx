@@ -94,19 +94,30 @@ type OfflineRetry = { readonly page: string } | { readonly step: true } | { read
 
 const DESTINATION_WATCHED = new WeakSet<Window>();
 
+/** A page the frame was sent to, and whether it was pushed (a new session history entry) or took the current one. */
+interface Destination {
+  readonly url: string;
+  readonly pushed: boolean;
+}
+
 /**
  * The page a same-origin document of the frame is leaving for, told by its window's navigation. Watched from the
  * frame's initial blank document, whose window the first same-origin page keeps, so a page that goes on before it
  * has loaded is told too.
  */
-function watchDestination(iframe: HTMLIFrameElement | null, leaving: { current: string | null }): void {
+function watchDestination(iframe: HTMLIFrameElement | null, leaving: { current: Destination | null }): void {
   try {
     const win = iframe?.contentWindow as (Window & { navigation?: EventTarget }) | null;
     if (iframe?.contentDocument == null || win?.navigation === undefined || DESTINATION_WATCHED.has(win))
       return;
     DESTINATION_WATCHED.add(win);
     win.navigation.addEventListener("navigate", (event) => {
-      leaving.current = (event as Event & { destination?: { url?: string } }).destination?.url ?? null;
+      const { destination, navigationType } = event as Event & {
+        destination?: { url?: string };
+        navigationType?: string;
+      };
+      leaving.current =
+        destination?.url === undefined ? null : { url: destination.url, pushed: navigationType === "push" };
     });
   } catch {
     // A page of another origin keeps where it goes to itself.
@@ -146,7 +157,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
   /** A page that could not be reached offline (the browser's own error page in the frame), and how to ask again. */
   const [offlineRetry, setOfflineRetry] = useState<OfflineRetry | null>(null);
   /** The page the frame's same-origin document is leaving for, once it says. */
-  const leavingFor = useRef<string | null>(null);
+  const leavingFor = useRef<Destination | null>(null);
   /** Set while the window steps back to load the page ahead again: the next load steps forward. */
   const steppingBack = useRef(false);
   const arrival = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -178,7 +189,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
     setOfflineRetry(null);
     setLoading(true);
     awaitArrival.current(page);
-    leavingFor.current = page;
+    leavingFor.current = { url: page, pushed: false };
     frame.current?.contentWindow?.location.replace(page);
     return Promise.resolve();
   };
@@ -310,6 +321,7 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
             hidden={failedPage !== null || offlineRetry !== null}
             onLoad={() => {
               const first = added.current.loads === 0;
+              const countBefore = added.current.count;
               added.current = entriesAdded(added.current, frame.current);
               if (arrival.current !== null) clearTimeout(arrival.current);
               arrival.current = null;
@@ -319,7 +331,13 @@ export function PaymentWindow({ address, connectorUrl, onResult, onClose, onOpen
                 window.history.go(1);
                 return;
               }
-              const leftFor = leavingFor.current;
+              // A page that took the current entry added none: an entry added since was pushed by a page after
+              // it (one that went on before it loaded), and the page lost is that one.
+              const leftFor =
+                leavingFor.current !== null &&
+                (leavingFor.current.pushed || added.current.count === countBefore)
+                  ? leavingFor.current.url
+                  : null;
               leavingFor.current = null;
               watchDestination(frame.current, leavingFor);
               setLoading(false);
