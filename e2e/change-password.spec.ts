@@ -9,6 +9,28 @@ const messageForm = (page: Page) => page.locator('[data-widget-id="password-form
 const stateForm = (page: Page) => page.locator('[data-widget-id="password-form-state"]');
 const SUCCESS = "Your password is changed";
 
+/** The message kind's page and its words, by language. */
+const PASSWORD_WORDS = {
+  English: {
+    language: "English",
+    path: "/account/password",
+    elsewhere: "/account/profile",
+    current: "Current password",
+    next: "New password",
+    change: "Change password",
+    changed: SUCCESS,
+  },
+  Español: {
+    language: "Español",
+    path: "/cuenta/contrasena",
+    elsewhere: "/cuenta/perfil",
+    current: "Contraseña actual",
+    next: "Contraseña nueva",
+    change: "Cambiar contraseña",
+    changed: "Tu contraseña se ha cambiado",
+  },
+} as const;
+
 async function openPasswordPage(page: Page, route = "/account/password"): Promise<void> {
   await page.goto("/");
   await expect(page.getByTestId("app-shell")).toBeVisible();
@@ -93,6 +115,49 @@ test.describe("change password", () => {
       await expect(page.getByRole("tooltip")).toHaveCount(0);
       await field.press("Shift+Tab");
       await expect(icon).toBeFocused();
+    });
+
+  for (const [from, to] of [
+    [PASSWORD_WORDS.English, PASSWORD_WORDS.Español],
+    [PASSWORD_WORDS.Español, PASSWORD_WORDS.English],
+  ] as const)
+    test(`(${from.language}) the passwords typed stay through a switch to ${to.language} and change the password there; a page opened over the form drops them`, async ({
+      page,
+      backend,
+    }) => {
+      await page.goto("/");
+      await page.getByRole("button", { name: "Sign Bruno in" }).click();
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      if (from.language !== "English") await chooseLanguage(page, from.language);
+      await page.getByLabel("Route").fill(from.path);
+      await page.getByRole("button", { name: "Push" }).click();
+      const form = messageForm(page);
+      const field = (words: typeof from, name: "current" | "next") =>
+        form.getByRole("textbox", { name: words[name], exact: true });
+      await field(from, "current").fill("Palermo#1990");
+      await field(from, "next").fill("Palermo#2024");
+
+      // The page is drawn again in the new language over what the player typed.
+      await chooseLanguage(page, to.language);
+      await expect(page).toHaveURL(new RegExp(`${to.path}$`));
+      await expect(field(to, "current")).toHaveValue("Palermo#1990");
+      await expect(field(to, "next")).toHaveValue("Palermo#2024");
+      await form.getByRole("button", { name: to.change }).press("Enter");
+      await expect(form.getByText(to.changed)).toBeVisible();
+      const sent = await backend.requests("/platform-api/change-password");
+      expect(sent.map((r) => r.body)).toEqual([
+        expect.objectContaining({ oldPassword: "Palermo#1990", newPassword: "Palermo#2024" }),
+      ]);
+
+      // Typed again, then left for another page in the same language: back on the form, nothing is kept.
+      await field(to, "current").fill("Palermo#2024");
+      await field(to, "next").fill("Palermo#2025");
+      await page.getByLabel("Route").fill(to.elsewhere);
+      await page.getByRole("button", { name: "Push" }).click();
+      await expect(form).toHaveCount(0);
+      await page.goBack();
+      await expect(field(to, "current")).toHaveValue("");
+      await expect(field(to, "next")).toHaveValue("");
     });
 
   test("the state kind fades from the form into its success view, which takes the focus of the button sent by Enter", async ({

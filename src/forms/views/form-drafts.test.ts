@@ -4,7 +4,14 @@ import { formBuilderField } from "../builder/model";
 import { buildFormElement } from "../element";
 import { FormBuilderStyling } from "../styling/form-builder-styling";
 import { FormFieldValidatorFactories } from "../validators";
-import { forgetFormDraft, formDraft, keepFormDraft } from "./form-drafts";
+import {
+  forgetFormDraft,
+  forgetFormSecrets,
+  formDraft,
+  formSecrets,
+  keepFormDraft,
+  keepFormSecrets,
+} from "./form-drafts";
 
 const form = buildFormElement(
   [
@@ -48,5 +55,34 @@ describe("a form's draft", () => {
     expect(formDraft("entry-2")).toEqual(new Map());
     forgetFormDraft("entry-2");
     expect(formDraft("entry-2")).toBeNull();
+  });
+});
+
+describe("a form's secrets", () => {
+  const typed = (password: string) =>
+    new Map<string, unknown>([
+      ["city", "Catania"],
+      ["password", password],
+    ]);
+
+  it("holds the secure fields' text of one form only, and none for a form whose secure fields are empty", () => {
+    keepFormSecrets("entry-3", form, typed("Secret#123"));
+    expect(formSecrets("entry-3")).toEqual(new Map([["password", "Secret#123"]]));
+    // Another form's text takes the place of the first's.
+    keepFormSecrets("entry-4", form, typed("Other#456"));
+    expect(formSecrets("entry-3")).toBeNull();
+    expect(formSecrets("entry-4")).toEqual(new Map([["password", "Other#456"]]));
+    // Emptied, the field leaves nothing kept.
+    keepFormSecrets("entry-4", form, typed(""));
+    expect(formSecrets("entry-4")).toBeNull();
+  });
+
+  it("is dropped by its own form only", () => {
+    keepFormSecrets("entry-5", form, typed("Secret#123"));
+    forgetFormSecrets("entry-6");
+    keepFormSecrets("entry-6", form, typed(""));
+    expect(formSecrets("entry-5")).toEqual(new Map([["password", "Secret#123"]]));
+    forgetFormSecrets("entry-5");
+    expect(formSecrets("entry-5")).toBeNull();
   });
 });

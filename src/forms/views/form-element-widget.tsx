@@ -20,7 +20,7 @@ import { noStates, textStyleToCss } from "../../styling";
 import type { FormSubmitHandlerFactory } from "../builder/model";
 import type { FormChildElement, FormElement, FormFieldElement } from "../element";
 import type { PickedFile } from "../inputs";
-import { formDraft, keepFormDraft } from "./form-drafts";
+import { forgetFormSecrets, formDraft, formSecrets, keepFormDraft, keepFormSecrets } from "./form-drafts";
 import { FormFieldView } from "./form-field-view";
 import {
   type FormSubmitHooks,
@@ -64,6 +64,12 @@ export interface FormElementWidgetProps<T> extends FormSubmitHooks<T>, FormHostH
    * never, memory only), and a form drawn again under it starts from them over its own initial values.
    */
   readonly draftKey?: string | null;
+  /**
+   * The player's language as it is now. Given with `draftKey`, the secure fields' text is kept too, in memory,
+   * for the form drawn again under the key in another language only: the form leaving the screen in the
+   * language it was drawn in drops it.
+   */
+  readonly secretsLanguage?: { readonly value: string } | null;
 }
 
 /** The field kinds whose enabled state a host may decide; the others are never read-only. */
@@ -101,10 +107,13 @@ function focusFirstInvalid(root: HTMLElement | null): void {
  * button press while it runs do nothing.
  */
 export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
-  const { form, handlerFactory, draftKey = null } = props;
+  const { form, handlerFactory, draftKey = null, secretsLanguage = null } = props;
   const [initialValues] = useState<FormValues>(() => {
     const draft = draftKey === null ? null : formDraft(draftKey);
-    return draft === null ? props.initialValues : new Map([...props.initialValues, ...draft]);
+    const secret = draftKey === null || secretsLanguage === null ? null : formSecrets(draftKey);
+    return draft === null && secret === null
+      ? props.initialValues
+      : new Map([...props.initialValues, ...(draft ?? []), ...(secret ?? [])]);
   });
   const [fieldValues, setFieldValues] = useState(() => startValues(form, initialValues));
   const [liveValues, setLiveValues] = useState<FormValues>(() => new Map(initialValues));
@@ -143,9 +152,18 @@ export function FormElementWidget<T>(props: FormElementWidgetProps<T>) {
   }, [generalError]);
 
   useEffect(() => {
-    if (draftKey !== null)
-      keepFormDraft(draftKey, form, fieldValues, startValues(form, latest.current.props.initialValues));
-  }, [draftKey, form, fieldValues]);
+    if (draftKey === null) return;
+    keepFormDraft(draftKey, form, fieldValues, startValues(form, latest.current.props.initialValues));
+    if (secretsLanguage !== null) keepFormSecrets(draftKey, form, fieldValues);
+  }, [draftKey, form, fieldValues, secretsLanguage]);
+
+  useEffect(() => {
+    if (draftKey === null || secretsLanguage === null) return;
+    const drawnIn = secretsLanguage.value;
+    return () => {
+      if (secretsLanguage.value === drawnIn) forgetFormSecrets(draftKey);
+    };
+  }, [draftKey, secretsLanguage]);
 
   const change = useCallback((name: string, value: unknown) => {
     setFieldValues((m) => new Map(m).set(name, value));

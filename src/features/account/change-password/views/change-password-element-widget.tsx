@@ -1,4 +1,6 @@
 import { useMemo, useRef, useState } from "react";
+import { useRouteEntryKey } from "../../../../core/navigation/route-settings-context";
+import { useCurrentLanguageNotifier } from "../../../../core/start-up/app-scope";
 import { StartSessionData } from "../../../../data/auth";
 import { useAuth } from "../../../../data/data-scope";
 import { MessageElementWidget } from "../../../../elements/message";
@@ -28,11 +30,16 @@ export function ChangePasswordElementWidget({ element }: { readonly element: Cha
     [auth],
   );
   const [state, setState] = useState<ChangePasswordState>("form");
+  // The passwords typed stay through the page drawn again in another language, in memory only.
+  const entryKey = useRouteEntryKey();
+  const language = useCurrentLanguageNotifier();
   const { success } = element;
   const form = (
     <FormBuilderElementWidget
       element={element.formBuilder}
       handlerFactory={factory}
+      draftKey={entryKey === null ? null : `${entryKey}:password`}
+      secretsLanguage={language}
       fieldAutoComplete={autoComplete}
       onBeforeSubmit={() => setState("form")}
       onSubmitted={() => setState("success")}
