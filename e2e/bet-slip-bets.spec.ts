@@ -1208,6 +1208,47 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
+  // Two picks of one match placed as singles: the receipt lists the bets taken and says nothing of the multiple
+  // the slip could not offer; the slip's word on it comes back once the selections are kept.
+  for (const [language, combined, placed, keep] of [
+    [
+      "English",
+      "Selections from the same event cannot be combined",
+      "Your bets have been placed",
+      "Keep selections",
+    ],
+    [
+      "Español",
+      "Las selecciones de un mismo evento no se pueden combinar",
+      "Tus apuestas se han realizado",
+      "Mantener selecciones",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) singles on two picks of one match: their receipt shows no word of the slip's multiple`,
+      async ({ page, live }) => {
+        await page.clock.install();
+        await live.push(priceMessage("9001010", 2), priceMessage("9001011", 3));
+        await slipWith(page, "9001010", "9001011");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(combined);
+        await betAmount(card(page, "9001010")).fill("2");
+        await betAmount(card(page, "9001011")).fill("3");
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+        await expect(page.getByTestId("bet-slip-result-card")).toHaveCount(2);
+        await expect(warning).toHaveText("");
+        // The next view of the slip says the same: still nothing beside the receipt.
+        await page.clock.runFor(5_000);
+        await expect(warning).toHaveText("");
+        await page.getByTestId("bet-slip-save-choice").getByRole("button", { name: keep }).tap();
+        await expect(warning).toHaveText(combined);
+        await expect(betButton(page)).toBeVisible();
+      },
+    );
+
   // A stake typed just before placing is stored as it is sent: a failed placement's text stays until the
   // player changes the stake.
   for (const [language, failed] of [
@@ -1553,7 +1594,8 @@ liveTest.describe("bet slip bets tab", () => {
       await expect(totals(page)[0]).toHaveText("£ 15.00");
       await betButton(page).tap();
       await expect(page.getByTestId("bet-slip-success")).toContainText("Your bets have been placed");
-      // The server view now reports an error of its own: shown, but the slip stays in result mode.
+      // The server view now reports an error of its own: the slip stays in result mode, and the receipt says
+      // nothing of the picks left behind it.
       await page.route("**/__client-api/selections*", (route) =>
         route.fulfill({
           json: {
@@ -1564,9 +1606,11 @@ liveTest.describe("bet slip bets tab", () => {
           },
         }),
       );
+      const asked = page.waitForResponse(/\/__client-api\/selections/);
       await page.reload();
-      await expect(page.getByTestId("bet-slip-warning")).toHaveText("Selections are unavailable");
+      await asked;
       await expect(page.getByTestId("bet-slip-result-card")).toHaveCount(2);
+      await expect(page.getByTestId("bet-slip-warning")).toHaveText("");
       await expect(page.getByTestId("bet-slip-bet-button")).toHaveCount(0);
       await page.getByTestId("bet-slip-continue").getByRole("button").tap();
       await expect(page.getByText("Your bet slip is empty")).toBeVisible();

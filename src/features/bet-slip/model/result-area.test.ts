@@ -129,6 +129,17 @@ describe("messages and result mode", () => {
     expect(resultMessages(v, submitErrors, placed, "changed")).toEqual(messages);
   });
 
+  // A receipt lists the bets placed: what the view says of the picks left in the slip waits until they are kept.
+  it.each([
+    ["the view's standing error", sameEvent, [], []],
+    ["changed prices", changed, [], []],
+    ["a refused pick", refused, [], []],
+    ["a text the placement left", sameEvent, ["a"], ["a"]],
+  ] as const)("beside a receipt: %s", (_, v, submitErrors, messages) => {
+    expect(resultMessages(v, submitErrors, 1, "changed", true)).toEqual(messages);
+    expect(resultMessages(v, submitErrors, null, "changed", true)).toEqual(messages);
+  });
+
   it.each([
     ["changed prices after a placement that may have been taken", changed, ["maybe", "changed"]],
     ["a refused pick after it", refused, ["maybe", "Selection 82003010 is no longer available"]],

@@ -51,14 +51,17 @@ export function isBetButtonEnabled(
  * The warning texts: the last placement's refusal first, then what the server view says of the slip as it
  * stands, its own errors, else (while nothing is placed and the view reports a change) the changed-prices
  * notice. A refusal is never hidden by the view: the slip's standing errors do not say why the bets were not
- * taken. A text said by both shows once.
+ * taken. A text said by both shows once. Beside a receipt (`receipt`) the view's texts are left out: they speak
+ * of the picks still in the slip, not of the bets placed, and come back once the selections are kept.
  */
 export function resultMessages(
   view: BetSlipData | undefined,
   submitErrors: readonly string[],
   placedCount: number | null,
   changedText: string,
+  receipt = false,
 ): readonly string[] {
+  if (receipt) return submitErrors;
   const errors = view?.errors ?? [];
   const changed = placedCount === 0 && view !== undefined && isBetsChanged(view);
   const standing = errors.length > 0 ? errors : changed ? [changedText] : [];

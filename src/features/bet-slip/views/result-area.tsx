@@ -232,17 +232,17 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   // and prices now stored, so it says nothing more; the next view speaks of the picks left.
   const [accepted, setAccepted] = useState<BetSlipData | null>(null);
   const acceptShown = accepted !== null && accepted === data;
+  const stored = response.status === "data" ? response.value : null;
+  const resultMode = isResultMode(stored) || foundPlaced;
   const messages = useMemo(() => {
     if (acceptFailed) return [textOf(t, KEYS.notSaved)];
     if (acceptShown) return [];
-    return resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed));
-  }, [acceptShown, acceptFailed, data, submitErrors, placedCount, t]);
+    return resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed), resultMode);
+  }, [acceptShown, acceptFailed, data, submitErrors, placedCount, t, resultMode]);
   const warning = useMemo(
     () => MessageElement.create(messages.join("\n"), { ...o.warningMessage, active: messages.length > 0 }),
     [messages, o.warningMessage],
   );
-  const stored = response.status === "data" ? response.value : null;
-  const resultMode = isResultMode(stored) || foundPlaced;
   const placed = useMemo(
     () =>
       resultMode && items.status === "data" && items.value.length > 0 ? placedTotals(items.value) : null,
