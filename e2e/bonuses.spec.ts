@@ -543,19 +543,20 @@ test.describe("an offer past its accept-by date", () => {
     {
       language: "English",
       player: "Alice",
-      refusal: "This offer has expired and can no longer be accepted",
+      // The refused offer leaves the list: its name says which one the server's words are about.
+      refusal: "Free bet £10.00: This offer has expired and can no longer be accepted",
       accept: "Accept",
       expired: "Status: Expired",
     },
     {
       language: "Español",
       player: "Bruno",
-      refusal: "Esta oferta ha caducado y ya no se puede aceptar",
+      refusal: "Apuesta gratis de €10.00: Esta oferta ha caducado y ya no se puede aceptar",
       accept: "Aceptar",
       expired: "Estado: Caducado",
     },
   ] as const)
-    test(`(${row.language}) accepting it is refused in the server's words, and the list moves it to the history as expired`, async ({
+    test(`(${row.language}) accepting it is refused in the server's words under the offer's name, and the list moves it to the history as expired`, async ({
       page,
       backend,
       live: _,

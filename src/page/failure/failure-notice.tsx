@@ -147,15 +147,19 @@ export function ActionFailedMessage({
   textKey,
   testId,
   serverWords = [],
+  subject,
 }: {
   readonly textKey: string;
   readonly testId: string;
   readonly serverWords?: readonly string[];
+  /** What the server's words are about, named before them: they may name nothing themselves. */
+  readonly subject?: string;
 }) {
   const text = useOwnText(textKey);
+  const words = serverWords.join(" ");
   return (
     <p className="action-failed" role="alert" data-testid={testId}>
-      {serverWords.length > 0 ? serverWords.join(" ") : text}
+      {serverWords.length === 0 ? text : subject ? `${subject}: ${words}` : words}
     </p>
   );
 }

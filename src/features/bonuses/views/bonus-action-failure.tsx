@@ -7,12 +7,19 @@ export type BonusAction = "accept" | "cancel";
 /** An action on a bonus that failed, with the server's words on why when it refused it. */
 export interface BonusActionFailure {
   readonly action: BonusAction;
+  /** The bonus's name: a refused offer leaves the list, and the words under it name none. */
+  readonly bonusName: string;
   readonly serverWords: readonly string[];
 }
 
 /** A failure's words: a refusal's own; a failing server or a lost connection says the action may be tried again. */
-export const bonusActionFailure = (action: BonusAction, error: unknown): BonusActionFailure => ({
+export const bonusActionFailure = (
+  action: BonusAction,
+  bonusName: string,
+  error: unknown,
+): BonusActionFailure => ({
   action,
+  bonusName,
   serverWords: isRefusal(error) ? serverErrorMessages(error) : [],
 });
 
@@ -32,6 +39,7 @@ export function BonusActionFailedMessage({ failure }: { readonly failure: BonusA
     <ActionFailedMessage
       textKey={FAILED_KEYS[failure.action]}
       serverWords={failure.serverWords}
+      subject={failure.bonusName}
       testId="bonus-action-failed"
     />
   );

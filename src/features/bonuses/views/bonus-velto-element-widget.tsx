@@ -74,12 +74,12 @@ export function BonusVeltoElementInfoWidget({
       .accept(bonus.id)
       .catch((error: unknown) => {
         report(error);
-        setFailed(bonusActionFailure("accept", error));
+        setFailed(bonusActionFailure("accept", bonus.name, error));
       })
       .finally(() => {
         accepting.current = false;
       });
-  }, [actions, bonus.id, report, setFailed]);
+  }, [actions, bonus.id, bonus.name, report, setFailed]);
 
   const openTerms = useCallback(() => {
     setModalTexts({ title: loaded("[:widget.BonusesWidget.terms_and_conditions]"), text: bonus.term });
@@ -98,9 +98,9 @@ export function BonusVeltoElementInfoWidget({
     setFailed(null);
     actions.delete(bonus.id).catch((error: unknown) => {
       report(error);
-      setFailed(bonusActionFailure("cancel", error));
+      setFailed(bonusActionFailure("cancel", bonus.name, error));
     });
-  }, [actions, bonus.id, report, setFailed]);
+  }, [actions, bonus.id, bonus.name, report, setFailed]);
 
   const termsTitle = useLoadedText("[:widget.BonusesWidget.terms_and_conditions]");
   const acceptTitle = useLoadedText("[:global.accept]");

@@ -58,6 +58,10 @@ describe("a failed bonus action's words", () => {
     ["no answer: try again", httpFailure(null), []],
     ["not a call's failure: try again", new Error("boom"), []],
   ] as const)("%s", (_, error, words) => {
-    expect(bonusActionFailure("accept", error)).toEqual({ action: "accept", serverWords: words });
+    expect(bonusActionFailure("accept", "Free bet", error)).toEqual({
+      action: "accept",
+      bonusName: "Free bet",
+      serverWords: words,
+    });
   });
 });
