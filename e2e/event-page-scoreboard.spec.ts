@@ -125,8 +125,8 @@ liveTest.describe("scoreboard", () => {
   );
 
   liveTest(
-    "basketball without a vendor id: no lookup, two quarter titles over the rows' four values, and a clock ticking each second",
-    async ({ page, backend, live }) => {
+    "basketball without a vendor id: no lookup and nothing logged, two quarter titles over the rows' four values, and a clock ticking each second",
+    async ({ page, backend, live, appLog }) => {
       await live.options({ ticking: false });
       // Every timer under the page clock, which runs until the clock topic below.
       await page.clock.install();
@@ -174,6 +174,8 @@ liveTest.describe("scoreboard", () => {
         await page.clock.runFor(1_000);
         await expect(clock).toHaveText(shown);
       }
+      // A match the scoreboard service does not cover is no failure: the static table, and no report of one.
+      expect(appLog.lines.filter((l) => l.includes("Handled exception"))).toEqual([]);
     },
   );
 

@@ -1,7 +1,13 @@
 import { QueryClient } from "@tanstack/react-query";
 import { describe, expect, it, vi } from "vitest";
 import { InternalSportId } from "./reference/internal-sport-id";
-import { type ScoreboardInputs, sportEventInteractiveScoreboardUrlProvider } from "./scoreboard-url";
+import type { Sport } from "./reference/sport";
+import {
+  type ScoreboardInputs,
+  scoreboardInputs,
+  sportEventInteractiveScoreboardUrlProvider,
+} from "./scoreboard-url";
+import { sportEventDiffusionTopicFromJson } from "./topics";
 
 const HOST = "https://scores.example/";
 const inputs = (extra: Partial<ScoreboardInputs> = {}): ScoreboardInputs => ({
@@ -52,7 +58,6 @@ describe("interactive scoreboard address", () => {
       inputs({ kind: InternalSportId.cricket }),
       "UnsupportedError: InternalSportId.cricket() does not have interactive scoreboard",
     ],
-    ["an event without a vendor id", inputs({ vendorId: null }), "StateError: Event 9001 has no vendor id"],
   ])("fails without a request for %s", async (_, value, message) => {
     expect(await address(value)).toEqual({ result: message, requested: [] });
   });
@@ -61,5 +66,43 @@ describe("interactive scoreboard address", () => {
     expect((await address(inputs(), { items: [] })).result).toBe(
       "TypeError: The mapped events answer is not a list",
     );
+  });
+});
+
+describe("interactive scoreboard inputs", () => {
+  const basketball = { id: "3", liveId: "30", internalId: InternalSportId.basketball } as Sport;
+  const liveSports = new Map([["3", basketball]]);
+  const withService = { scoreboards: new Map([["betgenius", { host: HOST }]]) };
+  const event = (fields: Record<string, unknown>) =>
+    sportEventDiffusionTopicFromJson({ topic: "Sports/30/9006", sportId: "30", eventId: "9006", ...fields });
+  const read = (config: typeof withService, topic: ReturnType<typeof event>) => {
+    try {
+      return scoreboardInputs(config, liveSports, topic, "es-ES", "9006");
+    } catch (error) {
+      return `${(error as Error).name}: ${(error as Error).message}`;
+    }
+  };
+
+  it("of an event the service knows: its sport kind, vendor id and the language", () => {
+    expect(read(withService, event({ vendorId: 77 }))).toEqual({
+      host: HOST,
+      language: "es-ES",
+      kind: InternalSportId.basketball,
+      vendorId: "77",
+      eventId: "9006",
+    });
+  });
+
+  it.each([
+    [
+      "no service entry",
+      { scoreboards: new Map<string, { host: string }>() },
+      event({ vendorId: "V" }),
+      'No "betgenius" scoreboard',
+    ],
+    ["a sport not live", withService, event({ vendorId: "V", sportId: "31" }), "is not live"],
+    ["no vendor id", withService, event({}), "StateError: Event 9006 has no vendor id"],
+  ])("fail with %s, before any provider", (_, config, topic, message) => {
+    expect(read(config, topic)).toContain(message);
   });
 });

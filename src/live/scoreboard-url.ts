@@ -37,13 +37,16 @@ export interface ScoreboardInputs {
   readonly host: string;
   readonly language: string;
   readonly kind: InternalSportId;
-  readonly vendorId: string | null;
+  readonly vendorId: string;
   readonly eventId: string;
 }
 
-/** The inputs of one event; fails without the service entry or when the event's sport is not live. */
+/**
+ * The inputs of one event; fails without the service entry, when the event's sport is not live, or when the
+ * event has no vendor id (the service does not know it: the event simply has no interactive page).
+ */
 export function scoreboardInputs(
-  config: AppConfig,
+  config: Pick<AppConfig, "scoreboards">,
   liveSports: IdToSport,
   event: SportEventDiffusionTopic,
   language: string,
@@ -53,6 +56,7 @@ export function scoreboardInputs(
   if (entry === undefined) throw new StateError(`No "${SCOREBOARD_SERVICE}" scoreboard is configured`);
   const sport = sportByKey(liveSports, "liveId", event.sportId);
   if (sport === null) throw new StateError(`The sport of event ${eventId} is not live`);
+  if (event.vendorId === null) throw new StateError(`Event ${eventId} has no vendor id`);
   return { host: entry.host, language, kind: sport.internalId, vendorId: event.vendorId, eventId };
 }
 
@@ -74,7 +78,7 @@ const joinPath = (host: string, path: string) => new URL(host.replace(/\/+$/, ""
 /**
  * The scoreboard page of an event: the service's mapped-events list is fetched (on a client without the app's
  * headers or cookies) and must be a list; the address carries the vendor id and language as encoded query
- * values. A sport without a scoreboard, or an event without a vendor id, fails before any request.
+ * values. A sport without a scoreboard fails before any request.
  */
 export function sportEventInteractiveScoreboardUrlProvider(
   inputs: ScoreboardInputs,
@@ -88,7 +92,6 @@ export function sportEventInteractiveScoreboardUrlProvider(
         throw new UnsupportedError(
           `${InternalSportId.debugText(inputs.kind)} does not have interactive scoreboard`,
         );
-      if (inputs.vendorId === null) throw new StateError(`Event ${inputs.eventId} has no vendor id`);
       const { data } = await http.get(joinPath(inputs.host, paths.mapped).href);
       if (!Array.isArray(data)) throw new TypeError("The mapped events answer is not a list");
       const url = joinPath(inputs.host, paths.page);
@@ -100,7 +103,11 @@ export function sportEventInteractiveScoreboardUrlProvider(
   });
 }
 
-/** The scoreboard address of an event, once its topic and the live sports are there. */
+/**
+ * The scoreboard address of an event, once its topic and the live sports are there. What the inputs already
+ * rule out (no service entry, a sport not live, no vendor id) fails here without a provider, so it is not
+ * reported as a provider failure: such an event just shows the static scoreboard.
+ */
 export function useSportEventInteractiveScoreboardUrl(eventId: string): AsyncValue<string> {
   const config = useAppConfig();
   const language = useLiveLanguage();
@@ -117,7 +124,7 @@ export function useSportEventInteractiveScoreboardUrl(eventId: string): AsyncVal
   }
   const query = useQuery({
     ...sportEventInteractiveScoreboardUrlProvider(
-      inputs ?? { host: "", language, kind: InternalSportId.football, vendorId: null, eventId },
+      inputs ?? { host: "", language, kind: InternalSportId.football, vendorId: "", eventId },
     ),
     enabled: inputs !== null,
   });
