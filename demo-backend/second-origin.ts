@@ -157,13 +157,16 @@ interface ScoreboardQuery {
   readonly culture?: string;
 }
 
-/** The scoreboard of the event the query names, from the scope's live topics. */
-const scoreboardOf = (request: FastifyRequest<{ Querystring: ScoreboardQuery }>) =>
-  scoreboardStateOf(
-    hubOf(scopeOf(request)).currentTopics,
+/** The scoreboard of the event the query names, from the scope's live topics and those of matches over. */
+const scoreboardOf = (request: FastifyRequest<{ Querystring: ScoreboardQuery }>) => {
+  const hub = hubOf(scopeOf(request));
+  return scoreboardStateOf(
+    hub.currentTopics,
     request.query.eventId ?? "",
     request.query.culture ?? "en-GB",
+    hub.removedTopics,
   );
+};
 
 const scopePrefix = (request: FastifyRequest) => {
   const scope = request.headers[SCOPE_HEADER];

@@ -359,6 +359,44 @@ liveTest.describe("the scoreboard service's page on a phone", () => {
       );
 });
 
+liveTest.describe("a football match on the scoreboard service's page as it ends", () => {
+  for (const { language, ended } of [
+    { language: "English", ended: "Ended" },
+    { language: "Español", ended: "Finalizado" },
+  ] as const)
+    liveTest(
+      `${language}: the service answers the finished match's final score, and its page then asks no more`,
+      async ({ page, backend, live, appLog }) => {
+        await live.options({ ticking: false });
+        // At the 56th minute: 38 minutes of play and stoppage time are left.
+        const frame = await openServiceBoard(page, "/live/1/101/9002", language);
+        const src = (await frame.getAttribute("src")) ?? "";
+        // Played on past full time: the finished match leaves the live page.
+        for (let minutes = 0; minutes < 40; minutes += 10) await live.ticks(600);
+        await expect(page.getByTestId("event-page")).toHaveCount(0);
+
+        // What the frame's page asks of the service every two seconds, asked once the match is over.
+        const answer = await page.request.get(src.replace(FOOTBALL_PAGE, "/scoreboard-state"));
+        expect(answer.status()).toBe(200);
+        const state = (await answer.json()) as { score: string; period: string; over: boolean };
+        expect(state).toMatchObject({ home: "Ravensholt United", period: ended, over: true, clock: null });
+        const [home, away] = state.score.split(":");
+        // Nothing the frame asked as the match ended went unanswered.
+        expect(appLog.lines.filter((l) => l.includes("status of 404"))).toEqual([]);
+
+        // The service's page of the finished match: its final board, and no more asking.
+        await page.clock.install();
+        await page.goto(src);
+        await expect(page.locator("#period")).toHaveText(ended);
+        await expect(page.locator("#home-score")).toHaveText(home ?? "");
+        await expect(page.locator("#away-score")).toHaveText(away ?? "");
+        const asked = await calls(backend, "/scoreboard-state");
+        await page.clock.runFor(6_000);
+        expect(await calls(backend, "/scoreboard-state")).toBe(asked);
+      },
+    );
+});
+
 liveTest.describe("a tennis match on the scoreboard service's page", () => {
   liveTest.use({ viewport: { width: 390, height: 844 } });
   for (const { language, points } of [

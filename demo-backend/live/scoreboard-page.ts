@@ -15,7 +15,12 @@ export interface ScoreboardState {
   readonly points: readonly [string, string] | null;
   /** The points column's title in the page's language. */
   readonly pointsTitle: string;
+  /** The match is over: the board stands at its final state and the page asks no more. */
+  readonly over: boolean;
 }
+
+/** The period a finished match shows, in the page's language. */
+const endedText = (culture: string) => (culture.startsWith("es") ? "Finalizado" : "Ended");
 
 const text = (value: unknown, fallback = "") => (typeof value === "string" ? value : fallback);
 /** A scoreboard cell "home-away" as its two values, or null when the cell is empty. */
@@ -36,15 +41,28 @@ function localized(topic: Topic, key: string, culture: string): string {
   return text(entry, text(topic[key]));
 }
 
-/** The state of the event the service knows by this vendor id, or null when no live event has it. */
-export function scoreboardStateOf(
-  topics: ReadonlyMap<string, Topic>,
-  vendorId: string,
-  culture: string,
-): ScoreboardState | null {
+/** The event topic of this vendor id among the topics, if any. */
+function eventOf(topics: ReadonlyMap<string, Topic>, vendorId: string): Topic | undefined {
   let event: Topic | undefined;
   for (const topic of topics.values())
     if (topic.__topic === "SPORT_EVENT" && topic.vendorId === vendorId) event = topic;
+  return event;
+}
+
+/**
+ * The state of the event the service knows by this vendor id: a live event's as its topics stand, a finished
+ * one's as they last stood (`ended`, the topics taken down), its clock stopped; null when neither has it.
+ */
+export function scoreboardStateOf(
+  live: ReadonlyMap<string, Topic>,
+  vendorId: string,
+  culture: string,
+  ended: ReadonlyMap<string, Topic> = new Map(),
+): ScoreboardState | null {
+  const current = eventOf(live, vendorId);
+  const over = current === undefined;
+  const topics = over ? ended : live;
+  const event = current ?? eventOf(ended, vendorId);
   if (event === undefined) return null;
   const clock = topics.get(`${event.topic}/Clock`);
   // Tennis cells: the sets' games from position 2, the points at 7.
@@ -59,16 +77,17 @@ export function scoreboardStateOf(
     home: localized(event, "homeOpponentName", culture),
     away: localized(event, "awayOpponentName", culture),
     score: text(event.score),
-    period: localized(event, "periodName", culture),
+    period: over ? endedText(culture) : localized(event, "periodName", culture),
     clock:
-      clock === undefined || clock.isRunning === false
+      over || clock === undefined || clock.isRunning === false
         ? null
         : count(clock.minutes) * 60 + count(clock.seconds),
     countDown: clock?.isCountDown === true,
-    running: clock?.isRunning !== false,
+    running: !over && clock?.isRunning !== false,
     sets,
     points: sets.length === 0 ? null : pair(list[7]),
     pointsTitle: culture.startsWith("es") ? "Puntos" : "Points",
+    over,
   };
 }
 
@@ -76,7 +95,7 @@ const escapeHtml = (value: string) => value.replace(/[&<>"']/g, (c) => `&#${c.ch
 
 /**
  * The page: the two sides with the score between them, and the clock and period under them. It asks the
- * service for the state every two seconds and runs the clock in between.
+ * service for the state every two seconds and runs the clock in between, until the match is over.
  */
 export function scoreboardPage(sport: string, state: ScoreboardState | null, stateUrl: string): string {
   const [home = "", away = ""] = (state?.score ?? "").split(":");
@@ -152,7 +171,8 @@ setInterval(() => {
   if (state.clock !== null && state.running) state.clock = Math.max(0, state.clock + (state.countDown ? -1 : 1));
   draw();
 }, 1000);
-setInterval(async () => {
+const asking = setInterval(async () => {
+  if (state.over) return clearInterval(asking);
   try {
     const answer = await fetch(${JSON.stringify(stateUrl)});
     if (answer.ok) state = await answer.json();
