@@ -236,10 +236,39 @@ test.describe("a match that has kicked off", () => {
     expect(answer.ok()).toBe(true);
   }
 
+  /** The page names the match and its time, and offers no price and no bet builder. */
+  async function expectClosed(page: Page, name: string): Promise<void> {
+    await expect(page.getByTestId("event-market")).toHaveCount(0);
+    await expect(page.getByTestId("event-price")).toHaveCount(0);
+    await expect(page.getByTestId("bet-builder")).toHaveCount(0);
+    await expect(page.getByTestId("prematch-banner-name")).toHaveText(name);
+    await expect(page.getByTestId("prematch-banner-time")).toHaveText(/\d\d:\d\d$/);
+  }
+
   for (const { language, name } of [
     { language: "English", name: "Eastcliff Athletic v Westbury Albion" },
     { language: "Español", name: "Eastcliff Athletic contra Westbury Albion" },
-  ])
+  ]) {
+    test(`(${language}) its page, left open across the kick-off, stops offering the match by itself`, async ({
+      page,
+      backend,
+    }) => {
+      await page.clock.install();
+      const kickOff = Date.now() + HOUR;
+      await layBook(page, backend.scope, kickOff);
+      await page.goto("/event/8101");
+      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect(page.getByTestId("prematch-banner-name")).toHaveText(name);
+      await expect(page.getByTestId("event-price").first()).toBeVisible();
+      await expect(page.getByTestId("bet-builder")).toBeVisible();
+
+      // The book's hours and the page's an hour on, past the kick-off; the page is neither pulled down nor
+      // opened again.
+      await layBook(page, backend.scope, kickOff - 2 * HOUR);
+      await page.clock.fastForward(HOUR + 2_000);
+      await expectClosed(page, name);
+    });
+
     test(`(${language}) its page, pulled down once it started, names the match and offers no price`, async ({
       page,
       backend,
@@ -254,15 +283,12 @@ test.describe("a match that has kicked off", () => {
       // Left open while the book's hours move past the kick-off, then pulled down.
       await layBook(page, backend.scope, Date.now() - HOUR);
       await pullDown(page);
-      await expect(page.getByTestId("event-market")).toHaveCount(0);
-      await expect(page.getByTestId("event-price")).toHaveCount(0);
-      await expect(page.getByTestId("bet-builder")).toHaveCount(0);
-      await expect(page.getByTestId("prematch-banner-name")).toHaveText(name);
-      await expect(page.getByTestId("prematch-banner-time")).toHaveText(/\d\d:\d\d$/);
+      await expectClosed(page, name);
 
       // Opened afresh, it is the same.
       await page.reload();
       await expect(page.getByTestId("prematch-banner-name")).toHaveText(name);
       await expect(page.getByTestId("event-market")).toHaveCount(0);
     });
+  }
 });

@@ -1,3 +1,4 @@
+export * from "./kick-off";
 export * from "./market-value-formatter";
 export * from "./popular-leagues";
 export * from "./providers";

@@ -7,6 +7,7 @@ import type { ContentApiClient } from "../../data/api/content-api";
 import { useClientApiClient, useContentApiClient } from "../../data/data-scope";
 import { idSetKey } from "../reference/memo";
 import { sportMarketTypeToJson } from "../sport-market-type";
+import { untilNextKickOff } from "./kick-off";
 import { toPopularLeagues } from "./popular-leagues";
 import { getPopularLeagues, type SportsBookArgs, SportsBookWidgetRepository } from "./sports-book-api";
 
@@ -64,7 +65,11 @@ export const sportsBookEventKeys = {
     [...sportsBookEventKeys.all, objectKey(repository.client), eventId] as const,
 };
 
-/** One pre-match event by id: the first event of the answer; an answer without events fails. */
+/**
+ * One pre-match event by id: the first event of the answer; an answer without events fails. Asked again just
+ * after its kick-off, hidden tab or not, so a page left open does not go on offering the prices of a match that
+ * has started.
+ */
 export function sportsBookEventProvider(repository: SportsBookWidgetRepository, eventId: string) {
   return queryOptions({
     queryKey: sportsBookEventKeys.of(repository, eventId),
@@ -75,6 +80,11 @@ export function sportsBookEventProvider(repository: SportsBookWidgetRepository, 
     },
     gcTime: 0,
     structuralSharing: false,
+    refetchInterval: (query) => {
+      const event = query.state.data;
+      return event === undefined ? false : (untilNextKickOff([event], Date.now()) ?? false);
+    },
+    refetchIntervalInBackground: true,
   });
 }
 

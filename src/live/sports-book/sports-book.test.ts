@@ -3,6 +3,7 @@ import type { ApiClients } from "../../data/api/api-clients";
 import { type StandIn, servicesFor, startStandIn } from "../../data/testing/stand-in";
 import { GetCouponsResponseDto, toSportsBookData } from "./records";
 import { type SportsBookArgs, SportsBookWidgetRepository } from "./sports-book-api";
+import { couponEventJson } from "./testing";
 
 let standIn: StandIn;
 let clients: ApiClients;
@@ -19,33 +20,7 @@ const couponsTarget = () => standIn.targets.find((t) => t.startsWith("/__client-
 const answer = (body: unknown) =>
   standIn.fault({ path: "/__client-api/coupons", status: 200, body: JSON.stringify(body) });
 
-const event = (extra: Record<string, unknown> = {}) => ({
-  datetime: "2026-12-22T08:00:00Z",
-  description: "A v B",
-  id: 123,
-  sportId: 1,
-  sportDescription: "Football",
-  regionId: "11",
-  regionDescription: "England",
-  leagueId: 101,
-  leagueDescription: "Premier League",
-  marketsCount: 1.7,
-  feedId: "f",
-  betbuilder: true,
-  markets: [
-    {
-      id: 1,
-      description: "Match Result",
-      typeId: "120",
-      periodId: 1,
-      periodDescription: "Full Time",
-      outcomes: [{ id: 9, description: "A", price: 2, column: 1.7 }],
-    },
-  ],
-  outcomesCount: 3,
-  isLive: false,
-  ...extra,
-});
+const event = couponEventJson;
 const serverError = { type: "E", code: 1, ref: "r", message: "Bad league", messageCode: 7 };
 
 describe("coupons", () => {

@@ -1,7 +1,11 @@
 /** What the bets list draws, worked out from the loaded events: pure functions the views memoise. */
 import { FormatException } from "../../../core/exceptions/errors";
 import type { League, Sport } from "../../../live/reference";
-import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
+import {
+  type SportsBookEvent,
+  type SportsBookEventMarketOutcome,
+  untilNextKickOff,
+} from "../../../live/sports-book";
 import type { EntityPathValues, WidgetDataEntityVariable } from "../../../page";
 import type { BetsListVeltoBetDisplayMode } from "./params";
 
@@ -28,11 +32,6 @@ export function sportToEvents(
   return map;
 }
 
-/** How long after the kick-off it is due at the list is asked again: the book has started the match by then. */
-const KICK_OFF_MARGIN_MS = 1_000;
-/** The longest wait the list's timer is given (a browser's timer takes no more than about 24 days). */
-const LONGEST_WAIT_MS = 24 * 3_600_000;
-
 /**
  * How long from `now` until the list is asked again: just after the next kick-off among its events, so a match
  * that starts leaves the list of matches to come; none while no listed event starts later.
@@ -41,15 +40,7 @@ export function nextKickOffWait(
   sportToEvents: ReadonlyMap<Sport, readonly SportsBookEvent[]>,
   now: number,
 ): number | null {
-  let next = Number.POSITIVE_INFINITY;
-  for (const events of sportToEvents.values())
-    for (const e of events) {
-      const start = e.dateTime.getTime();
-      if (start > now && start < next) next = start;
-    }
-  return next === Number.POSITIVE_INFINITY
-    ? null
-    : Math.min(next - now + KICK_OFF_MARGIN_MS, LONGEST_WAIT_MS);
+  return untilNextKickOff([...sportToEvents.values()].flat(), now);
 }
 
 export interface LeagueGroup {
