@@ -15,7 +15,7 @@ export interface TraceEvent {
   readonly tdur?: number;
   readonly pid: number;
   readonly tid: number;
-  readonly args?: { readonly data?: { readonly functionName?: string } };
+  readonly args?: { readonly data?: { readonly functionName?: string }; readonly src_func?: string };
 }
 
 /** A main-thread task of the page: start and end in trace microseconds, and the functions it called. */
@@ -28,6 +28,8 @@ export interface Task {
    */
   readonly thread: number;
   readonly functions: string[];
+  /** Where the task was posted from (the poster's function, e.g. "DOMTimer", "FinishedParsing"); traced runs only. */
+  readonly posted: string[];
   /** The task's own time in ms by trace event name (each event's time less its children's). */
   readonly parts: Map<string, number>;
 }
@@ -77,7 +79,8 @@ export const markIn = (page: Page, label: string, name: string) => mark(page, `$
 async function traceEvents(page: Page, work: () => Promise<void>): Promise<TraceEvent[]> {
   const browser = page.context().browser();
   if (browser === null) throw new Error("The live bench needs a launched browser");
-  const more = tracing() ? ["blink", "v8.execute", "cc", "blink.animations"] : [];
+  // "toplevel" names where each task was posted from.
+  const more = tracing() ? ["blink", "v8.execute", "cc", "blink.animations", "toplevel"] : [];
   await browser.startTracing(page, { categories: [...CATEGORIES, ...more] });
   let buffer: Buffer;
   try {
@@ -113,6 +116,7 @@ function mainThread(
       end: e.ts + (e.dur ?? 0),
       thread: (e.tdur ?? Number.NaN) / 1_000,
       functions: [] as string[],
+      posted: [] as string[],
       parts: new Map<string, number>(),
     }))
     .sort((a, b) => a.start - b.start);
@@ -130,9 +134,21 @@ function mainThread(
     const task = outer[i];
     if (task !== undefined && call.ts >= task.start) task.functions.push(call.args?.data?.functionName ?? "");
   }
+  const posts = onMain
+    .filter((e) => e.name === POSTED && e.args?.src_func !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  i = 0;
+  for (const post of posts) {
+    while (i < outer.length && outer[i]!.end < post.ts) i++;
+    const task = outer[i];
+    if (task !== undefined && post.ts >= task.start) task.posted.push(post.args?.src_func ?? "");
+  }
   selfTimes(onMain, outer);
   return { tasks: outer, marks, thread: `${main.pid}/${main.tid}` };
 }
+
+/** The scheduler's event around each task's run, holding where the task was posted from. */
+const POSTED = "ThreadControllerImpl::RunTask";
 
 /** Fills each task's parts: the own time of every event nested in it, by name. */
 function selfTimes(events: readonly TraceEvent[], tasks: readonly Task[]): void {

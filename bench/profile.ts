@@ -62,6 +62,7 @@ export function saveTasks(
     start: number;
     end: number;
     functions: readonly string[];
+    posted: readonly string[];
     parts: Map<string, number>;
   }[])[],
 ): void {
@@ -73,6 +74,7 @@ export function saveTasks(
       start: t.start,
       ms: (t.end - t.start) / 1_000,
       functions: [...new Set(t.functions)],
+      posted: [...new Set(t.posted)],
       parts: Object.fromEntries([...t.parts].filter(([, ms]) => ms >= 0.05).sort((a, b) => b[1] - a[1])),
     })),
   );
