@@ -304,6 +304,8 @@ liveTest.describe("live sports list", () => {
       });
       await expect(spinner).toBeVisible();
       await expect(page.getByTestId("live-sport")).toHaveCount(0);
+      // Only the first load holds back what follows the list: the menu the player may be on stays.
+      await expect(page.getByTestId("live-menu")).toBeVisible();
       release();
       await expect(spinner).toHaveCount(0);
       await expect(names.first()).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { recordLayoutShifts } from "./layout-shifts";
 import { liveTest, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
 
@@ -89,16 +90,15 @@ async function tapSettled(page: Page, star: Locator): Promise<void> {
 }
 
 /**
- * Opens `path` once the live list above the menu has come out from behind its spinner, which fills the rest of
- * the screen until then: the list is taller, and a tap on the menu while it comes lands on the list's last
- * cards. Its live state has reached the page by then, so the page's time may be stopped after it.
+ * Opens `path` once the live list above the menu has come out from behind its spinner; the menu below it waits,
+ * unseen, until then. Its live state has reached the page by then, so the page's time may be stopped after it.
  */
 async function open(page: Page, path = "/live"): Promise<void> {
   await page.goto(path);
-  await expect(menu(page)).toBeVisible();
   const list = page.getByTestId("live-list");
   await expect(list.getByTestId("live-sport").first()).toBeAttached();
   await expect(list.getByRole("progressbar", { name: "Loading live sports" })).toHaveCount(0);
+  await expect(menu(page)).toBeVisible();
 }
 
 liveTest.describe("live sports menu", () => {
@@ -142,6 +142,63 @@ liveTest.describe("live sports menu", () => {
         await expect(racing.getByTestId("live-race")).toHaveCount(6, { timeout: 2_000 });
       }).toPass({ timeout: 20_000 });
       await expect(racing.getByTestId("live-card-suspended")).toHaveCount(1);
+    },
+  );
+
+  liveTest(
+    "on a small screen the menu waits unseen below the live list's spinner: nothing under it is scrolled to or tapped, and the list pushes nothing away as it comes",
+    async ({ page }) => {
+      await page.setViewportSize({ width: 320, height: 640 });
+      const shifts = await recordLayoutShifts(page);
+      // The service's topics come late, as on a slow phone network.
+      let release = () => {};
+      const released = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+        const call = route.request().postDataJSON() as { method?: string } | null;
+        if (call?.method === "subscribeAll") await released;
+        await route.continue();
+      });
+      await page.goto("/live");
+      const list = page.getByTestId("live-list");
+      const spinner = list.getByRole("progressbar", { name: "Loading live sports" });
+      await expect(spinner).toBeVisible();
+      // The player swipes down as far as the page goes: the spinner fills the view to its end.
+      const scroll = page.getByTestId("page-scroll");
+      await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+      await expect(menu(page)).not.toBeInViewport();
+      await expect(page.locator('[data-container-id="site-footer"]')).not.toBeInViewport();
+      // The lowest point of the page in view: above any bar pinned at the bottom and the test builds' own panel.
+      const bottom = await page.evaluate(() =>
+        Math.min(
+          innerHeight,
+          ...['[data-testid="page-bottom"]', '[aria-label="Test panel"]'].map(
+            (s) => document.querySelector(s)?.getBoundingClientRect().top ?? innerHeight,
+          ),
+        ),
+      );
+      const end = { x: 160, y: Math.floor(bottom) - 8 };
+      const under = (point: { x: number; y: number }) =>
+        page.evaluate(
+          ({ x, y }) =>
+            document.elementFromPoint(x, y)?.closest("[data-testid]")?.getAttribute("data-testid"),
+          point,
+        );
+      expect(await under(end)).toBe("live-list");
+      await page.touchscreen.tap(end.x, end.y);
+      release();
+      await expect(list.getByTestId("live-sport").first()).toBeVisible();
+      await expect(spinner).toHaveCount(0);
+      // The list took the spinner's place; the menu comes after it, out of view, having been nowhere before.
+      expect(await under(end)).not.toBe("live-menu");
+      await expect(menu(page)).not.toBeInViewport();
+      // Its headers, drawn while it waited, are named by the titles they show.
+      await expect(
+        sportItem(page, FOOTBALL).locator(".element-container-target").first(),
+      ).toHaveAccessibleName(FOOTBALL);
+      expect((await shifts.read()).flatMap((s) => s.moved)).not.toContain("live-sports-menu");
+      expect(new URL(page.url()).pathname).toBe("/live");
     },
   );
 

@@ -24,6 +24,7 @@ export * from "./file/page-file";
 export { loadPageFileKinds } from "./file/page-kinds";
 export { ContainerLayoutError, isFixBottom, readContainerLayout } from "./layout/container-options";
 export { FailureBoundary } from "./layout/failure-boundary";
+export { useHoldBlocksBelow } from "./layout/held-blocks";
 export {
   bottomContainers,
   mainContainers,

@@ -13,6 +13,7 @@ import {
 } from "react";
 import { ContainerWidgetConfig, type WidgetConfig } from "../widgets/widget-config";
 import { isFixBottom } from "./container-options";
+import { BlockHoldContext, useBlockHolds } from "./held-blocks";
 import { PinnedStack, PinnedStackProvider } from "./pinned";
 import { usePublishVisibleExtent } from "./scroll-box";
 import { childKey, SliverSlot } from "./sliver-slot";
@@ -179,6 +180,7 @@ export function PageContainersView({
   const bottom = useMemo(() => bottomContainers(containers), [containers]);
   const scrollRef = useRef<HTMLDivElement>(null);
   const drawn = useDrawnCount(main.length, scrollRef);
+  const { holdOf, heldAt } = useBlockHolds();
   const bottomRef = useRef<HTMLDivElement>(null);
   // A control the focus moves to is scrolled clear of the pinned parts, not under them.
   const pinned = useMemo(
@@ -198,7 +200,9 @@ export function PageContainersView({
         <div ref={scrollRef} className="page-scroll" data-testid="page-scroll" style={SCROLL}>
           <PageScrollElementProvider element={scrollElement}>
             {main.slice(0, drawn).map((c, i) => (
-              <SliverSlot key={childKey(c, i)} config={c} pageFooter={c.isFooter} />
+              <BlockHoldContext.Provider key={childKey(c, i)} value={holdOf(i)}>
+                <SliverSlot config={c} pageFooter={c.isFooter} held={heldAt !== null && i > heldAt} />
+              </BlockHoldContext.Provider>
             ))}
           </PageScrollElementProvider>
         </div>

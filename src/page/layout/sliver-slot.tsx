@@ -9,21 +9,29 @@ import { SliverAxisContext } from "./sliver-axis";
 export const childKey = (child: WidgetConfig, index: number) => `${index}:${child.id}`;
 
 const PINNED: CSSProperties = { position: "sticky", top: 0, zIndex: 1 };
+/**
+ * Laid out at its full width, so what it holds measures as it will be shown, but taking no room and clipped to
+ * nothing. Not hidden: a control named by the texts it shows reads them as they will be shown.
+ */
+const HELD: CSSProperties = { height: 0, overflow: "clip" };
 
 /**
  * The place a container gives one child. A pinned container child sticks here, so its room to stick is the
- * whole of its parent's content, at any depth. The page's footer cell is placed in the page's `<footer>`.
+ * whole of its parent's content, at any depth. The page's footer cell is placed in the page's `<footer>`. A
+ * held slot waits, unseen and untappable, for a block above it (`useHoldBlocksBelow`).
  */
 export function SliverSlot({
   config,
   style,
   slotRef,
   pageFooter = false,
+  held = false,
 }: {
   readonly config: WidgetConfig;
   readonly style?: CSSProperties;
   readonly slotRef?: (element: HTMLElement | null) => void;
   readonly pageFooter?: boolean;
+  readonly held?: boolean;
 }) {
   const Child = useSliverChildRenderer();
   const across = useContext(SliverAxisContext) === "horizontal";
@@ -31,6 +39,7 @@ export function SliverSlot({
   const ref = useRef<HTMLElement | null>(null);
   usePinned(ref, pinned);
   const Slot = pageFooter ? "footer" : "div";
+  const placed = pinned ? { ...style, ...PINNED } : style;
   return (
     <Slot
       ref={(element: HTMLElement | null) => {
@@ -39,7 +48,8 @@ export function SliverSlot({
       }}
       className={across ? "sliver-child sliver-child-across" : "sliver-child"}
       data-pinned={pinned ? "" : undefined}
-      style={pinned ? { ...style, ...PINNED } : style}
+      style={held ? { ...placed, ...HELD } : placed}
+      inert={held || undefined}
     >
       <Child config={config} />
     </Slot>

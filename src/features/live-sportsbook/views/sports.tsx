@@ -16,6 +16,7 @@ import {
   SliverMainAxisGappedGroup,
   toEntityBinding,
   useFillsRestOfView,
+  useHoldBlocksBelow,
 } from "../../../page";
 import { useFailureText } from "../../../page/failure/failure-notice";
 import { IconOptions, type LinkOptions } from "../../../styling";
@@ -121,9 +122,15 @@ const SliverSportsBookMobileLiveVeltoSport = memo(function SliverSportsBookMobil
   );
 });
 
-function Spinner() {
+/**
+ * The box that stands in for the list, filling the rest of the view. Before the list's first answer the page's
+ * blocks after it wait (`holdsBelow`): one scrolled to meanwhile would be pushed down by the list as it comes,
+ * under the finger. A reload leaves them where the player may be.
+ */
+function Spinner({ holdsBelow }: { readonly holdsBelow: boolean }) {
   const label = useTranslation(LOADING_LIVE_SPORTS);
   const ref = useFillsRestOfView<HTMLDivElement>();
+  useHoldBlocksBelow(holdsBelow);
   return (
     <div ref={ref} className="live-spinner" role="progressbar" aria-label={label}>
       <svg viewBox="0 0 48 48" aria-hidden="true">
@@ -214,8 +221,15 @@ function SliverSportsBookMobileLiveVeltoSports({
   );
   const shownIds = useMemo(() => shown?.map((s) => s.id), [shown]);
   const first = useAwaitingFirstEvents(value.status === "loading", shownIds);
-  if (value.status === "loading" || (value.status === "data" && awaiting)) return <Spinner />;
-  if (shown === undefined) return value.status === "error" ? <LiveUnavailable error={value.error} /> : null;
+  // Set once the list, its failure or its emptiness has been drawn in place of the spinner.
+  const answered = useRef(false);
+  if (value.status === "loading" || (value.status === "data" && awaiting))
+    return <Spinner holdsBelow={!answered.current} />;
+  if (shown === undefined) {
+    answered.current = true;
+    return value.status === "error" ? <LiveUnavailable error={value.error} /> : null;
+  }
+  if (!first.waiting) answered.current = true;
   const sports = (
     <FirstEventsContext.Provider value={first.answers}>
       <SliverMainAxisGappedGroup gap={options.sportsGap}>
@@ -236,7 +250,7 @@ function SliverSportsBookMobileLiveVeltoSports({
   // watches running, behind the spinner; the same tree is shown once they have come, so nothing in it is made anew.
   return (
     <div className="live-sports">
-      {first.waiting ? <Spinner /> : null}
+      {first.waiting ? <Spinner holdsBelow={!answered.current} /> : null}
       <div
         style={first.waiting ? UNSEEN : SEEN}
         inert={first.waiting}
