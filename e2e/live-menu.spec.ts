@@ -109,7 +109,7 @@ liveTest.describe("live sports menu", () => {
   liveTest(
     "sports by order with racing last, counts in the titles, league A over league B",
     async ({ page, live }) => {
-      await open(page);
+      // In place before the page opens: its first list and menu hold them, and nothing moves as they come.
       await live.push(
         sportTopic(5, "Tennis", 1),
         sportTopic(1, "Football", 3),
@@ -118,6 +118,7 @@ liveTest.describe("live sports menu", () => {
         race(9801, "Ascot 14:30", 10 * 60_000, true),
         race(9802, "Ascot 15:05", 45 * 60_000, false),
       );
+      await open(page);
       await expect
         .poll(() => sportTitles(page))
         .toEqual(["Tennis (2)", expect.stringMatching(FOOTBALL), "Basketball (2)", "Horse Racing (6)"]);
@@ -125,22 +126,14 @@ liveTest.describe("live sports menu", () => {
       const total = countOf(await football.locator(".accordion-header__title").first().textContent());
       // Every league is open, Premier League (league order 101) first; their counts add up to the sport's.
       const leagues = football.locator(".accordion-item__body .accordion-header__title");
-      // A tap while the pushed sports are still being drawn in is drawn over: the sport is opened until it shows.
-      await expect(async () => {
-        if ((await leagues.count()) === 0) await football.locator(".accordion-header__arrow").first().tap();
-        await expect(leagues.first()).toHaveText(/^Premier League \(\d+\)$/, { timeout: 2_000 });
-      }).toPass({ timeout: 20_000 });
+      await football.locator(".accordion-header__arrow").first().tap();
+      await expect(leagues.first()).toHaveText(/^Premier League \(\d+\)$/);
       const counts = (await leagues.allTextContents()).map(countOf);
       expect(counts.reduce((a, b) => a + b, 0)).toBe(total);
       await expect(football.getByTestId("live-card")).toHaveCount(total);
-      // Racing sports start open, the stand-in's four races with the two pushed; a suspended race says so. The
-      // open set is the first build's: a racing sport whose topic came after it starts closed, and is opened.
+      // Racing sports start open: the stand-in's four races with the two pushed; a suspended race says so.
       const racing = sportItem(page, "Horse Racing (6)");
-      await expect(async () => {
-        if ((await racing.getByTestId("live-race").count()) === 0)
-          await racing.locator(".accordion-header__arrow").first().tap();
-        await expect(racing.getByTestId("live-race")).toHaveCount(6, { timeout: 2_000 });
-      }).toPass({ timeout: 20_000 });
+      await expect(racing.getByTestId("live-race")).toHaveCount(6);
       await expect(racing.getByTestId("live-card-suspended")).toHaveCount(1);
     },
   );
