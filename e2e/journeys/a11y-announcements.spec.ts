@@ -56,8 +56,8 @@ test.describe("announcements", () => {
     await page.getByRole("button", { name: /^Boleto 1/ }).click();
     const slip = page.getByRole("dialog", { name: /^Boleto/ });
     await expect(slip.getByTestId("bet-slip-card")).toHaveCount(1);
-    await expect(slip.getByRole("textbox", { name: /^Importe a Kingsmere United, \S/ })).toHaveCount(1);
-    await expect(slip.getByRole("textbox", { name: /^Retorno posible a Kingsmere United, \S/ })).toHaveCount(
+    await expect(slip.getByRole("textbox", { name: /^Importe para Kingsmere United, \S/ })).toHaveCount(1);
+    await expect(slip.getByRole("textbox", { name: /^Retorno posible para Kingsmere United, \S/ })).toHaveCount(
       1,
     );
     await checker.check("boleto");
