@@ -26,6 +26,11 @@ test.describe("the account in Spanish", () => {
     await expect(page.getByText("Mín. 10.00 GBP Máx. 5000.00 GBP", { exact: true })).toBeVisible();
     await expect(page.getByText(/^(Min|Max) /)).toHaveCount(0);
     await checker.check("métodos de depósito");
+    // Each card's button is told apart by its provider when read or reached by keyboard.
+    for (const name of ["Skrill", "Transferencia bancaria", "Visa", "CryptoPay"])
+      await expect(
+        providerCard(page, name).getByRole("button", { name: `Depositar ${name}`, exact: true }),
+      ).toHaveText("Depositar");
     await providerCard(page, "Visa").getByRole("button", { name: "Depositar" }).click();
     const amount = page.getByRole("textbox", { name: /^Importe/ });
     await expect(amount).toBeVisible();
