@@ -861,7 +861,7 @@ test.describe("transactions history rows", () => {
         const type = row(page, reference).getByTestId("history-type");
         await expect(type).toHaveText(text);
         // Read as one line with the operator's one blank, as a copy or a reader takes it.
-        expect(await type.evaluate((el: HTMLElement) => el.innerText)).toBe(text);
+        expect(await type.innerText()).toBe(text);
         // Drawn, not only written: from the end of the type's letters to the detail's bracket.
         const gap = await type.evaluate((el) => {
           const [name, detail] = [...el.children];

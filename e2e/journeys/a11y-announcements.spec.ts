@@ -57,9 +57,9 @@ test.describe("announcements", () => {
     const slip = page.getByRole("dialog", { name: /^Boleto/ });
     await expect(slip.getByTestId("bet-slip-card")).toHaveCount(1);
     await expect(slip.getByRole("textbox", { name: /^Importe para Kingsmere United, \S/ })).toHaveCount(1);
-    await expect(slip.getByRole("textbox", { name: /^Retorno posible para Kingsmere United, \S/ })).toHaveCount(
-      1,
-    );
+    await expect(
+      slip.getByRole("textbox", { name: /^Retorno posible para Kingsmere United, \S/ }),
+    ).toHaveCount(1);
     await checker.check("boleto");
   });
 
