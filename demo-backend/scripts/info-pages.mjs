@@ -99,7 +99,7 @@ writeJson(
       "terms",
       "text",
       "[:global.terms.heading]",
-      '<p>[:global.terms.text] <a href="/help">[:global.footer.help]</a></p><p><strong>[:global.terms.cashout_title]</strong></p>' +
+      '<style>a{color:#0B3D91}</style><p>[:global.terms.text] <a href="/help">[:global.footer.help]</a></p><p><strong>[:global.terms.cashout_title]</strong></p>' +
         '<p>[:global.terms.cashout_text]</p><p><a href="/promotions">[:global.terms.offers_link]</a></p>',
     ),
   ]),

@@ -1,3 +1,5 @@
+import type { Locator } from "@playwright/test";
+import { contrast, rgb } from "../colours";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, goTo, signIn } from "./site";
 
@@ -104,6 +106,36 @@ test.describe("the operator's footer", () => {
   });
 });
 
+/** The colour and underline of each link in `box`, and its contrast on the nearest background drawn behind it. */
+const linkLooks = (box: Locator) =>
+  box.getByRole("link").evaluateAll((links) =>
+    links.map((link) => {
+      let back = "rgb(255, 255, 255)";
+      for (let at: Element | null = link; at !== null; at = at.parentElement) {
+        const fill = getComputedStyle(at).backgroundColor;
+        if (fill !== "rgba(0, 0, 0, 0)" && fill !== "transparent") {
+          back = fill;
+          break;
+        }
+      }
+      const style = getComputedStyle(link);
+      return { color: style.color, line: style.textDecorationLine, back };
+    }),
+  );
+
+/** The links of `box` are drawn as the footer's: its colour and underline, at 4.5:1 or more on their background. */
+async function expectSiteLinks(box: Locator, footer: Locator): Promise<void> {
+  const [site] = await linkLooks(footer);
+  const looks = await linkLooks(box);
+  expect(site).toBeDefined();
+  expect(looks.length).toBeGreaterThan(0);
+  for (const look of looks) {
+    expect(look.color).toBe(site?.color);
+    expect(look.line).toBe(site?.line);
+    expect(contrast(rgb(look.color), rgb(look.back))).toBeGreaterThanOrEqual(4.5);
+  }
+}
+
 // The help page's phone number is the one the home page's Quick links call; a London number, so not a free call.
 for (const [language, link, path, heading, privacy, call, callFrom] of [
   [
@@ -163,6 +195,8 @@ for (const [language, link, path, heading, privacy, call, callFrom] of [
       "href",
       "mailto:help@demobet.example",
     );
+    const footerText = page.locator('[data-widget-id="site-footer-text"]');
+    await expectSiteLinks(page.locator('[data-widget-id="help-text"]'), footerText);
     await checker.check(`help: ${language}`);
 
     await page.getByRole("link", { name: privacy, exact: true }).last().click();
@@ -206,6 +240,7 @@ for (const [language, terms, path, asks, help, helpPath, call] of [
     const text = page.locator('[data-widget-id="terms-text"]');
     await expect(text).toContainText(asks);
     await expect(text).not.toContainText(/your account\.|desde tu cuenta/);
+    await expectSiteLinks(text, page.locator('[data-widget-id="site-footer-text"]'));
     await checker.check(`terms: ${language}`);
     await text.getByRole("link", { name: help, exact: true }).click();
     await expect(page).toHaveURL(helpPath);
