@@ -197,12 +197,14 @@ export async function expandEntry(page: Page, name: string): Promise<void> {
 export async function pickScrolledTo(page: Page, name: RegExp): Promise<void> {
   const price = page.getByRole("button", { name }).first();
   await page.getByTestId("page-scroll").evaluate((el) => el.scrollTo(0, 0));
-  // A long list on a loaded machine takes many steps; a price redrawn under the pointer is found again.
+  // A long list on a loaded machine takes many steps; a price redrawn under the pointer is found again. The
+  // steps only try the tap: a tap that times out after it landed and is tried again would take the pick out.
   await expect(async () => {
     if (!(await price.isVisible()))
       await page.getByTestId("page-scroll").evaluate((el) => el.scrollBy(0, 400));
-    await price.click({ timeout: 1_000 });
+    await price.click({ timeout: 1_000, trial: true });
   }).toPass({ timeout: 30_000 });
+  await price.click();
   await expect(price).toHaveAttribute("aria-pressed", "true");
 }
 
