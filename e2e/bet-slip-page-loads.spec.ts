@@ -136,3 +136,38 @@ liveTest.describe("the slip's page failing", () => {
       },
     );
 });
+
+liveTest.describe("the database's worker asked for as the network goes", () => {
+  liveTest("a tap is kept, and stored once the network is back", async ({ page, context, live }) => {
+    await live.options({ ticking: false });
+    await live.push(priceMessage(HOME, 2.5), priceMessage(AWAY, 4));
+    await page.goto(EVENT_PAGE);
+    // Nothing is stored yet, so the database's worker starts with the first tap; its script is lost to the
+    // network going away.
+    const worker = /database-worker[^/]*\.js/;
+    let asked = 0;
+    let offline!: () => void;
+    const wentOffline = new Promise<void>((resolve) => {
+      offline = resolve;
+    });
+    await page.route(worker, async (route) => {
+      asked++;
+      if (asked > 1) return route.fallback();
+      await wentOffline;
+      return route.abort("internetdisconnected");
+    });
+    await outcomeButton(page, HOME).tap();
+    await expect.poll(() => asked).toBe(1);
+    await context.setOffline(true);
+    offline();
+    // The tap waits for the database rather than failing.
+
+    await context.setOffline(false);
+    await expect.poll(() => asked).toBe(2);
+    await expect(outcomeButton(page, HOME)).toHaveAttribute("aria-pressed", "true");
+    expect(await storedSlip(context, 1)).toEqual([HOME]);
+    await outcomeButton(page, AWAY).tap();
+    await expect(outcomeButton(page, AWAY)).toHaveAttribute("aria-pressed", "true");
+    expect(await storedSlip(context, 2)).toEqual([HOME, AWAY]);
+  });
+});

@@ -13,6 +13,7 @@ import {
   sharedDatabaseName,
   storedDatabaseMayExist,
 } from "../../platform/database/stored-files";
+import { retryWhenOnline } from "../../platform/database/when-online";
 import type { OpenResult } from "../../platform/database/worker-api";
 import type { PreparedSelect } from "./app-database-statements";
 import { type AppTable, BetslipOutcomesTable, BetsTable, TranslationsTable } from "./app-tables";
@@ -81,7 +82,8 @@ type Statements = typeof import("./app-database-statements");
 let statementsModule: Promise<Statements> | undefined;
 function loadStatements(): Promise<Statements> {
   if (statementsModule === undefined) {
-    const loading = import("./app-database-statements");
+    // Asked for while offline, the module is asked for again once the network is back.
+    const loading = retryWhenOnline(() => import("./app-database-statements"));
     statementsModule = loading;
     loading.catch(() => {
       if (statementsModule === loading) statementsModule = undefined;

@@ -7,6 +7,7 @@ import {
 import type { BatchOutcome, ExecuteOutcome, Statement, WatchedRead } from "./engine";
 import { DATABASE_FILE_ERROR } from "./file-error";
 import { isWritesMessage, sharedDatabaseName, type WritesMessage } from "./stored-files";
+import { retryWhenOnline } from "./when-online";
 import type { OpenRequest, OpenResult } from "./worker-api";
 
 // One database for every tab of the origin. The tab that holds the Web Lock of the database owns it: its
@@ -387,11 +388,14 @@ export function sharedConnection(options: SharedConnectionOptions): OpenDatabase
  * channels, else in a worker of this tab alone.
  */
 export const openSharedConnection: OpenDatabaseConnection = (request) => {
+  // A worker whose script or SQLite's code could not be fetched offline starts again once the network is
+  // back; its statements wait for it.
+  const openOwned: OpenDatabaseConnection = (owned) => retryWhenOnline(() => openWorkerConnection(owned));
   const locks = globalThis.navigator?.locks;
   if (typeof locks?.request !== "function" || typeof BroadcastChannel !== "function")
-    return openWorkerConnection(request);
+    return openOwned(request);
   return sharedConnection({
-    openOwned: openWorkerConnection,
+    openOwned,
     locks,
     openChannel: (name) => new BroadcastChannel(name),
   })(request);
