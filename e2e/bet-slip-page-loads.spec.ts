@@ -144,7 +144,8 @@ liveTest.describe("the database's worker asked for as the network goes", () => {
     await page.goto(EVENT_PAGE);
     // Nothing is stored yet, so the database's worker starts with the first tap; its script is lost to the
     // network going away.
-    const worker = /database-worker[^/]*\.js/;
+    // The built script, or the dev server's module.
+    const worker = /database-worker[^/]*\.[jt]s/;
     let asked = 0;
     let offline!: () => void;
     const wentOffline = new Promise<void>((resolve) => {
