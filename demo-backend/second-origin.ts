@@ -32,7 +32,7 @@ function mappedEvents(sport: "tennis" | "football" | "basketball") {
   const sportId = { tennis: "5", football: "1", basketball: "3" }[sport];
   return EVENTS.filter((e) => e.sportId === sportId).map((e) => ({
     betgeniusEventId: sport === "tennis" ? e.eventId : `vnd-${e.eventId}`,
-    fixtureName: `${e.home} v ${e.away}`,
+    fixtureName: `${e.home} - ${e.away}`,
   }));
 }
 

@@ -47,15 +47,14 @@ export function fixtureFields(s: FixtureSeed, start: number) {
   };
 }
 
-/** A match's name in the feed: the default text and the text of each language. */
-export const matchNames = (home: string, away: string) => ({
-  teamName: `${home} v ${away}`,
-  teamNameLocales: { en_GB: `${home} v ${away}`, es_ES: `${home} contra ${away}` },
-});
+/** A match's name: its participants joined by " - ", the same in every language. */
+export const matchName = (home: string, away: string) => `${home} - ${away}`;
 
-/** A match's name in one language ("en-GB", "es-ES"); English for any other. */
-export const matchName = (home: string, away: string, language: string) =>
-  language === "es-ES" ? matchNames(home, away).teamNameLocales.es_ES : matchNames(home, away).teamName;
+/** A match's name in the feed: the default text and the text of each language. */
+export const matchNames = (home: string, away: string) => {
+  const name = matchName(home, away);
+  return { teamName: name, teamNameLocales: { en_GB: name, es_ES: name } };
+};
 
 /** An event topic's kick-off: its start text and its moment. */
 export const kickOffFields = (start: number) => ({

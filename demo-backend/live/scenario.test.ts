@@ -264,9 +264,9 @@ describe("the first live matches' bets at the end of the match", () => {
   }
 
   it.each([
-    ["R. Castellan v K. Tanaka from the second set", "9004", 1],
-    ["A. Brezina v J. Halvorsen from the second set", "9005", 1],
-    ["R. Castellan v K. Tanaka's next match, from its first point", "9004", 2],
+    ["R. Castellan - K. Tanaka from the second set", "9004", 1],
+    ["A. Brezina - J. Halvorsen from the second set", "9005", 1],
+    ["R. Castellan - K. Tanaka's next match, from its first point", "9004", 2],
   ])("plays a tennis match to its winner and settles its bets by it: %s", (_, eventId, nth) => {
     const { hub, settled, outcomes, single, event } = withSingles("5", eventId);
     try {

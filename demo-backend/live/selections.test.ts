@@ -13,8 +13,8 @@ describe("the live selections' texts", () => {
       market: "Match Result",
       period: "Full Time",
       picks: [
-        ["Hartfield Albion v Ivybridge Town", "Hartfield Albion", "Draw", "Ivybridge Town"],
-        ["Home v Away", "Home", "Draw", "Away"],
+        ["Hartfield Albion - Ivybridge Town", "Hartfield Albion", "Draw", "Ivybridge Town"],
+        ["Home - Away", "Home", "Draw", "Away"],
       ],
     },
     {
@@ -22,8 +22,8 @@ describe("the live selections' texts", () => {
       market: "Resultado del partido",
       period: "Tiempo completo",
       picks: [
-        ["Hartfield Albion contra Ivybridge Town", "Hartfield Albion", "Empate", "Ivybridge Town"],
-        ["Local contra Visitante", "Local", "Empate", "Visitante"],
+        ["Hartfield Albion - Ivybridge Town", "Hartfield Albion", "Empate", "Ivybridge Town"],
+        ["Local - Visitante", "Local", "Empate", "Visitante"],
       ],
     },
   ])("come in the asking page's language: $language", ({ language, market, period, picks }) => {

@@ -108,7 +108,7 @@ export function selectionsOf(
     return [
       {
         eachWayPrice: eachWay === null ? 0 : eachWayPriceOf(price, eachWay),
-        eventDescription: localized(event, "teamName", language, matchName(home, away, language)),
+        eventDescription: localized(event, "teamName", language, matchName(home, away)),
         isEachWaySupported: eachWay !== null,
         // A race is live once it is off; before, it is a race to come.
         isLive: String(outcome.sportId) !== RACING_SPORT.liveId || text(event?.periodName) !== PRE_RACE,

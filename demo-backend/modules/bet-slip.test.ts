@@ -200,15 +200,15 @@ describe("a live pick the book takes no more bets on", () => {
       "taken down",
       "en-GB",
       remove,
-      "Wexcombe FC (Wexcombe FC v Sallowmere Town) is no longer available",
-      "Wexcombe FC (Wexcombe FC v Sallowmere Town) is no longer available",
+      "Wexcombe FC (Wexcombe FC - Sallowmere Town) is no longer available",
+      "Wexcombe FC (Wexcombe FC - Sallowmere Town) is no longer available",
     ],
     [
       "taken down",
       "es-ES",
       remove,
-      "Wexcombe FC (Wexcombe FC contra Sallowmere Town) ya no está disponible",
-      "Wexcombe FC (Wexcombe FC contra Sallowmere Town) ya no está disponible",
+      "Wexcombe FC (Wexcombe FC - Sallowmere Town) ya no está disponible",
+      "Wexcombe FC (Wexcombe FC - Sallowmere Town) ya no está disponible",
     ],
   ])("is refused by name once %s (%s)", async (what, language, change, viewError, refusal) => {
     const scope = `bet-slip-gone-${what.replace(" ", "-")}-${language}`;

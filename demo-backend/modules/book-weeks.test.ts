@@ -13,7 +13,7 @@ const ALICE = { login: "alice@example.com", password: "Horse#2026" };
 const ALICE_ID = "7001234";
 const HOUR = 3_600_000;
 const MINUTE = 60_000;
-/** Eastcliff Athletic v Westbury Albion kicks off 20 hours into the book's week; Real Valdemar's match 30. */
+/** Eastcliff Athletic - Westbury Albion kicks off 20 hours into the book's week; Real Valdemar's match 30. */
 const KICK_OFF = Date.parse("2027-03-02T19:00:00Z");
 const LATER_KICK_OFF = KICK_OFF + 10 * HOUR;
 
@@ -94,7 +94,7 @@ describe("a pre-match match at its kick-off", () => {
           { "x-demo-scope": scope },
           "/__client-api/coupons?sportIds=1&leagueIds=101",
         )
-      ).body.events.filter((e) => e.description === "Eastcliff Athletic v Westbury Albion");
+      ).body.events.filter((e) => e.description === "Eastcliff Athletic - Westbury Albion");
     const clock = at(KICK_OFF - MINUTE);
     const [before] = await listed();
     expect(before).toMatchObject({ id: 8101, datetime: new Date(KICK_OFF).toISOString() });
@@ -136,7 +136,7 @@ describe("a pre-match match at its kick-off", () => {
     // Named and dated as it was, so the page still says which match it is and when it started.
     expect(event).toMatchObject({
       id: 8101,
-      description: "Eastcliff Athletic v Westbury Albion",
+      description: "Eastcliff Athletic - Westbury Albion",
       datetime: new Date(KICK_OFF).toISOString(),
       isLive: false,
     });

@@ -666,7 +666,7 @@ export function couponEvent(
   });
   return {
     datetime: new Date(startOf(seed, clock, isLive)).toISOString(),
-    description: matchName(seed.home, seed.away, language),
+    description: matchName(seed.home, seed.away),
     id: Number(seed.id),
     sportId: Number(seed.sportId),
     sportDescription: inLanguage(seed.sport, places.sport),
@@ -796,7 +796,7 @@ function outcomesIndex(language: DemoLanguage): Map<string, Selection> {
           bookOutcomeSelection(
             {
               id: seed.id,
-              description: matchName(seed.home, seed.away, language),
+              description: matchName(seed.home, seed.away),
               home: seed.home,
               away: seed.away,
             },

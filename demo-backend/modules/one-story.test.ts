@@ -31,7 +31,7 @@ async function get<T>(url: string, scope: string): Promise<T> {
 
 const DAY_MS = 86_400_000;
 
-const sides = (description: string) => description.split(" v ").sort().join(" | ");
+const sides = (description: string) => description.split(" - ").sort().join(" | ");
 
 describe("one story of events", () => {
   // Counted from now, as `npm start` runs.
@@ -47,7 +47,7 @@ describe("one story of events", () => {
       "/__client-api/coupons?sportIds=1,5,3",
       "story-lists",
     );
-    const playing = new Set(LIVE_SEEDS.map((s) => sides(`${s.home} v ${s.away}`)));
+    const playing = new Set(LIVE_SEEDS.map((s) => sides(`${s.home} - ${s.away}`)));
     expect(events.length).toBeGreaterThan(70);
     expect(events.filter((e) => playing.has(sides(e.description))).map((e) => e.description)).toEqual([]);
   });
@@ -91,7 +91,7 @@ describe("one story of events", () => {
           ),
         );
         const within = (e: BookEvent, ms: number) => !e.isLive && Date.parse(e.datetime) <= Date.now() + ms;
-        const ofPlaying = (e: BookEvent) => e.description.split(" v ").some((side) => playing.has(side));
+        const ofPlaying = (e: BookEvent) => e.description.split(" - ").some((side) => playing.has(side));
         const resting = [...events, ...found.flat()]
           .filter((e) => within(e, 2 * DAY_MS) && ofPlaying(e))
           .map((e) => `${e.datetime} ${e.description}`);
@@ -120,7 +120,7 @@ describe("one story of events", () => {
         const starts = new Map<string, number[]>();
         const pairs = new Map<string, number>();
         for (const e of events.filter((e) => !e.isLive)) {
-          const teams = e.description.split(" v ");
+          const teams = e.description.split(" - ");
           for (const side of teams) {
             const key = `${e.sportId} ${side}`;
             starts.set(key, [...(starts.get(key) ?? []), Date.parse(e.datetime)]);
@@ -144,10 +144,10 @@ describe("one story of events", () => {
   }, 60_000);
 
   it("settles no bet of the history on a fixture still on the card", () => {
-    const card = new Set(BOOK_SEEDS.map((s) => sides(`${s.home} v ${s.away}`)));
+    const card = new Set(BOOK_SEEDS.map((s) => sides(`${s.home} - ${s.away}`)));
     const picks = SEEDS.flatMap((s) => s.outcomes ?? [])
       .filter((o) => o.status !== "pending")
-      .map((o) => o.event.split(" - ").join(" v "));
+      .map((o) => o.event);
     expect(picks.length).toBeGreaterThan(5);
     expect(picks.filter((event) => card.has(sides(event)))).toEqual([]);
   });
@@ -289,7 +289,7 @@ describe("the demo players' seeded history", () => {
           const soon = events.filter(
             (e) =>
               !e.isLive &&
-              e.description.split(" v ").some((side) => teams.includes(side)) &&
+              e.description.split(" - ").some((side) => teams.includes(side)) &&
               Date.parse(e.datetime) < eventDate + (restHours[e.sportId] ?? 0) * 3_600_000,
           );
           for (const e of soon) faults.push(`${at}: ${e.description} at ${e.datetime} within rest`);
@@ -354,26 +354,26 @@ describe("an event's name", () => {
   afterEach(() => {
     vi.unstubAllEnvs();
   });
-  it.each([
-    ["en-GB", " v "],
-    ["es-ES", " contra "],
-  ] as const)("is the same in %s in the lists, search and the slip", async (language, versus) => {
-    const name = `${seed?.home}${versus}${seed?.away}`;
-    const headers = { "x-demo-scope": `story-names-${language}`, "accept-language": language };
-    const inject = async (url: string) =>
-      (await app.inject({ method: "GET", url, headers })).json<{
-        events?: (BookEvent & { markets: { outcomes: { id: number }[] }[] })[];
-      }>();
-    const listed = (await inject("/__client-api/coupons?sportIds=1,5,3")).events ?? [];
-    expect(listed.find((e) => String(e.id) === seed?.id)?.description).toBe(name);
-    const found = await inject(
-      `/platform-api/data?widget[]=search&query=${encodeURIComponent(seed?.home ?? "")}`,
-    );
-    expect(JSON.stringify(found)).toContain(JSON.stringify(name));
-    expect(JSON.stringify(found)).not.toMatch(new RegExp(versus === " v " ? " contra " : " v "));
-    const outcome = listed.find((e) => String(e.id) === seed?.id)?.markets?.[0]?.outcomes[0]?.id;
-    expect(bookSelection(String(outcome), language)?.eventDescription).toBe(name);
-  });
+  it.each(["en-GB", "es-ES"] as const)(
+    "is the same in %s in the lists, search and the slip",
+    async (language) => {
+      const name = `${seed?.home} - ${seed?.away}`;
+      const headers = { "x-demo-scope": `story-names-${language}`, "accept-language": language };
+      const inject = async (url: string) =>
+        (await app.inject({ method: "GET", url, headers })).json<{
+          events?: (BookEvent & { markets: { outcomes: { id: number }[] }[] })[];
+        }>();
+      const listed = (await inject("/__client-api/coupons?sportIds=1,5,3")).events ?? [];
+      expect(listed.find((e) => String(e.id) === seed?.id)?.description).toBe(name);
+      const found = await inject(
+        `/platform-api/data?widget[]=search&query=${encodeURIComponent(seed?.home ?? "")}`,
+      );
+      expect(JSON.stringify(found)).toContain(JSON.stringify(name));
+      expect(JSON.stringify(found)).not.toMatch(/ v | contra /);
+      const outcome = listed.find((e) => String(e.id) === seed?.id)?.markets?.[0]?.outcomes[0]?.id;
+      expect(bookSelection(String(outcome), language)?.eventDescription).toBe(name);
+    },
+  );
 });
 
 describe("the demo players' open bets, in each language", () => {

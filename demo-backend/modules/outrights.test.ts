@@ -66,7 +66,7 @@ describe("a league's winner market", () => {
     "%s: the sides its fixtures name, each once, the favourite shortest, with the book's margin, alike in both languages",
     async (_, leagueId, count) => {
       const fixtures = await coupons(`sportIds=1,5,3&leagueIds=${leagueId}`);
-      const sides = new Set(fixtures.flatMap((e) => e.description.split(" v ")));
+      const sides = new Set(fixtures.flatMap((e) => e.description.split(" - ")));
       const [english = [], spanish = []] = await Promise.all(LANGUAGES.map((l) => winnerOf(leagueId, l)));
       expect(english).toHaveLength(1);
       const [event] = english;
@@ -130,7 +130,7 @@ describe("a league's winner market", () => {
           (clear(home.price, away.price) && !level(homeWins, awayWins))
         )
           contradictions.push(
-            `${fixture.description}: ${home.price} v ${away.price}, ${homeWins} v ${awayWins} to win`,
+            `${fixture.description}: ${home.price} - ${away.price}, ${homeWins} - ${awayWins} to win`,
           );
       }
     }

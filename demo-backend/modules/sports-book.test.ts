@@ -194,7 +194,7 @@ describe("the stand-in's pre-match book", () => {
     };
     const noon = Date.parse("2026-12-29T12:10:00Z");
     const first = await card(noon);
-    expect(first.map(([name]) => name)).toContain("Northbridge FC v Kingsmere United");
+    expect(first.map(([name]) => name)).toContain("Northbridge FC - Kingsmere United");
     for (const hours of [3, 8, 13, 20])
       expect(await card(noon + hours * hour), `${hours} h later`).toEqual(first);
     const refused = await app.inject({
@@ -222,7 +222,7 @@ describe("the stand-in's pre-match book", () => {
       expect(event.datetime).toBe(listed?.datetime);
       expect(event.description).toBe(listed?.description);
       expect(event.markets[0]?.outcomes).toEqual(listed?.markets[0]?.outcomes);
-      const [home] = event.description.split(" v ");
+      const [home] = event.description.split(" - ");
       expect(event.markets[0]?.outcomes[0]?.description).toBe(home);
     }
   });
@@ -323,11 +323,11 @@ describe("a live match that ended", () => {
     for (let i = 0; i < 12 && id() === "9125"; i++)
       await app.inject({ method: "POST", url: "/__control/live/ticks", payload: { scope, count: 600 } });
     const next = await described(id());
-    const [home = "", away = ""] = next.split(" v ");
+    const [home = "", away = ""] = next.split(" - ");
     expect(id()).not.toBe("9125");
-    expect(first.split(" v ").filter((side) => next.includes(side))).toEqual([]);
+    expect(first.split(" - ").filter((side) => next.includes(side))).toEqual([]);
     expect((await found(encodeURIComponent(home), id())).map((e) => e.description)).toEqual([next]);
-    expect(await found(encodeURIComponent(first.split(" v ")[0] ?? ""), "9125")).toEqual([]);
+    expect(await found(encodeURIComponent(first.split(" - ")[0] ?? ""), "9125")).toEqual([]);
     expect(away).not.toBe("");
   });
 });

@@ -16,7 +16,7 @@ beforeEach(() => standIn.reset());
 describe("getData", () => {
   it("asks for one widget key with the query as typed", async () => {
     const events = await clients.platform.getData("search", readSearchEvents, "united");
-    expect(events.map((e) => e.description)).toContain("Northbridge FC v Kingsmere United");
+    expect(events.map((e) => e.description)).toContain("Northbridge FC - Kingsmere United");
     expect(await clients.platform.getData("search_autocomplete", readSearchAutocomplete, "a&b")).toEqual([]);
     expect(await clients.platform.getData("search_autocomplete", readSearchAutocomplete, "#1 ")).toEqual([]);
     expect(standIn.targets).toContain("/platform-api/data?widget[]=search_autocomplete&query=a%26b");
