@@ -1672,7 +1672,6 @@ liveTest.describe("bet slip bets tab", () => {
         const words = {
           English: {
             types: ["Single", "Multiple"],
-            vs: " v ",
             market: "Match Result",
             stake: "Stake",
             date: new RegExp(`^\\d{1,2} (${months("en-GB")}) \\d{4} \\d\\d:\\d\\d$`),
@@ -1680,7 +1679,6 @@ liveTest.describe("bet slip bets tab", () => {
           },
           Español: {
             types: ["Simple", "Combinada"],
-            vs: " contra ",
             market: "Resultado del partido",
             stake: "Importe",
             date: new RegExp(`^\\d{1,2} (${months("es-ES")}) \\d{4} \\d\\d:\\d\\d$`),
@@ -1704,9 +1702,9 @@ liveTest.describe("bet slip bets tab", () => {
           for (const time of await placed.getByTestId("bet-slip-result-time").all())
             await expect(time).toHaveText(w.date);
           await expect(placed.getByTestId("bet-slip-event-name")).toHaveText([
-            `Wexcombe FC${w.vs}Sallowmere Town`,
-            `Wexcombe FC${w.vs}Sallowmere Town`,
-            `Ravensholt United${w.vs}Cindersby Rovers`,
+            `Wexcombe FC - Sallowmere Town`,
+            `Wexcombe FC - Sallowmere Town`,
+            `Ravensholt United - Cindersby Rovers`,
           ]);
           await expect(placed.getByTestId("bet-slip-market")).toHaveText(Array(3).fill(w.market));
           await expect(placed.getByTestId("bet-slip-result-stake")).toHaveText([
@@ -1740,7 +1738,7 @@ liveTest.describe("bet slip bets tab", () => {
         ]);
         const [single, multiple] = (await headings.allTextContents()).map((h) => h.split(" · ")[1]);
         await expect(page.getByRole("listitem").first()).toHaveText(
-          `Wexcombe FC${w.vs}Sallowmere Town · ${w.market} · Wexcombe FC @ 2.5`,
+          `Wexcombe FC - Sallowmere Town · ${w.market} · Wexcombe FC @ 2.5`,
         );
         await page.goto(to === "English" ? "/account/bets" : "/cuenta/apuestas");
         await expect(page.getByTestId("history-reference").first()).toBeVisible();

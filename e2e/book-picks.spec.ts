@@ -15,8 +15,8 @@ const betButton = (page: Page) => page.getByTestId("bet-slip-bet-button").getByR
 const HOUR = 3_600_000;
 
 /**
- * Lays the book counted from now so that Eastcliff Athletic v Westbury Albion, 20 hours into its week, kicks
- * off at `kickOff`; Harbour Town v Ashford Rovers later. Laid again earlier, the book's hours move on.
+ * Lays the book counted from now so that Eastcliff Athletic - Westbury Albion, 20 hours into its week, kicks
+ * off at `kickOff`; Harbour Town - Ashford Rovers later. Laid again earlier, the book's hours move on.
  */
 async function layBook(page: Page, backend: Backend, kickOff: number): Promise<void> {
   const answer = await page.request.post("/__control/coupons/base-day", {
@@ -141,8 +141,8 @@ test.describe("picks from the lists", () => {
     });
 
   for (const [language, match] of [
-    ["English", "Eastcliff Athletic v Westbury Albion"],
-    ["Español", "Eastcliff Athletic contra Westbury Albion"],
+    ["English", "Eastcliff Athletic - Westbury Albion"],
+    ["Español", "Eastcliff Athletic - Westbury Albion"],
   ] as const)
     test(`(${language}) the home page's list, open at a kick-off, no longer offers the match that started`, async ({
       page,
@@ -166,8 +166,8 @@ test.describe("picks from the lists", () => {
     });
 
   for (const [language, why] of [
-    ["English", "Wexcombe FC (Wexcombe FC v Sallowmere Town) is no longer available"],
-    ["Español", "Wexcombe FC (Wexcombe FC contra Sallowmere Town) ya no está disponible"],
+    ["English", "Wexcombe FC (Wexcombe FC - Sallowmere Town) is no longer available"],
+    ["Español", "Wexcombe FC (Wexcombe FC - Sallowmere Town) ya no está disponible"],
   ] as const)
     test(`(${language}) a pick the book took down is named with its event, and accepting takes it out`, async ({
       page,
@@ -190,8 +190,8 @@ test.describe("picks from the lists", () => {
     });
 
   for (const [language, event] of [
-    ["English", "Wexcombe FC v Sallowmere Town"],
-    ["Español", "Wexcombe FC contra Sallowmere Town"],
+    ["English", "Wexcombe FC - Sallowmere Town"],
+    ["Español", "Wexcombe FC - Sallowmere Town"],
   ] as const)
     test(`(${language}) a signed-in player's live pick: the page's worker asks for the slip's view, with the session and language the page's own calls carry`, async ({
       page,

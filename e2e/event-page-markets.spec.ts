@@ -588,7 +588,7 @@ async function priceLayouts(page: Page): Promise<string[]> {
 }
 
 /**
- * Kingsmere United v Castleford Park's markets whose buttons put the price under the name, by position: the
+ * Kingsmere United - Castleford Park's markets whose buttons put the price under the name, by position: the
  * match and half-time results (a team's name does not fit beside its price in a third of the screen), Draw No
  * Bet at 320 px (in a half) and the correct scores (a third, where "Any other score" does not fit).
  */

@@ -19,7 +19,7 @@ test.use({ timezoneId: "Asia/Kolkata" });
 test.describe("pre-match banner", () => {
   test("an event tomorrow at 23:30 in the player's zone, on the sport's picture", async ({ page }) => {
     await open(page, "/event/8103");
-    await expect(page.getByTestId("prematch-banner-name")).toHaveText("Real Valdemar v Atlético Sierra");
+    await expect(page.getByTestId("prematch-banner-name")).toHaveText("Real Valdemar - Atlético Sierra");
     await expect(page.getByTestId("prematch-banner-time")).toHaveText("Tomorrow 23:30");
     const picture = await page
       .getByTestId("prematch-banner")
@@ -39,7 +39,7 @@ test.describe("pre-match banner", () => {
 test.describe("bet builder", () => {
   test("no bet builder for the event: no section at all", async ({ page }) => {
     await open(page, "/event/8301");
-    await expect(page.getByTestId("prematch-banner-name")).toHaveText("Baltic Wolves v Partizan Drina");
+    await expect(page.getByTestId("prematch-banner-name")).toHaveText("Baltic Wolves - Partizan Drina");
     await expect(page.getByTestId("event-market").first()).toBeVisible();
     await expect(page.getByTestId("bet-builder")).toHaveCount(0);
   });
@@ -228,7 +228,7 @@ test.describe("bet builder", () => {
 
 test.describe("a match that has kicked off", () => {
   const HOUR = 3_600_000;
-  /** Lays the book counted from now so that Eastcliff Athletic v Westbury Albion kicks off at `kickOff`. */
+  /** Lays the book counted from now so that Eastcliff Athletic - Westbury Albion kicks off at `kickOff`. */
   async function layBook(page: Page, scope: string, kickOff: number): Promise<void> {
     const answer = await page.request.post("/__control/coupons/base-day", {
       data: { scope, day: null, noon: kickOff - 20 * HOUR },
@@ -246,8 +246,8 @@ test.describe("a match that has kicked off", () => {
   }
 
   for (const { language, name } of [
-    { language: "English", name: "Eastcliff Athletic v Westbury Albion" },
-    { language: "Español", name: "Eastcliff Athletic contra Westbury Albion" },
+    { language: "English", name: "Eastcliff Athletic - Westbury Albion" },
+    { language: "Español", name: "Eastcliff Athletic - Westbury Albion" },
   ]) {
     test(`(${language}) its page, left open across the kick-off, stops offering the match by itself`, async ({
       page,

@@ -263,7 +263,7 @@ liveTest.describe("scoreboard", () => {
           eventId: 9901,
           sportId: 7,
           leagueId: "701",
-          teamName: "Sola Spikers v Nord Blockers",
+          teamName: "Sola Spikers - Nord Blockers",
           homeOpponentName: "Sola Spikers",
           awayOpponentName: "Nord Blockers",
           leagueName: "Volley League",

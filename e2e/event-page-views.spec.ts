@@ -122,7 +122,7 @@ liveTest.describe("event page", () => {
           eventId: 9001,
           sportId: 1,
           leagueId: "101",
-          teamName: "Wexcombe FC v Sallowmere Town",
+          teamName: "Wexcombe FC - Sallowmere Town",
           leagueName: "Premier League",
           eventStartTimestamp: String(Date.now()),
         }),

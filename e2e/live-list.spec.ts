@@ -645,7 +645,7 @@ liveTest.describe("event cards", () => {
     },
   );
 
-  // The two prices of a tennis match (A. Brezina v J. Halvorsen) as they move, to more digits and back.
+  // The two prices of a tennis match (A. Brezina - J. Halvorsen) as they move, to more digits and back.
   const TENNIS_PRICES = [
     ["8.32", "1.08"],
     ["10.60", "1.05"],

@@ -98,7 +98,7 @@ liveTest.describe("live sports, clocks and prices", () => {
         __topic: "SPORT_EVENT",
         eventId: 9801,
         sportId: 8,
-        teamName: "Kolkata v Leeds",
+        teamName: "Kolkata - Leeds",
         eventStartTimestamp: "1766336400000",
       }),
       clockTopic("8", "9801", {
@@ -184,10 +184,10 @@ liveTest.describe("reference data and sports-book", () => {
     // The book's football week, earliest first.
     await expect(page.getByTestId("coupon-event")).toHaveCount(63);
     await expect(page.getByTestId("coupon-event").first()).toHaveText(
-      "Millbrook City v Stanton Vale · Millbrook City 1.53 / Draw 4.53 / Stanton Vale 5.72",
+      "Millbrook City - Stanton Vale · Millbrook City 1.53 / Draw 4.53 / Stanton Vale 5.72",
     );
     await expect(page.getByTestId("coupon-lookup")).toHaveText(
-      "Eastcliff Athletic v Westbury Albion · Premier League",
+      "Eastcliff Athletic - Westbury Albion · Premier League",
     );
     const queries = (await backend.requests("/__client-api/coupons")).map((r) => r.query);
     expect(queries).toEqual([
@@ -291,7 +291,7 @@ liveTest.describe("reference data and sports-book", () => {
           __topic: "SPORT_EVENT",
           eventId: 9999,
           sportId: 1,
-          teamName: "No Vendor v Anyone",
+          teamName: "No Vendor - Anyone",
           eventStartTimestamp: "1766336400000",
         }),
       );

@@ -59,7 +59,7 @@ liveTest.describe("live data bridge", () => {
       ]);
       await expect(page.getByTestId("event")).toHaveCount(48);
       await page.getByLabel("Event", { exact: true }).check();
-      await expect(page.getByTestId("event-detail")).toContainText("Wexcombe FC v Sallowmere Town");
+      await expect(page.getByTestId("event-detail")).toContainText("Wexcombe FC - Sallowmere Town");
       await page.getByLabel("Sports").uncheck();
       await page.getByLabel("Sports").check();
       await expect(page.getByTestId("sport")).toHaveCount(4);
@@ -88,7 +88,7 @@ liveTest.describe("live data bridge", () => {
     await expect(page.getByTestId("event")).toHaveCount(40);
     await page.getByLabel("League id").fill("101");
     await expect(page.getByTestId("event")).toHaveCount(14);
-    await expect(page.getByTestId("event").first()).toContainText("Wexcombe FC v Sallowmere Town");
+    await expect(page.getByTestId("event").first()).toContainText("Wexcombe FC - Sallowmere Town");
   });
 
   liveTest(
@@ -164,9 +164,9 @@ liveTest.describe("live data bridge", () => {
     await expect(page.getByTestId("event-detail")).toHaveText(
       "EventTopicNotFoundException: Event topic 9999 not found",
     );
-    await live.push(lateEvent("Late Arrivals v Kick-Off City"));
+    await live.push(lateEvent("Late Arrivals - Kick-Off City"));
     await expect(page.getByTestId("event-detail")).toHaveText(
-      "Late Arrivals v Kick-Off City · 0:0 · Premier League",
+      "Late Arrivals - Kick-Off City · 0:0 · Premier League",
     );
   });
 
@@ -272,7 +272,7 @@ liveTest.describe("live-stream view", () => {
     "stays an empty box 50 high while signed out or without a vendor id, and loads the page for the event",
     async ({ page, backend, live }) => {
       await openHarness(page);
-      await live.push(lateEvent("No Pictures v Radio Only"));
+      await live.push(lateEvent("No Pictures - Radio Only"));
       await page.getByLabel("Live stream").check();
       const box = page.getByTestId("live-stream");
       await expect(box).toHaveCSS("height", "50px");
@@ -282,7 +282,7 @@ liveTest.describe("live-stream view", () => {
       await signIn(page);
       await page.getByLabel("Event", { exact: true }).check();
       await page.getByLabel("Event id", { exact: true }).fill("9999");
-      await expect(page.getByTestId("event-detail")).toContainText("No Pictures v Radio Only");
+      await expect(page.getByTestId("event-detail")).toContainText("No Pictures - Radio Only");
       await expect(box).toHaveCSS("height", "50px");
       await expect(box.locator("iframe")).toHaveCount(0);
 

@@ -20,7 +20,7 @@ const CONTROLS: { path: string; name: string; control: (page: Page) => Locator }
   {
     path: "/prematch/football",
     name: "an event's name",
-    control: (page) => page.getByRole("button", { name: / v / }),
+    control: (page) => page.getByRole("button", { name: / - / }),
   },
   {
     path: "/prematch/football",

@@ -479,7 +479,7 @@ liveTest.describe("back to a long page", () => {
       target: (page: Page) =>
         page
           .getByTestId("prematch-event-name")
-          .filter({ hasText: "Hollins Athletic v Marlow Heath" })
+          .filter({ hasText: "Hollins Athletic - Marlow Heath" })
           .first(),
       opens: "/event/82012",
     },

@@ -525,13 +525,13 @@ test.describe("search results", () => {
 
   test("a tap on a card opens its event page", async ({ page, backend: _ }) => {
     await openResults(page, "eichwald");
-    await cards(page).first().getByText("SV Eichwald v Borussia Talheim").tap();
+    await cards(page).first().getByText("SV Eichwald - Borussia Talheim").tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/event/82026");
   });
 
   for (const [language, name, path] of [
-    ["English", /^\+\d+ SV Eichwald v Borussia Talheim$/, "/event/82026"],
-    ["Español", /^\+\d+ SV Eichwald contra Borussia Talheim$/, "/evento/82026"],
+    ["English", /^\+\d+ SV Eichwald - Borussia Talheim$/, "/event/82026"],
+    ["Español", /^\+\d+ SV Eichwald - Borussia Talheim$/, "/evento/82026"],
   ] as const)
     test(`${language}: Tab reaches a card's more-markets count, named with its event, and Enter opens the event`, async ({
       page,
@@ -551,7 +551,7 @@ test.describe("search results", () => {
   test("in Spanish a card opens the Spanish route of its event page", async ({ page, backend }) => {
     await openResults(page, "eichwald");
     await page.getByRole("button", { name: "Español" }).click();
-    await cards(page).first().getByText("SV Eichwald contra Borussia Talheim").tap();
+    await cards(page).first().getByText("SV Eichwald - Borussia Talheim").tap();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/evento/82026");
     await expect
       .poll(async () => (await backend.requests("/internal-api/getPageVersion/evento/:event")).length)
@@ -577,7 +577,7 @@ test.describe("search results", () => {
     await scroll.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: "instant" }));
     const results = await scrollTop();
     expect(results).toBeGreaterThan(50);
-    await cards(page).last().getByText("Kingsmere United v Castleford Park").tap();
+    await cards(page).last().getByText("Kingsmere United - Castleford Park").tap();
     await expect.poll(() => new URL(page.url()).pathname).not.toBe("/search");
     await expect.poll(() => scroll.evaluate((el) => el.scrollHeight - el.clientHeight)).toBeGreaterThan(600);
     await scroll.evaluate((el) => el.scrollTo({ top: 600, behavior: "instant" }));

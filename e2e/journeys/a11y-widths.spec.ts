@@ -22,7 +22,7 @@ const WORDS = {
     sports: "Sports",
     football: "Football",
     england: "England",
-    match: /^Kingsmere United v /,
+    match: /^Kingsmere United - /,
     draw: /^Draw \d+\.\d\d$/,
     slip: /^Bet slip 1/,
     account: [
@@ -36,7 +36,7 @@ const WORDS = {
     sports: "Deportes",
     football: "Fútbol",
     england: "Inglaterra",
-    match: /^Kingsmere United contra /,
+    match: /^Kingsmere United - /,
     draw: /^Empate \d+\.\d\d$/,
     slip: /^Boleto 1/,
     account: [

@@ -1,7 +1,6 @@
 import type { Page } from "@playwright/test";
 import globalData from "../../demo-backend/fixtures/global-data.json" with { type: "json" };
 import translations from "../../demo-backend/fixtures/translations.json" with { type: "json" };
-import { matchName } from "../../demo-backend/live/fixture-seed";
 import { bookMarketPeriods, bookNames } from "../../demo-backend/modules/book-markets";
 import { SPANISH as PAGE_TEXTS } from "../../demo-backend/modules/page-files-es";
 import { PAYMENT_METHOD_NAMES, PAYMENT_WORDS } from "../../demo-backend/modules/payments";
@@ -93,12 +92,6 @@ const paymentPairs = (): [string, string][] =>
     en === "Instant" ? [en, es] : [`${en} {amount}`, `${es} {amount}`],
   );
 
-/** An event's name ("{home} v {away}") as both languages write it. */
-const matchPair = (): [string, string] => [
-  matchName("{home}", "{away}", "en-GB"),
-  matchName("{home}", "{away}", "es-ES"),
-];
-
 /** The English texts (placeholders as wildcards) that differ from their Spanish form. */
 function englishTexts(): string[] {
   const all = [
@@ -107,7 +100,6 @@ function englishTexts(): string[] {
     ...pagePairs(),
     ...paymentPairs(),
     ...Object.entries(PAYMENT_METHOD_NAMES),
-    matchPair(),
     ...bookMarketPeriods().map((n) => [n["en-GB"], n["es-ES"]] as [string, string]),
     ...bookNames(MATCH)
       .filter((n) => !/Home|Away/.test(n["en-GB"]))

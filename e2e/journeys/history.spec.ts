@@ -57,7 +57,7 @@ test.describe("the player's own history", () => {
     await menuEntry(page, "Football");
     await expandEntry(page, "England");
     await menuEntry(page, "Premier League");
-    await page.getByRole("button", { name: / v / }).first().click();
+    await page.getByRole("button", { name: / - / }).first().click();
     await expect(page).toHaveURL(/\/event\//);
     await page
       .getByRole("button", { name: /^Draw \d+\.\d\d$/ })

@@ -128,7 +128,7 @@ test.describe("keyboard alone", () => {
     await expect(page).toHaveURL(/\/premier-league$/);
     await checker.check("premier league");
 
-    const eventLink = control(page, "Northbridge FC v Kingsmere United").first();
+    const eventLink = control(page, "Northbridge FC - Kingsmere United").first();
     await choose(page, eventLink);
     await expect(page).toHaveURL(/\/event\//);
     const draw = page.getByRole("button", { name: /^Draw \d+\.\d\d$/ }).first();

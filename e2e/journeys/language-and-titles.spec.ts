@@ -42,7 +42,7 @@ test.describe("the page's language, names and titles", () => {
     await expect(page).toHaveTitle("Premier League | DemoBet");
     await checker.check("premier league");
 
-    const event = page.getByRole("button", { name: / v / }).first();
+    const event = page.getByRole("button", { name: / - / }).first();
     const name = (await event.getAttribute("aria-label")) ?? (await event.textContent()) ?? "";
     await event.click();
     await expect(page).toHaveURL(/\/event\//);

@@ -3,8 +3,8 @@ import { focusByKeyboard } from "../keyboard";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, expandEntry, goToSports, type Language, menuEntry } from "./site";
 
-/** The Premier League's event cards ("Home v Away", in Spanish "Home contra Away"). */
-const leagueEvents = (page: Page, versus = "v") =>
+/** The Premier League's event cards ("Home - Away", in Spanish "Home - Away"). */
+const leagueEvents = (page: Page, versus = "-") =>
   page.getByRole("button", {
     name: new RegExp(
       `^(Northbridge FC|Kingsmere United|Harbour Town|Ashford Rovers|Eastcliff Athletic) ${versus} `,
@@ -15,7 +15,7 @@ const leagueEvents = (page: Page, versus = "v") =>
  * How many event cards the league page draws, once its own list has loaded: the page before it (a sport's page)
  * shows some of the same cards until the league page takes its place with its list still loading.
  */
-async function drawnLeagueEvents(page: Page, versus = "v"): Promise<number> {
+async function drawnLeagueEvents(page: Page, versus = "-"): Promise<number> {
   await expect(page.getByRole("tablist")).toBeVisible();
   await expect(page.getByTestId("bets-list-loading")).toHaveCount(0);
   await expect(leagueEvents(page, versus).first()).toBeVisible();
@@ -71,8 +71,8 @@ test.describe("a league page in the other language", () => {
   });
 
   const EUROLEAGUE: Record<Language, { chip: string; path: RegExp; versus: string }> = {
-    English: { chip: "EuroLeague", path: /\/sport\/basketball\/europe\/euroleague$/, versus: "v" },
-    Español: { chip: "EuroLiga", path: /\/deporte\/baloncesto\/europa\/euroleague$/, versus: "contra" },
+    English: { chip: "EuroLeague", path: /\/sport\/basketball\/europe\/euroleague$/, versus: "-" },
+    Español: { chip: "EuroLiga", path: /\/deporte\/baloncesto\/europa\/euroleague$/, versus: "-" },
   };
   for (const language of ["English", "Español"] as const)
     test(`in ${language}, the home page's EuroLeague opens its list, by tap and by the keyboard`, async ({

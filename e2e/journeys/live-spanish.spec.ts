@@ -58,8 +58,8 @@ test.describe("live picks in Spanish", () => {
     await expect(cards).toHaveCount(2);
     await expect(cards.filter({ hasText: "Empate" })).toHaveCount(1);
     // Both matches are named in Spanish: the named one and the one named after its sides.
-    await expect(cards.filter({ hasText: "Local contra Visitante" })).toHaveCount(1);
-    await expect(cards.filter({ hasText: / contra / })).toHaveCount(2);
+    await expect(cards.filter({ hasText: "Local - Visitante" })).toHaveCount(1);
+    await expect(cards.filter({ hasText: / - / })).toHaveCount(2);
     // The match's result, not the result of the half being played.
     await expect(cards.getByTestId("bet-slip-market")).toHaveText([
       "Resultado del partido - Tiempo completo",

@@ -13,8 +13,8 @@ import {
 
 const literal = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 
-/** The event cards of a pre-match list ("Home v Away", in Spanish "Home contra Away") between two of `teams`. */
-const eventCards = (page: Page, teams: readonly string[], versus = "v") => {
+/** The event cards of a pre-match list ("Home - Away", in Spanish "Home - Away") between two of `teams`. */
+const eventCards = (page: Page, teams: readonly string[], versus = "-") => {
   const team = `(${teams.map(literal).join("|")})`;
   return page.getByRole("button", { name: new RegExp(`^${team} ${versus} ${team}$`) });
 };
@@ -144,7 +144,7 @@ test.describe("a league's winner", () => {
       tab: "League winner",
       title: "Winner of Premier League",
       market: "Outright Winner - Season",
-      versus: "v",
+      versus: "-",
       slip: /^Bet slip 1/,
       placed: "Your bet has been placed",
       stake: /Stake\s*£ 5\.00/,
@@ -159,7 +159,7 @@ test.describe("a league's winner", () => {
       tab: "Ganador de la liga",
       title: "Ganador de Premier League",
       market: "Ganador absoluto - Temporada",
-      versus: "contra",
+      versus: "-",
       slip: /^Boleto 1/,
       placed: "Tu apuesta se ha realizado",
       stake: /Importe\s*€ 5\.00/,

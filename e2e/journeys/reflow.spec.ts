@@ -64,7 +64,7 @@ const WORDS = {
     england: "England",
     event: /\/event\//,
     draw: /^Draw \d+\.\d\d$/,
-    match: /^Kingsmere United v /,
+    match: /^Kingsmere United - /,
     slip: /^Bet slip 1/,
     search: "Search teams and leagues",
     // Each account page, its address and what it draws once its data has come.
@@ -85,7 +85,7 @@ const WORDS = {
     england: "Inglaterra",
     event: /\/evento\//,
     draw: /^Empate \d+\.\d\d$/,
-    match: /^Kingsmere United contra /,
+    match: /^Kingsmere United - /,
     slip: /^Boleto 1/,
     search: "Buscar equipos y ligas",
     account: [
