@@ -69,6 +69,21 @@ async function slipWith(page: Page, ...ids: string[]): Promise<void> {
   await expect(page.getByTestId("bet-slip-card").first()).toBeVisible();
 }
 
+/** Taps the bet button while the book moves the pick's price as the bet leaves: the placement is refused. */
+async function refusedAsPriceMoves(page: Page, live: Live, outcomeId: string, price: number): Promise<void> {
+  await page.route(
+    "**/platform-api/betslip",
+    async (route) => {
+      await live.push(priceMessage(outcomeId, price));
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  const answer = page.waitForResponse((r) => /\/platform-api\/betslip$/.test(r.url()));
+  await betButton(page).tap();
+  expect((await answer).status()).toBe(422);
+}
+
 async function signInAlice(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
@@ -1187,17 +1202,7 @@ liveTest.describe("bet slip bets tab", () => {
         await expect(warning).toHaveText(combined);
         await betAmount(card(page, "9001010")).fill("5");
         // The book moves the price as the bet leaves, before the slip hears of it: the stand-in refuses the bet.
-        await page.route(
-          "**/platform-api/betslip",
-          async (route) => {
-            await live.push(priceMessage("9001010", 2.2));
-            await route.continue();
-          },
-          { times: 1 },
-        );
-        const answer = page.waitForResponse((r) => /\/platform-api\/betslip$/.test(r.url()));
-        await betButton(page).tap();
-        expect((await answer).status()).toBe(422);
+        await refusedAsPriceMoves(page, live, "9001010", 2.2);
         await expect(warning).toHaveText(`${refused}\n${combined}`);
         // The next view has the new price: the refusal still shows, and the new price waits to be accepted.
         await page.clock.runFor(5_000);
@@ -1205,6 +1210,31 @@ liveTest.describe("bet slip bets tab", () => {
         await expect(warning).toHaveText(`${refused}\n${combined}`);
         await betButton(page).tap();
         await expect(warning).toHaveText(combined);
+      },
+    );
+
+  // Two matches' "Over 2.5" in one slip: the refusal names the moved pick with its match, and places neither bet.
+  for (const [language, refused, accept] of [
+    ["English", "The price of Over 2.5 (Wexcombe FC - Sallowmere Town) has changed", "Accept"],
+    ["Español", "La cuota de Más de 2.5 (Wexcombe FC - Sallowmere Town) ha cambiado", "Aceptar"],
+  ] as const)
+    liveTest(
+      `(${language}) a placement refused for one of two same-named picks says which one moved`,
+      async ({ page, live }) => {
+        await page.clock.install();
+        await live.push(priceMessage("9001023", 2));
+        await slipWith(page, "9001023", "9002023");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9001023")).fill("5");
+        await betAmount(card(page, "9002023")).fill("5");
+        // The book moves the price as the bet leaves, before the slip hears of it.
+        await refusedAsPriceMoves(page, live, "9001023", 2.2);
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(refused);
+        await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+        await page.clock.runFor(5_000);
+        await expect(betButton(page)).toHaveText(accept);
       },
     );
 

@@ -46,6 +46,24 @@ async function place(headers: Record<string, string>, stakes: readonly number[])
   });
 }
 
+/** A placement of singles on the picks at the price ids their server view showed. */
+const placeSingles = (
+  headers: Record<string, string>,
+  shown: readonly { outcomeId: string; priceId: string }[],
+  stake: number,
+) =>
+  app.inject({
+    method: "POST",
+    url: "/platform-api/betslip",
+    headers,
+    payload: {
+      outcomes: shown.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
+      singles: shown.map((s) => ({ outcomeId: Number(s.outcomeId), stake, isEachWay: false })),
+      multiple: null,
+      systems: null,
+    },
+  });
+
 const history = async (headers: Record<string, string>) =>
   (
     await app.inject({
@@ -237,4 +255,41 @@ describe("a live pick the book takes no more bets on", () => {
     expect(answer.statusCode).toBe(422);
     expect(answer.json()).toEqual({ errors: [{ message: refusal }] });
   });
+});
+
+describe("a placement with a moved price", () => {
+  /** The two live matches' "Over 2.5" picks and a pre-match pick whose price stays. */
+  const PICKS_OF_SLIP = ["9001023", "9002023", "8101010"];
+  const move = (scope: string, outcomeId: string) => {
+    const event = outcomeId.slice(0, 4);
+    const topic = `demo/sportsbook/Sports/1/${event}/Markets/${outcomeId.slice(0, 6)}/Selections/${event}/${outcomeId}`;
+    hubOf(scope).push([
+      { type: "message", provider: "diffusion_v5", data: { topic, price: 3.4, prices: [3.4] } },
+    ]);
+  };
+
+  it.each([
+    ["en-GB", PICKS_OF_SLIP, "The price of Over 2.5 (Wexcombe FC - Sallowmere Town) has changed"],
+    ["es-ES", PICKS_OF_SLIP, "La cuota de Más de 2.5 (Wexcombe FC - Sallowmere Town) ha cambiado"],
+    // A name no other pick of the slip shares stands alone.
+    ["en-GB", ["9001023", "8101010"], "The price of Over 2.5 has changed"],
+    ["es-ES", ["9001023", "8101010"], "La cuota de Más de 2.5 ha cambiado"],
+  ])(
+    "names the moved pick so it is told apart (%s, %j), and places none of the bets",
+    async (language, ids, refusal) => {
+      const scope = `bet-slip-moved-${language}-${ids.length}`;
+      const headers = await signedIn(scope, language);
+      const before = (
+        await app.inject({ method: "GET", url: `/__client-api/selections?ids=${ids.join(",")}`, headers })
+      ).json<{ singles: { outcomeId: string; priceId: string }[] }>();
+      const placedBefore = (await history(headers)).length;
+      move(scope, "9001023");
+      const answer = await placeSingles(headers, before.singles, 2);
+      expect(answer.statusCode).toBe(422);
+      expect(answer.json()).toEqual({ errors: [{ message: refusal }] });
+      // One refusal for the request: the picks whose prices stood are not placed either.
+      expect((await history(headers)).length).toBe(placedBefore);
+      expect(hubOf(scope).withdrawableOf(ALICE.accountId)).toBe(100);
+    },
+  );
 });

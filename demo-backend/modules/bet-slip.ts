@@ -192,6 +192,11 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       "en-GB": write((s) => english.get(s.outcomeId) ?? s),
       "es-ES": write((s) => spanish.get(s.outcomeId) ?? s),
     });
+    // A pick is named by its own name, and with its match when another pick of the slip has the same name.
+    const pickName = (s: Selection) =>
+      current.some((o) => o.outcomeId !== s.outcomeId && o.outcomeDescription === s.outcomeDescription)
+        ? `${s.outcomeDescription} (${s.eventDescription})`
+        : s.outcomeDescription;
     const errors: string[] = [];
     const removed = removedSelections(
       hub.currentTopics,
@@ -205,10 +210,9 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         const id = String(o.id);
         const gone = goneMessage(id, (outcome) => hub.runnerOver(outcome), language, removed.get(id));
         if (!errors.includes(gone)) errors.push(gone);
-      } else if (selection.outcomeState === "c") errors.push(say("closed", selection.outcomeDescription));
-      else if (selection.outcomeState !== "o") errors.push(say("suspended", selection.outcomeDescription));
-      else if (selection.priceId !== String(o.priceId))
-        errors.push(say("priceChanged", selection.outcomeDescription));
+      } else if (selection.outcomeState === "c") errors.push(say("closed", pickName(selection)));
+      else if (selection.outcomeState !== "o") errors.push(say("suspended", pickName(selection)));
+      else if (selection.priceId !== String(o.priceId)) errors.push(say("priceChanged", pickName(selection)));
     }
     const singles = Array.isArray(body.singles) ? body.singles : [];
     const multiple = body.multiple === null || body.multiple === undefined ? null : readStake(body.multiple);
@@ -224,10 +228,10 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
         errors.push(say("malformedSingle"));
         continue;
       }
-      if (!(stake.stake > 0)) errors.push(say("noStakeOn", selection.outcomeDescription));
+      if (!(stake.stake > 0)) errors.push(say("noStakeOn", pickName(selection)));
       else if (stake.isEachWay && !selection.isEachWaySupported)
-        errors.push(say("noEachWay", selection.outcomeDescription));
-      else if (stake.stake > MAX_STAKE) errors.push(say("aboveMaximum", selection.outcomeDescription));
+        errors.push(say("noEachWay", pickName(selection)));
+      else if (stake.stake > MAX_STAKE) errors.push(say("aboveMaximum", pickName(selection)));
       else placedSingles.push({ selection, stake });
     }
     for (const stake of [multiple, ...systems]) {
