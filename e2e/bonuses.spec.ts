@@ -534,6 +534,44 @@ test.describe("bonus cards", () => {
       expect(sent.map((r) => r.path)).toEqual(row.failure === "a 500" ? [path, path] : [path]);
     });
   }
+
+  for (const row of [
+    { language: "English", accept: "Accept", status: "Bonus accepted: it is now under Pending." },
+    { language: "Español", accept: "Aceptar", status: "Bono aceptado: ahora está en Pendientes." },
+  ] as const) {
+    test(`(${row.language}) an accepted offer is announced with the tab it now shows under, the focus kept on the page`, async ({
+      page,
+      live: _,
+    }) => {
+      await openBonuses(page);
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await tap(tabs(page).nth(1));
+      const accepted = page.getByTestId("bonus-accepted");
+      // The region is there, silent, before anything is accepted, so that its words are announced.
+      await expect(accepted).toHaveAttribute("role", "status");
+      await expect(accepted).toHaveText("");
+      const accept = groups(page).nth(1).locator('[data-bonus-id="free-bet/10"]').getByRole("button", {
+        name: row.accept,
+      });
+      await focusByKeyboard(page, accept);
+      await page.keyboard.press("Enter");
+      await expect(groups(page).nth(1).locator('[data-bonus-id="free-bet/10"]')).toHaveCount(0);
+      await expect(accepted).toHaveText(row.status);
+      await expect(accepted).toBeInViewport();
+      // The accept button left with its card: the focus stays in the page's column, not on the page's body.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              document.activeElement !== document.body &&
+              document.querySelector('[data-testid="bonuses-page"]')?.contains(document.activeElement) ===
+                true,
+          ),
+        )
+        .toBe(true);
+      await expect(page.getByTestId("bonus-action-failed")).toHaveCount(0);
+    });
+  }
 });
 
 test.describe("an offer past its accept-by date", () => {

@@ -55,6 +55,8 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:widget.BonusesWidget.wagering_progress]", "Wagering progress"],
   ["[:widget.BonusesWidget.accept_failed]", "The bonus was not accepted. Please try again."],
   ["[:widget.BonusesWidget.cancel_failed]", "The bonus was not cancelled. Please try again."],
+  ["[:widget.BonusesWidget.accepted]", "Bonus accepted."],
+  ["[:widget.BonusesWidget.accepted_under]", "Bonus accepted: it is now under %{tab}."],
   ["[:widget.CasinoGamesListWidget.favourite]", "Favourite"],
   [
     "[:widget.CasinoGamesListWidget.favourite_failed]",
@@ -132,6 +134,8 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
       ["[:widget.CasinoGameWidget.to_casino]", "Ir al casino"],
       ["[:widget.BonusesWidget.accept_failed]", "No se pudo aceptar el bono. Inténtalo de nuevo."],
       ["[:widget.BonusesWidget.cancel_failed]", "No se pudo cancelar el bono. Inténtalo de nuevo."],
+      ["[:widget.BonusesWidget.accepted]", "Bono aceptado."],
+      ["[:widget.BonusesWidget.accepted_under]", "Bono aceptado: ahora está en %{tab}."],
       [
         "[:widget.CasinoGamesListWidget.favourite_failed]",
         "No se pudieron cambiar tus favoritos. Inténtalo de nuevo.",

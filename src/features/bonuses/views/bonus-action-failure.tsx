@@ -12,6 +12,18 @@ export interface BonusActionFailure {
   readonly serverWords: readonly string[];
 }
 
+/** An accept that went through: the bonus is in the reloaded list, in the group the server put it in. */
+export interface BonusAccepted {
+  readonly action: "accepted";
+  readonly bonusId: string;
+}
+
+/** The last action's outcome the page tells of: a failure, or an accepted bonus. */
+export type BonusActionOutcome = BonusActionFailure | BonusAccepted;
+
+export const isBonusActionFailure = (outcome: BonusActionOutcome): outcome is BonusActionFailure =>
+  outcome.action !== "accepted";
+
 /** A failure's words: a refusal's own; a failing server or a lost connection says the action may be tried again. */
 export const bonusActionFailure = (
   action: BonusAction,
@@ -28,10 +40,12 @@ const FAILED_KEYS: Readonly<Record<BonusAction, string>> = {
   cancel: "[:widget.BonusesWidget.cancel_failed]",
 };
 
-/** Tells the page which action on a bonus failed last; null when one starts again. */
-export const BonusActionFailureContext = createContext<(failed: BonusActionFailure | null) => void>(() => {});
+/** Tells the page how the last action on a bonus ended; null when one starts again. */
+export const BonusActionOutcomeContext = createContext<(outcome: BonusActionOutcome | null) => void>(
+  () => {},
+);
 
-export const useBonusActionFailure = () => useContext(BonusActionFailureContext);
+export const useBonusActionOutcome = () => useContext(BonusActionOutcomeContext);
 
 /** The page's word on a failed accept or cancel: the server's refusal, else that it may be tried again. */
 export function BonusActionFailedMessage({ failure }: { readonly failure: BonusActionFailure }) {

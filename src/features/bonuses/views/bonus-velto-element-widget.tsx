@@ -12,7 +12,7 @@ import { useTranslations } from "../../../shell/translations/use-translation";
 import type { BonusVeltoElement, BonusVeltoInfoOptions } from "../model/elements";
 import type { Bonus } from "../model/entities";
 import { useBonusesActions } from "../state/bonuses-state";
-import { bonusActionFailure, useBonusActionFailure } from "./bonus-action-failure";
+import { bonusActionFailure, useBonusActionOutcome } from "./bonus-action-failure";
 import { BonusModal } from "./bonus-modal";
 import {
   BonusVeltoElementInfoAmountsWidget,
@@ -62,24 +62,25 @@ export function BonusVeltoElementInfoWidget({
     [translations],
   );
   const report = useCallback((error: unknown) => handler.handle(error, stackOf(error)), [handler]);
-  const setFailed = useBonusActionFailure();
+  const setOutcome = useBonusActionOutcome();
   const accepting = useRef(false);
 
   const accept = useCallback(() => {
     // A second tap while the accept runs sends nothing.
     if (accepting.current) return;
     accepting.current = true;
-    setFailed(null);
+    setOutcome(null);
     actions
       .accept(bonus.id)
+      .then(() => setOutcome({ action: "accepted", bonusId: bonus.id }))
       .catch((error: unknown) => {
         report(error);
-        setFailed(bonusActionFailure("accept", bonus.name, error));
+        setOutcome(bonusActionFailure("accept", bonus.name, error));
       })
       .finally(() => {
         accepting.current = false;
       });
-  }, [actions, bonus.id, bonus.name, report, setFailed]);
+  }, [actions, bonus.id, bonus.name, report, setOutcome]);
 
   const openTerms = useCallback(() => {
     setModalTexts({ title: loaded("[:widget.BonusesWidget.terms_and_conditions]"), text: bonus.term });
@@ -95,12 +96,12 @@ export function BonusVeltoElementInfoWidget({
   const close = useCallback(() => setModal(null), []);
   const confirmCancel = useCallback(() => {
     setModal(null);
-    setFailed(null);
+    setOutcome(null);
     actions.delete(bonus.id).catch((error: unknown) => {
       report(error);
-      setFailed(bonusActionFailure("cancel", bonus.name, error));
+      setOutcome(bonusActionFailure("cancel", bonus.name, error));
     });
-  }, [actions, bonus.id, bonus.name, report, setFailed]);
+  }, [actions, bonus.id, bonus.name, report, setOutcome]);
 
   const termsTitle = useLoadedText("[:widget.BonusesWidget.terms_and_conditions]");
   const acceptTitle = useLoadedText("[:global.accept]");

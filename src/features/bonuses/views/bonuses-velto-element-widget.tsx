@@ -3,7 +3,7 @@ import { useAuthSession } from "../../../data";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget } from "../../../page";
-import { FailureNotice, useRetryInBox } from "../../../page/failure/failure-notice";
+import { FailureNotice, useOwnText, useRetryInBox } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation, useTranslations } from "../../../shell/translations/use-translation";
 import {
@@ -23,8 +23,9 @@ import {
 import { useBonusesState } from "../state/bonuses-state";
 import {
   BonusActionFailedMessage,
-  type BonusActionFailure,
-  BonusActionFailureContext,
+  type BonusActionOutcome,
+  BonusActionOutcomeContext,
+  isBonusActionFailure,
 } from "./bonus-action-failure";
 import { BonusVeltoElementWidget } from "./bonus-velto-element-widget";
 import "./bonuses.css";
@@ -272,11 +273,45 @@ function useBonusesFailure(state: ReturnType<typeof useBonusesState>) {
   };
 }
 
+/** The tab whose groups hold the bonus `id` in `bonuses`, or null when none does. */
+function tabHolding(bonuses: Bonuses, id: string): BonusesGroupCategory | null {
+  return (
+    BONUSES_GROUP_CATEGORIES.find((category) =>
+      Bonuses.getTypesByCategory(category).some((type) =>
+        Bonuses.getGroupByType(bonuses, type).bonuses.some((bonus) => bonus.id === id),
+      ),
+    ) ?? null
+  );
+}
+
+/**
+ * The page's word on an accepted bonus, whose card left the tab it was offered in: that it was accepted and
+ * under which tab it now is. The region stays on the page so that a screen reader announces the words.
+ */
+function BonusAcceptedStatus({ bonusId }: { readonly bonusId: string | null }) {
+  const state = useBonusesState();
+  const translations = useTranslations();
+  const accepted = useOwnText("[:widget.BonusesWidget.accepted]");
+  const acceptedUnder = useOwnText("[:widget.BonusesWidget.accepted_under]");
+  const tab = bonusId === null || state.data === undefined ? null : tabHolding(state.data, bonusId);
+  const text =
+    bonusId === null
+      ? ""
+      : tab === null
+        ? accepted
+        : acceptedUnder.replaceAll("%{tab}", translations.getTranslation(TAB_KEYS[tab]));
+  return (
+    <p className="bonus-action-done" role="status" aria-atomic="true" data-testid="bonus-accepted">
+      {text}
+    </p>
+  );
+}
+
 /** The bonuses page: heading, the tab row and the groups of the chosen tab, which starts at active. */
 export function BonusesVeltoElementWidget({ element }: { readonly element: BonusesVeltoElement }) {
   const [selected, setSelected] = useState<BonusesGroupCategory>("active");
   const select = useCallback((category: BonusesGroupCategory) => setSelected(category), []);
-  const [failedAction, setFailedAction] = useState<BonusActionFailure | null>(null);
+  const [outcome, setOutcome] = useState<BonusActionOutcome | null>(null);
   // An accepted or cancelled bonus's card goes to another group: its focus stays near where it was.
   const [body, setBody] = useState<HTMLDivElement | null>(null);
   useFocusKeptInPlace(body);
@@ -286,7 +321,7 @@ export function BonusesVeltoElementWidget({ element }: { readonly element: Bonus
     setBody(box);
   }, []);
   return (
-    <BonusActionFailureContext.Provider value={setFailedAction}>
+    <BonusActionOutcomeContext.Provider value={setOutcome}>
       <ElementContainerWidget
         isVisible
         containerStyle={element.options.containerStyle}
@@ -303,10 +338,13 @@ export function BonusesVeltoElementWidget({ element }: { readonly element: Bonus
             />
             <BonusesVeltoTabContentWidget options={element.contentOptions.tabContent} selected={selected} />
             <BonusesLoadFailure page={bodyRef} />
-            {failedAction === null ? null : <BonusActionFailedMessage failure={failedAction} />}
+            {outcome !== null && isBonusActionFailure(outcome) ? (
+              <BonusActionFailedMessage failure={outcome} />
+            ) : null}
+            <BonusAcceptedStatus bonusId={outcome?.action === "accepted" ? outcome.bonusId : null} />
           </div>
         }
       />
-    </BonusActionFailureContext.Provider>
+    </BonusActionOutcomeContext.Provider>
   );
 }
