@@ -156,19 +156,38 @@ test.describe("pending withdrawals", () => {
     await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
   });
 
-  for (const [language, empty] of [
-    ["English", "You have no pending withdrawals"],
-    ["Español", "No tienes retiradas pendientes"],
+  for (const [language, empty, cancelledOne] of [
+    [
+      "English",
+      "You have no pending withdrawals",
+      "Withdrawal cancelled: the amount is back in your balance.",
+    ],
+    ["Español", "No tienes retiradas pendientes", "Retirada cancelada: el importe ha vuelto a tu saldo."],
   ] as const)
-    test(`(${language}) with every withdrawal cancelled, the empty list says none is pending, not a period's words`, async ({
+    test(`(${language}) each cancel is announced as done with the money back, and with every withdrawal cancelled the empty list says none is pending, not a period's words`, async ({
       page,
     }) => {
       await openPending(page);
       if (language === "Español") await chooseLanguage(page, "Español");
       await expect(rows(page)).toHaveCount(2);
+      const cancelled = page.getByTestId("pending-cancelled");
+      // The region is on the page, silent, before any cancel, so that its words are announced.
+      await expect(cancelled).toHaveAttribute("role", "status");
+      await expect(cancelled).toHaveText("");
+      await rowBox(rows(page).first()).click();
+      await cancelButton(page).focus();
+      await page.keyboard.press("Enter");
+      await expect(rows(page)).toHaveCount(1);
+      await expect(cancelled).toHaveText(cancelledOne);
+      // The focus goes to the list the row left, not to the page's body.
+      await expect(page.getByTestId("pending-list")).toBeFocused();
+
+      // The last one alone is again one withdrawal; the list then says none is pending.
       await selectAll(page).click();
       await cancelButton(page).click();
       await expect(page.getByTestId("history-empty")).toHaveText(empty);
+      await expect(cancelled).toHaveText(cancelledOne);
+      await expect(cancelled).toBeInViewport();
     });
 
   test("a failed cancel keeps the selection and says so; the list is not loaded again", async ({
@@ -193,6 +212,8 @@ test.describe("pending withdrawals", () => {
       "The withdrawals could not be cancelled. Please try again.",
     );
     await expect(cancelButton(page)).not.toHaveAttribute("aria-disabled", "true");
+    // A failed cancel is never told as one that went through.
+    await expect(page.getByTestId("pending-cancelled")).toHaveText("");
     await expect(rows(page)).toHaveCount(2);
     await expect.poll(() => ticks(page)).toEqual([true, true]);
     expect(await listCalls(backend)).toBe(1);
@@ -200,6 +221,9 @@ test.describe("pending withdrawals", () => {
     await cancelButton(page).click();
     await expect(page.getByTestId("history-empty")).toBeVisible();
     await expect(page.getByTestId("pending-cancel-failed")).toHaveCount(0);
+    await expect(page.getByTestId("pending-cancelled")).toHaveText(
+      "Withdrawals cancelled: the amounts are back in your balance.",
+    );
     expect(await cancels(backend)).toEqual([
       { ids: ["TX-1003", "TX-1023"] },
       { ids: ["TX-1003", "TX-1023"] },

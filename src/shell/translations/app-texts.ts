@@ -78,6 +78,14 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
     "[:widget.TransactionHistoryWidget.cancel_failed]",
     "The withdrawals could not be cancelled. Please try again.",
   ],
+  [
+    "[:widget.TransactionHistoryWidget.cancelled_one]",
+    "Withdrawal cancelled: the amount is back in your balance.",
+  ],
+  [
+    "[:widget.TransactionHistoryWidget.cancelled_many]",
+    "Withdrawals cancelled: the amounts are back in your balance.",
+  ],
   ["[:widget.PaymentProviderFormVeltoWidget.success_message]", "Your payment went through."],
   ["[:widget.PaymentProviderFormVeltoWidget.fail_message]", "Your payment did not go through."],
   ["[:widget.PaymentProviderFormVeltoWidget.pending_message]", "Your payment is being processed."],

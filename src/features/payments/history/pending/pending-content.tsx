@@ -24,6 +24,22 @@ const ROW_GAP = key("displayMode", "distanceBetweenCards");
 const BUTTON_TEXT = key("buttonTextSettings");
 const DESCRIPTION = TranslationKey.fromParts(["widget", "TransactionHistoryWidget", "pending_description"]);
 const CANCEL_FAILED = TranslationKey.fromParts(["widget", "TransactionHistoryWidget", "cancel_failed"]);
+const CANCELLED_ONE = TranslationKey.fromParts(["widget", "TransactionHistoryWidget", "cancelled_one"]);
+const CANCELLED_MANY = TranslationKey.fromParts(["widget", "TransactionHistoryWidget", "cancelled_many"]);
+
+/**
+ * The word on a cancel that went through: the rows it took leave the list, and the money they held is back in
+ * the balance. The region stays on the page, so that a screen reader announces the words when they come.
+ */
+function CancelledStatus({ count }: { readonly count: number | null }) {
+  const one = useTranslation(CANCELLED_ONE);
+  const many = useTranslation(CANCELLED_MANY);
+  return (
+    <p className="pending-cancelled" role="status" aria-atomic="true" data-testid="pending-cancelled">
+      {count === null ? "" : count === 1 ? one : many}
+    </p>
+  );
+}
 
 function Spinner() {
   const label = useTranslation(CANCELLING);
@@ -163,6 +179,7 @@ export function PendingTransactions() {
         }
       />
       {listed ? <CancelButton state={state} cancel={cancel} onPressed={onPressed} /> : null}
+      <CancelledStatus count={cancel.isSuccess ? cancel.variables.length : null} />
     </PendingTransactionsStateContext.Provider>
   );
 }
