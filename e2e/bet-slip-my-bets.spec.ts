@@ -403,6 +403,48 @@ liveTest.describe("bet slip my bets", () => {
         await expect(single.getByTestId("bet-slip-my-bet-prompt")).toHaveText(prompt);
         await expect(page.getByTestId("bet-slip-loader")).toHaveCount(0);
         await expect(single).toHaveCount(1);
+        // A failed cash out is never told as one that went through.
+        await expect(page.getByTestId("bet-slip-cashed-out")).toHaveText("");
+      },
+    );
+
+  for (const [language, cashedOut] of [
+    ["English", "Bet cashed out: the amount is in your balance."],
+    ["Español", "Apuesta cobrada: el importe está en tu saldo."],
+  ] as const)
+    liveTest(
+      `(${language}) a cash out that went through is announced, the focus kept in my bets`,
+      async ({ page, request, backend }) => {
+        await setOffer(request, backend.scope, "50001", 12.5);
+        await openMyBets(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const single = page.locator('[data-bet$="/50001"]');
+        const status = page.getByTestId("bet-slip-cashed-out");
+        // The region is on the page, silent, before any cash out, so that its words are announced.
+        await expect(status).toHaveAttribute("role", "status");
+        await expect(status).toHaveText("");
+        await focusByKeyboard(
+          page,
+          single.getByTestId("bet-slip-my-bet-cash-out-button").getByRole("button"),
+        );
+        await page.keyboard.press("Enter");
+        await focusByKeyboard(page, single.getByTestId("bet-slip-my-bet-confirm").getByRole("button"));
+        await page.keyboard.press("Enter");
+        await expect(single).toHaveCount(0);
+        await expect(status).toHaveText(cashedOut);
+        await expect(status).toBeInViewport();
+        // The confirm left with its card: the focus stays in my bets, not on the page's body.
+        await expect
+          .poll(() =>
+            page.evaluate(
+              () =>
+                document.activeElement !== document.body &&
+                document
+                  .querySelector('[data-testid="bet-slip-my-bets"]')
+                  ?.contains(document.activeElement) === true,
+            ),
+          )
+          .toBe(true);
       },
     );
 

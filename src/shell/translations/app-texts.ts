@@ -109,6 +109,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
     "No answer yet. The cash out may still go through: the bet stays in My bets until it does.",
   ],
   ["[:widget.BetslipWidget.waiting_close]", "Close"],
+  ["[:widget.BetslipWidget.cashed_out]", "Bet cashed out: the amount is in your balance."],
   ["[:global.titles.account]", "My account"],
   ["[:widget.BetslipWidget.bet_amount_on]", "%{field} on %{pick}, %{event}"],
   ["[:widget.BetslipWidget.total_stake_on]", "%{field} on %{pick}, %{event}"],

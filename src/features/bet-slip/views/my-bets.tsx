@@ -22,11 +22,22 @@ import type { BetSlipVeltoMyBetsTabsOptions } from "../model/tab-content";
 import { selectedSlipTab, useFocusKeptOnCards } from "./focus-kept-on-cards";
 import { LoaderOverlay, WAITING_TEXTS } from "./loader-overlay";
 import { BetSlipVeltoMyBetsCardsElementWidget } from "./my-bets-cards";
-import { slipKey, textOf } from "./texts";
+import { slipKey, textOf, useSlipText } from "./texts";
 
 const TOOLTIP_KEY = slipKey("cashout_tooltip_text");
 const NO_ORDER: MyBetsOrder = { cashOut: [], allBets: [] };
 const CASH_OUT_UNREADABLE_KEY = "[:widget.BetslipWidget.cash_out_unreadable]";
+const CASHED_OUT_KEY = slipKey("cashed_out");
+
+/** Says that the last cash out went through: its card leaves, and the amount is in the balance. */
+function CashedOutStatus({ done }: { readonly done: boolean }) {
+  const text = useSlipText(CASHED_OUT_KEY);
+  return (
+    <p className="bet-slip-cashed-out" role="status" aria-atomic="true" data-testid="bet-slip-cashed-out">
+      {done ? text : ""}
+    </p>
+  );
+}
 
 /** The row of the two inner tabs; the cash-out one may carry the tooltip icon. */
 export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyBetsElementTabsWidget({
@@ -90,8 +101,14 @@ export const BetSlipVeltoMyBetsElementTabsWidget = memo(function BetSlipVeltoMyB
  * One cash out at a time for the whole tab, and one per bet: a confirm while one runs is ignored, and so is
  * one for a bet cashed out already (its card stays until the topics' next state).
  */
-function useCashOutAction(): { readonly sending: boolean; readonly cashOut: CashOutAction } {
+function useCashOutAction(): {
+  readonly sending: boolean;
+  /** Whether the last cash out sent went through. */
+  readonly done: boolean;
+  readonly cashOut: CashOutAction;
+} {
   const [sending, setSending] = useState(false);
+  const [done, setDone] = useState(false);
   const running = useRef(false);
   const cashedOut = useRef(new Set<string>());
   const mounted = useRef(true);
@@ -112,6 +129,7 @@ function useCashOutAction(): { readonly sending: boolean; readonly cashOut: Cash
     if (running.current || (bet.id !== null && cashedOut.current.has(bet.id))) return undefined;
     running.current = true;
     setSending(true);
+    setDone(false);
     try {
       const { diffusion, platform, handler, translations, unreadableText } = services.current;
       const text = await cashOutBet(
@@ -127,13 +145,14 @@ function useCashOutAction(): { readonly sending: boolean; readonly cashOut: Cash
         },
       );
       if (text === null && bet.id !== null) cashedOut.current.add(bet.id);
+      if (text === null && mounted.current) setDone(true);
       return text;
     } finally {
       running.current = false;
       if (mounted.current) setSending(false);
     }
   }, []);
-  return { sending, cashOut };
+  return { sending, done, cashOut };
 }
 
 const firstBet = (tab: HTMLElement) => tab.querySelector<HTMLElement>("[data-bet]");
@@ -173,7 +192,7 @@ export function BetSlipVeltoMyBetsElementWidget({
     const shown = tab === "cashOut" && !anyOffer ? "allBets" : tab;
     return node?.querySelector<HTMLElement>(`[data-testid="bet-slip-my-bets-tab-${shown}"]`);
   });
-  const { sending, cashOut } = useCashOutAction();
+  const { sending, done, cashOut } = useCashOutAction();
   const retryLive = useLiveRetry();
   const retryFailed = useRetryFailed();
   // The open bets fail with the session too: both are asked again. From the keyboard the focus is kept in the
@@ -227,6 +246,7 @@ export function BetSlipVeltoMyBetsElementWidget({
           />
         </div>
       )}
+      <CashedOutStatus done={done} />
       <LoaderOverlay options={parts.loader.options} active={sending} notice={WAITING_TEXTS.cashOut} />
     </div>
   );
