@@ -209,7 +209,7 @@ liveTest.describe("bet slip bets tab", () => {
   // Stake times price, 2 at 2.75: one figure, named alike wherever the player meets it.
   for (const [language, label, on] of [
     ["English", "Potential return", "on"],
-    ["Español", "Retorno posible", "a"],
+    ["Español", "Retorno posible", "para"],
   ] as const)
     liveTest(
       `(${language}) a single's return is named alike on its field, in the totals, on the receipt and in My bets`,
