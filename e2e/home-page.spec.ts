@@ -128,6 +128,36 @@ test.describe("home page", () => {
     await expect(promotions).toContainText("Oferta para nuevos jugadores");
   });
 
+  for (const width of [320, 412]) {
+    test(`at ${width} px the offer keeps its picture's room while the picture is on its way: nothing below it moves when it comes`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      let release = () => {};
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route("**/promo-banner.svg", async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openHome(page);
+      const promotions = widget(page, "home-promotions");
+      const picture = promotions.locator("img");
+      await expect(picture).toBeAttached();
+      const before = await promotions.evaluate((box) => box.getBoundingClientRect().height);
+      release();
+      await expect
+        .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+        .toBeGreaterThan(0);
+      const shown = await picture.evaluate((img) => img.getBoundingClientRect());
+      // The picture is drawn at its own shape, as wide as the offer allows.
+      expect(Math.round(shown.height)).toBe(Math.round((shown.width * 160) / 320));
+      expect(await promotions.evaluate((box) => box.getBoundingClientRect().height)).toBe(before);
+    });
+  }
+
   for (const { language, signedIn, path, cards } of [
     {
       language: "English",
