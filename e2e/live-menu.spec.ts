@@ -126,7 +126,8 @@ liveTest.describe("live sports menu", () => {
       const total = countOf(await football.locator(".accordion-header__title").first().textContent());
       // Every league is open, Premier League (league order 101) first; their counts add up to the sport's.
       const leagues = football.locator(".accordion-item__body .accordion-header__title");
-      await football.locator(".accordion-header__arrow").first().tap();
+      // The cards above the menu are laid out as they come into view: the arrow is tapped once it is at rest.
+      await tapSettled(page, football.locator(".accordion-header__arrow").first());
       await expect(leagues.first()).toHaveText(/^Premier League \(\d+\)$/);
       const counts = (await leagues.allTextContents()).map(countOf);
       expect(counts.reduce((a, b) => a + b, 0)).toBe(total);

@@ -32,7 +32,7 @@ test.describe("announcements", () => {
     await expect(slip.getByTestId("bet-slip-card")).toHaveCount(2);
 
     // Each field says its pick and the pick's event.
-    const stake = slip.getByRole("textbox", { name: /^Stake on FC Rheinfeld, FC Rheinfeld v \S/ });
+    const stake = slip.getByRole("textbox", { name: /^Stake on FC Rheinfeld, FC Rheinfeld - \S/ });
     await expect(stake).toHaveCount(1);
     await expect(slip.getByRole("textbox", { name: /^Potential return on FC Rheinfeld, / })).toHaveCount(1);
     await expect(slip.getByRole("textbox", { name: /^Stake on Kingsmere United, / })).toHaveCount(1);

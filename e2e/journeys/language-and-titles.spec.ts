@@ -52,7 +52,7 @@ test.describe("the page's language, names and titles", () => {
     await page.goto("/");
     await goTo(page, "Live");
     await page.getByTestId("live-event").getByRole("button", { name: "More" }).first().click();
-    await expect(page).toHaveTitle(/^\S.* v .* \| DemoBet$/);
+    await expect(page).toHaveTitle(/^\S.* - .* \| DemoBet$/);
     await checker.check("live event");
 
     await page.goto("/");

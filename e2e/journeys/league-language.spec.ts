@@ -3,23 +3,21 @@ import { focusByKeyboard } from "../keyboard";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, expandEntry, goToSports, type Language, menuEntry } from "./site";
 
-/** The Premier League's event cards ("Home - Away", in Spanish "Home - Away"). */
-const leagueEvents = (page: Page, versus = "-") =>
+/** The Premier League's event cards ("Home - Away" in either language). */
+const leagueEvents = (page: Page) =>
   page.getByRole("button", {
-    name: new RegExp(
-      `^(Northbridge FC|Kingsmere United|Harbour Town|Ashford Rovers|Eastcliff Athletic) ${versus} `,
-    ),
+    name: /^(Northbridge FC|Kingsmere United|Harbour Town|Ashford Rovers|Eastcliff Athletic) - /,
   });
 
 /**
  * How many event cards the league page draws, once its own list has loaded: the page before it (a sport's page)
  * shows some of the same cards until the league page takes its place with its list still loading.
  */
-async function drawnLeagueEvents(page: Page, versus = "-"): Promise<number> {
+async function drawnLeagueEvents(page: Page): Promise<number> {
   await expect(page.getByRole("tablist")).toBeVisible();
   await expect(page.getByTestId("bets-list-loading")).toHaveCount(0);
-  await expect(leagueEvents(page, versus).first()).toBeVisible();
-  return leagueEvents(page, versus).count();
+  await expect(leagueEvents(page).first()).toBeVisible();
+  return leagueEvents(page).count();
 }
 
 test.describe("a league page in the other language", () => {
@@ -39,8 +37,8 @@ test.describe("a league page in the other language", () => {
 
     await chooseLanguage(page, "Español");
     await expect(page).toHaveURL(/\/deporte\/futbol\/inglaterra\/premier-league$/);
-    await expect(leagueEvents(page, "contra").first()).toBeVisible();
-    await expect(leagueEvents(page, "contra")).toHaveCount(count);
+    await expect(leagueEvents(page).first()).toBeVisible();
+    await expect(leagueEvents(page)).toHaveCount(count);
     await checker.check("premier league en español");
 
     await chooseLanguage(page, "English");
@@ -60,7 +58,7 @@ test.describe("a league page in the other language", () => {
     await checker.check("inicio");
     await chips.filter({ hasText: "Premier League" }).click();
     await expect(page).toHaveURL(/\/deporte\/futbol\/inglaterra\/premier-league$/);
-    const count = await drawnLeagueEvents(page, "contra");
+    const count = await drawnLeagueEvents(page);
     expect(count).toBeGreaterThan(1);
     await checker.check("premier league desde inicio");
 

@@ -21,9 +21,7 @@ test.describe("the book in Spanish", () => {
     await checker.check("premier league");
 
     // An event of the generated week (not one of the first ones, whose markets are fewer on the card).
-    const card = page
-      .getByRole("button", { name: /^Kingsmere United contra |contra Kingsmere United$/ })
-      .first();
+    const card = page.getByRole("button", { name: /^Kingsmere United - | - Kingsmere United$/ }).first();
     await card.click();
     await expect(page).toHaveURL(/\/evento\//);
     const markets = page.locator("[data-market-id]");
