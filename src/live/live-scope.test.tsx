@@ -182,34 +182,6 @@ describe("live values without drawing again", () => {
     expect(seen.at(-1)).toBe(5);
   });
 
-  it("a view that starts watching a stream already running draws with its latest value from its first pass; one after the stream ended starts loading", async () => {
-    start.mockReset();
-    start.mockResolvedValue({ prefix: "L/" } as unknown as Diffusion);
-    const { subject, counts, provider } = subjectProvider("later", 1);
-    const options = { wrapper: wrapperOf() };
-    const first = renderHook(() => useLiveProvider(provider), options);
-    await waitFor(() => expect(first.result.current).toEqual({ status: "data", value: 1 }));
-    act(() => subject.next(2));
-    const drawn: unknown[] = [];
-    const later = renderHook(() => {
-      const value = useLiveProvider(provider);
-      drawn.push(value.status === "data" ? value.value : value.status);
-      return value;
-    }, options);
-    expect(drawn).toEqual([2]);
-    expect(counts.subscribed).toBe(1);
-    first.unmount();
-    later.unmount();
-    expect(counts.active).toBe(0);
-    drawn.length = 0;
-    renderHook(() => {
-      const value = useLiveProvider(provider);
-      drawn.push(value.status === "data" ? value.value : value.status);
-    }, options);
-    expect(drawn[0]).toBe("loading");
-    await waitFor(() => expect(drawn.at(-1)).toBe(2));
-  });
-
   it("a live text is written into its own text node in place, with no render; a value without a text keeps the shown one", async () => {
     start.mockReset();
     start.mockResolvedValue({ prefix: "T/" } as unknown as Diffusion);

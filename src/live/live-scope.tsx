@@ -20,14 +20,7 @@ import { showText } from "../core/painting/text-node";
 import { useAppConfig } from "../core/start-up/app-scope";
 import type { Diffusion, LiveValue } from "./diffusion";
 import { type DiffusionDependencies, type diffusionKeys, diffusionProvider } from "./diffusion-provider";
-import {
-  type AsyncValue,
-  LiveStore,
-  type LiveStreamProvider,
-  LOADING,
-  runningValue,
-  sharedStream,
-} from "./live-value";
+import { type AsyncValue, LiveStore, type LiveStreamProvider, LOADING, sharedStream } from "./live-value";
 
 const LanguageContext = createContext<Observable<string> | null>(null);
 const LanguageCodeContext = createContext<string | null>(null);
@@ -219,14 +212,7 @@ export function useLiveProvider<T>(provider: LiveStreamProvider<T> | null): Asyn
   const key = provider?.key;
   // biome-ignore lint/correctness/useExhaustiveDependencies: a provider is identified by its key
   const store = useMemo(
-    () =>
-      facade === null || provider === null
-        ? null
-        : // A stream already running for other views is drawn with its latest value from the first pass.
-          new LiveStore(
-            valuesOf(facade, provider),
-            provider.watch === undefined ? runningValue(facade, provider) : undefined,
-          ),
+    () => (facade === null || provider === null ? null : new LiveStore(valuesOf(facade, provider))),
     [facade, key],
   );
   const value = useSyncExternalStore(store?.subscribe ?? idle, store?.getSnapshot ?? (() => LOADING));

@@ -63,11 +63,6 @@ class RunningStream<T> extends Subscriber<LiveValue<T>> {
   private held = false;
   private latest: LiveValue<T> | undefined;
 
-  /** The latest value, if one has come. */
-  get value(): LiveValue<T> | undefined {
-    return this.held ? this.latest : undefined;
-  }
-
   constructor(forget: () => void) {
     super();
     this.add(forget);
@@ -139,18 +134,6 @@ export function sharedStream<T>(
 }
 
 /**
- * The latest value of a provider's running stream, when it runs and has one: what a new watcher is handed at
- * once, so a view watching later can draw with it in its first pass.
- */
-export function runningValue<T>(
-  diffusion: Diffusion,
-  provider: LiveStreamProvider<T>,
-): LiveValue<T> | undefined {
-  const running = shared.get(diffusion)?.get(provider.key) as RunningStream<T> | undefined;
-  return running?.closed === false ? running.value : undefined;
-}
-
-/**
  * A part of another provider's value under its own key: shares the other's running stream and emits only when
  * the part changes (by `equal`), so a view that reads the part is not drawn again for the rest.
  */
@@ -176,17 +159,11 @@ export function selectedProvider<T, S>(
 
 /** An external store over a stream for `useSyncExternalStore`: subscribed while watched. */
 export class LiveStore<T> {
-  private value: AsyncValue<T>;
+  private value: AsyncValue<T> = LOADING;
   private readonly listeners = new Set<() => void>();
   private subscription: { unsubscribe(): void } | null = null;
 
-  /** `initial`: the value the source already holds, drawn before the store is subscribed. */
-  constructor(
-    private readonly source: Observable<LiveValue<T>>,
-    initial: AsyncValue<T> = LOADING,
-  ) {
-    this.value = initial;
-  }
+  constructor(private readonly source: Observable<LiveValue<T>>) {}
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
