@@ -1,4 +1,4 @@
-import { useMemo, useState } from "react";
+import { useMemo } from "react";
 import { IconWidget } from "../../../../elements/icons";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { useBalances } from "../../../../live/balances-provider";
@@ -41,12 +41,8 @@ function BalanceElementWidget({ element }: { readonly element: BalanceElement })
   const current = balances.status === "data" ? balances.value : null;
   const row = useMemo(() => balanceRow(element.type, current), [element.type, current]);
   // While the balances are on their way the row keeps its room unseen, so what lies below it (the menu, sign-out)
-  // stays where it is when they come. A row once drawn waiting goes on keeping it when its balance comes hidden
-  // (a bonus of 0): the rows below do not move up either.
+  // stays where it is when they come.
   const waiting = balances.status === "loading";
-  const [drawnWaiting, setDrawnWaiting] = useState(waiting);
-  if (waiting && !drawnWaiting) setDrawnWaiting(true);
-  const unseen = waiting || !row.visible;
   const label = useTranslatedText(o.title.value);
   const vertical = o.direction === "vertical";
   const builder = (states: InteractionStates) => (
@@ -65,15 +61,15 @@ function BalanceElementWidget({ element }: { readonly element: BalanceElement })
         </span>
       ) : null}
       <span className={DEFAULT_TEXT_CLASS} data-testid="balance-amount">
-        {unseen ? "\u00a0" : row.text}
+        {waiting ? "\u00a0" : row.text}
       </span>
     </div>
   );
   return (
     <ElementContainerWidget
-      isVisible={row.visible || drawnWaiting}
+      isVisible={row.visible || waiting}
       containerStyle={o.containerStyle}
-      className={unseen ? "account-balance--waiting" : undefined}
+      className={waiting ? "account-balance--waiting" : undefined}
       builder={builder}
     />
   );

@@ -11,7 +11,6 @@ import { TryAgainButton, useOwnText, useRetryFailed } from "../../../../page/fai
 import { balanceTitle, currencySign } from "../balance-title";
 import type { ProfileDropdownVeltoAccountElement, ProfileDropdownVeltoElement } from "../model";
 import { AccountInfoElementWidget } from "./account-info-element-widget";
-import { usePanelDrawn } from "./panel-drawn";
 import "./account-title.css";
 
 /** The open panel and its overlay library travel in their own chunk, after the first page is drawn. */
@@ -99,13 +98,10 @@ function ProfileDropdownVeltoAccountElementWidget({
   const titleRef = useRef<HTMLDivElement | null>(null);
   const [panelAt, setPanelAt] = useState<{ left: number; top: number } | null>(null);
   const AccountPanelPopover = useOnDemandPart(panelPart, panelAt !== null);
-  const panelDrawn = usePanelDrawn(panelAt, balances.status === "loading");
   const open = () => {
     const node = titleRef.current;
     if (node === null || !node.isConnected) return;
-    const rect = node.getBoundingClientRect();
-    // A tap while the panel waits to be drawn leaves that wait running.
-    setPanelAt((at) => at ?? panelPosition(rect));
+    setPanelAt(panelPosition(node.getBoundingClientRect()));
   };
   return (
     <ElementContainerWidget
@@ -129,7 +125,7 @@ function ProfileDropdownVeltoAccountElementWidget({
               />
               {failed ? <TryAgainButton onRetry={retryFailed} testId="balance-try-again" compact /> : null}
             </div>
-            {panelAt === null || AccountPanelPopover === null || !panelDrawn ? null : (
+            {panelAt === null || AccountPanelPopover === null ? null : (
               <AccountPanelPopover at={panelAt} onClose={() => setPanelAt(null)}>
                 <ElementContainerWidget
                   isVisible
