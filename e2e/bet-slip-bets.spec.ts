@@ -1231,7 +1231,8 @@ liveTest.describe("bet slip bets tab", () => {
         // The book moves the price as the bet leaves, before the slip hears of it.
         await refusedAsPriceMoves(page, live, "9001023", 2.2);
         const warning = page.getByTestId("bet-slip-warning");
-        await expect(warning).toHaveText(refused);
+        // The slip's own word on the moved price can join it, as the live price comes before or after the answer.
+        await expect(warning).toContainText(refused);
         await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
         await page.clock.runFor(5_000);
         await expect(betButton(page)).toHaveText(accept);

@@ -4,10 +4,8 @@ import { expect, openSite, test } from "./journey";
 import {
   balance,
   chooseLanguage,
-  expandEntry,
-  goToSports,
-  menuEntry,
   openAccountMenu,
+  openPremierLeagueMatch,
   pickScrolledTo,
   placeSingle,
   providerCard,
@@ -53,12 +51,7 @@ test.describe("the player's own history", () => {
     const opening = await balanceNow(page);
 
     // A bet of 5 on a draw, then its cash out.
-    await goToSports(page, "Sports");
-    await menuEntry(page, "Football");
-    await expandEntry(page, "England");
-    await menuEntry(page, "Premier League");
-    await page.getByRole("button", { name: / - / }).first().click();
-    await expect(page).toHaveURL(/\/event\//);
+    await openPremierLeagueMatch(page);
     await page
       .getByRole("button", { name: /^Draw \d+\.\d\d$/ })
       .first()

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { focusByKeyboard } from "../keyboard";
 import { expect, openSite, test } from "./journey";
-import { chooseLanguage, expandEntry, goToSports, type Language, menuEntry } from "./site";
+import { chooseLanguage, type Language, openPremierLeague } from "./site";
 
 /** The Premier League's event cards ("Home - Away" in either language). */
 const leagueEvents = (page: Page) =>
@@ -26,11 +26,7 @@ test.describe("a league page in the other language", () => {
     checker,
   }) => {
     await openSite(page);
-    await goToSports(page, "Sports");
-    await menuEntry(page, "Football");
-    await expandEntry(page, "England");
-    await menuEntry(page, "Premier League");
-    await expect(page).toHaveURL(/\/sport\/football\/england\/premier-league$/);
+    await openPremierLeague(page);
     const count = await drawnLeagueEvents(page);
     expect(count).toBeGreaterThan(1);
     await checker.check("premier league");

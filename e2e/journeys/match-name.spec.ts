@@ -1,14 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, openSite, test } from "./journey";
-import {
-  chooseLanguage,
-  expandEntry,
-  goToSports,
-  menuEntry,
-  openAccountMenu,
-  placeSingle,
-  signIn,
-} from "./site";
+import { chooseLanguage, openAccountMenu, openPremierLeagueMatch, placeSingle, signIn } from "./site";
 
 /** `name` shown, as a whole text, inside `within`. */
 const reads = (within: Locator, name: string) =>
@@ -29,12 +21,7 @@ test.describe("a match's name", () => {
   }) => {
     await openSite(page);
     await signIn(page, "alice");
-    await goToSports(page, "Sports");
-    await menuEntry(page, "Football");
-    await expandEntry(page, "England");
-    await menuEntry(page, "Premier League");
-    await page.getByRole("button", { name: / - / }).first().click();
-    await expect(page).toHaveURL(/\/event\//);
+    await openPremierLeagueMatch(page);
     const banner = page.getByTestId("prematch-banner-name");
     await expect(banner).toHaveText(/^\S.* - \S.*$/);
     const name = (await banner.textContent()) ?? "";

@@ -7,6 +7,7 @@ import {
   goToSports,
   menuEntry,
   openAccountMenu,
+  openPremierLeague,
   placeSingle,
   signIn,
 } from "./site";
@@ -81,10 +82,7 @@ test.describe("a pre-match bet", () => {
     await openSite(page);
     await signIn(page, "bruno");
     await checker.check("signed in");
-    await goToSports(page, "Sports");
-    await menuEntry(page, "Football");
-    await expandEntry(page, "England");
-    await menuEntry(page, "Premier League");
+    await openPremierLeague(page);
     await checker.check("premier league");
 
     await eventCards(page, PREMIER_LEAGUE).first().click();
@@ -110,10 +108,7 @@ test.describe("a pre-match bet", () => {
     checker,
   }) => {
     await openSite(page);
-    await goToSports(page, "Sports");
-    await menuEntry(page, "Football");
-    await expandEntry(page, "England");
-    await menuEntry(page, "Premier League");
+    await openPremierLeague(page);
     await eventCards(page, PREMIER_LEAGUE).first().click();
     await expect(page).toHaveURL(/\/event\//);
     const event = page.url();

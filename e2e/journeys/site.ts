@@ -193,6 +193,22 @@ export async function expandEntry(page: Page, name: string): Promise<void> {
     .click();
 }
 
+/** Walks from the home page's "Go to" menu to the Premier League's page (English). */
+export async function openPremierLeague(page: Page): Promise<void> {
+  await goToSports(page, "Sports");
+  await menuEntry(page, "Football");
+  await expandEntry(page, "England");
+  await menuEntry(page, "Premier League");
+  await expect(page).toHaveURL(/\/sport\/football\/england\/premier-league$/);
+}
+
+/** Opens the Premier League's first match (named "home - away") from the home page, on its event page. */
+export async function openPremierLeagueMatch(page: Page): Promise<void> {
+  await openPremierLeague(page);
+  await page.getByRole("button", { name: / - / }).first().click();
+  await expect(page).toHaveURL(/\/event\//);
+}
+
 /** Scrolls the page down until a price named `name` is drawn, and picks it. */
 export async function pickScrolledTo(page: Page, name: RegExp): Promise<void> {
   const price = page.getByRole("button", { name }).first();
