@@ -114,6 +114,11 @@ export default defineConfig({
       name: "dev-server",
       testMatch: [...DEV_SERVER_SPECS],
       testIgnore: /e2e[\\/]journeys[\\/]/,
+      // A case tagged @variant (e2e/fixtures.ts) differs from a case of its table that runs here too only in a
+      // value that StrictMode's second run of effects has no bearing on: which way an answer fails, how deep an
+      // unknown address goes, a width or a language laid out as in the kept case. The production build runs
+      // every case.
+      grepInvert: /@variant/,
       timeout: 90_000,
       expect: { timeout: 30_000 },
       use: { baseURL: devURL },

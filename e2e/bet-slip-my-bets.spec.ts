@@ -1,7 +1,7 @@
 import type { APIRequestContext, Locator, Page } from "@playwright/test";
 import { finishingOrder, raceName } from "../demo-backend/live/races";
 import { BRUNO, openBet, openBetTopic, PREFIX, signIn, tab } from "./bet-slip-page";
-import { expect } from "./fixtures";
+import { expect, variantUnless } from "./fixtures";
 import { balance, chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { liveTest, topicMessage } from "./live-control";
@@ -374,6 +374,7 @@ liveTest.describe("bet slip my bets", () => {
     },
   );
 
+  // The dev server runs the dropped connection in both languages and the unreadable body in English.
   for (const [language, failure, prompt] of [
     ["English", "whose connection drops", "Connection error\nCash out now for € 12.50"],
     ["Español", "whose connection drops", "Error de conexión\nCobrar ahora por € 12.50"],
@@ -385,6 +386,10 @@ liveTest.describe("bet slip my bets", () => {
   ] as const)
     liveTest(
       `(${language}) a cash out ${failure} says so in the page's language and keeps the bet`,
+      variantUnless(
+        failure === "whose connection drops" ||
+          (failure === "answered with an unreadable body" && language === "English"),
+      ),
       async ({ page, request, backend }) => {
         await setOffer(request, backend.scope, "50001", 12.5);
         await openMyBets(page);

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { type Backend, expect, type LoggedRequest } from "./fixtures";
+import { type Backend, expect, type LoggedRequest, variantUnless } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { expectArrowsRoundTabs, focusByKeyboard, focusedRole } from "./keyboard";
 import { liveTest as test } from "./live-control";
@@ -106,22 +106,26 @@ test.describe("bonuses page", () => {
     ["widest label 60", 60, { widths: [60, 60, 60], xs: [0, 70, 140] }],
     ["widest label 120", 120, { widths: [93.33, 93.33, 93.33], xs: [0, 103.33, 206.67] }],
   ] as const) {
-    test(`tabs in 300 px with a gap of 10, ${label}`, async ({ page, live: _ }) => {
-      await openBonuses(page);
-      await page.addStyleTag({
-        content: `[data-testid="bonuses-tabs"] { width: 300px; }
+    test(
+      `tabs in 300 px with a gap of 10, ${label}`,
+      variantUnless(width === 60),
+      async ({ page, live: _ }) => {
+        await openBonuses(page);
+        await page.addStyleTag({
+          content: `[data-testid="bonuses-tabs"] { width: 300px; }
           [data-testid="bonuses-tabs"] .even-sized-row { column-gap: 10px !important; }
           .bonuses-tab { padding: 0 !important; margin: 0 !important; }
           .bonuses-tab__label { width: 40px; display: inline-block; }
           .bonuses-tab:first-child .bonuses-tab__label { width: ${width}px; }`,
-      });
-      const row = await page.locator(".even-sized-row").boundingBox();
-      const boxes = await tabs(page).evaluateAll((nodes) =>
-        nodes.map((n) => n.getBoundingClientRect().toJSON()),
-      );
-      expect(boxes.map((b) => b.width)).toEqual(expected.widths.map((w) => expect.closeTo(w, 1)));
-      expect(boxes.map((b) => b.x - (row?.x ?? 0))).toEqual(expected.xs.map((x) => expect.closeTo(x, 1)));
-    });
+        });
+        const row = await page.locator(".even-sized-row").boundingBox();
+        const boxes = await tabs(page).evaluateAll((nodes) =>
+          nodes.map((n) => n.getBoundingClientRect().toJSON()),
+        );
+        expect(boxes.map((b) => b.width)).toEqual(expected.widths.map((w) => expect.closeTo(w, 1)));
+        expect(boxes.map((b) => b.x - (row?.x ?? 0))).toEqual(expected.xs.map((x) => expect.closeTo(x, 1)));
+      },
+    );
   }
 
   for (const language of ["English", "Español"] as const)

@@ -1,5 +1,5 @@
 import type { Locator, Page, Route } from "@playwright/test";
-import { type Backend, expect, type LoggedRequest, test } from "./fixtures";
+import { type Backend, expect, type LoggedRequest, test, variantUnless } from "./fixtures";
 import { holdBack } from "./hold-back";
 import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
@@ -266,68 +266,68 @@ test.describe("lists that fail", () => {
     ["truncated JSON", "English"],
     ["500", "Español"],
   ] as const satisfies readonly (readonly [RequestFault, keyof typeof FAILED])[]) {
-    test(`the casino page's categories answered ${fault} (${language}): the error with its way on, which brings them once they answer`, async ({
-      page,
-      backend: _,
-    }) => {
-      await page.clock.install();
-      const categories = await injectFault(
-        page,
-        /\/content-api\/casino\/categories\/with-first-games\?/,
-        fault,
-      );
-      await open(page, "/casino");
-      if (language !== "English") await chooseLanguage(page, language);
-      const failed = page.getByTestId("casino-categories-failed");
-      await untilVisible(page, failed);
-      await expect(failed).toContainText(FAILED[language].text);
-      await expect(page.getByTestId("casino-games-list").getByRole("progressbar")).toHaveCount(0);
-      await expect(page.getByTestId("casino-category")).toHaveCount(0);
+    test(
+      `the casino page's categories answered ${fault} (${language}): the error with its way on, which brings them once they answer`,
+      variantUnless(fault === "500"),
+      async ({ page, backend: _ }) => {
+        await page.clock.install();
+        const categories = await injectFault(
+          page,
+          /\/content-api\/casino\/categories\/with-first-games\?/,
+          fault,
+        );
+        await open(page, "/casino");
+        if (language !== "English") await chooseLanguage(page, language);
+        const failed = page.getByTestId("casino-categories-failed");
+        await untilVisible(page, failed);
+        await expect(failed).toContainText(FAILED[language].text);
+        await expect(page.getByTestId("casino-games-list").getByRole("progressbar")).toHaveCount(0);
+        await expect(page.getByTestId("casino-category")).toHaveCount(0);
 
-      categories.clear();
-      await tryAgainUnlessShown(failed.getByRole("button", { name: FAILED[language].again }), () =>
-        expect(page.getByTestId("casino-category")).toHaveCount(5),
-      );
-      await expect(failed).toHaveCount(0);
-    });
+        categories.clear();
+        await tryAgainUnlessShown(failed.getByRole("button", { name: FAILED[language].again }), () =>
+          expect(page.getByTestId("casino-category")).toHaveCount(5),
+        );
+        await expect(failed).toHaveCount(0);
+      },
+    );
   }
 
   for (const fault of ["500", "truncated JSON"] as const) {
-    test(`a category whose lists answer ${fault}: one error with its way on, which brings its subcategories and games`, async ({
-      page,
-      backend: _,
-    }) => {
-      await page.clock.install();
-      await open(page, "/casino");
-      await expect(page.getByTestId("casino-category")).toHaveCount(5);
-      const lists = await injectFault(
-        page,
-        /\/content-api\/casino\/(games\?|categories\/with-first-games\/slots\?)/,
-        fault,
-      );
-      await page.getByTestId("casino-category-title").filter({ hasText: "Slots" }).click();
-      await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/slots");
-      const failed = page.getByRole("alert");
-      await untilVisible(page, page.getByTestId("casino-all-games-failed"));
-      // The subcategories' failure too is asked again by the one notice.
-      await page.clock.fastForward(30_000);
-      await expect(failed).toHaveCount(1);
-      await expect(failed).toContainText(FAILED.English.text);
-      await expect(page.getByTestId("casino-all-games-list").getByRole("progressbar")).toHaveCount(0);
+    test(
+      `a category whose lists answer ${fault}: one error with its way on, which brings its subcategories and games`,
+      variantUnless(fault === "500"),
+      async ({ page, backend: _ }) => {
+        await page.clock.install();
+        await open(page, "/casino");
+        await expect(page.getByTestId("casino-category")).toHaveCount(5);
+        const lists = await injectFault(
+          page,
+          /\/content-api\/casino\/(games\?|categories\/with-first-games\/slots\?)/,
+          fault,
+        );
+        await page.getByTestId("casino-category-title").filter({ hasText: "Slots" }).click();
+        await expect.poll(() => new URL(page.url()).pathname).toBe("/casino/slots");
+        const failed = page.getByRole("alert");
+        await untilVisible(page, page.getByTestId("casino-all-games-failed"));
+        // The subcategories' failure too is asked again by the one notice.
+        await page.clock.fastForward(30_000);
+        await expect(failed).toHaveCount(1);
+        await expect(failed).toContainText(FAILED.English.text);
+        await expect(page.getByTestId("casino-all-games-list").getByRole("progressbar")).toHaveCount(0);
 
-      lists.clear();
-      await failed.getByRole("button", { name: "Try again" }).click();
-      await expect(page.getByTestId("casino-category-title").locator(".casino-title-row__name")).toHaveText([
-        "Classic slots",
-        "Video slots",
-        "Megaways",
-      ]);
-      await expect(
-        page.getByTestId("casino-all-games-list").getByTestId("casino-game-name").first(),
-      ).toBeVisible();
-      await expect(failed).toHaveCount(0);
-      await expect(page.getByTestId("casino-all-games-nogames")).toHaveCount(0);
-    });
+        lists.clear();
+        await failed.getByRole("button", { name: "Try again" }).click();
+        await expect(page.getByTestId("casino-category-title").locator(".casino-title-row__name")).toHaveText(
+          ["Classic slots", "Video slots", "Megaways"],
+        );
+        await expect(
+          page.getByTestId("casino-all-games-list").getByTestId("casino-game-name").first(),
+        ).toBeVisible();
+        await expect(failed).toHaveCount(0);
+        await expect(page.getByTestId("casino-all-games-nogames")).toHaveCount(0);
+      },
+    );
   }
 
   for (const language of ["English", "Español"] as const) {
@@ -377,30 +377,31 @@ test.describe("lists that fail", () => {
     ["a search for roul", "500", searchRoul, "Lightning Roulette"],
     ["a search for roul", "truncated JSON", searchRoul, "Lightning Roulette"],
   ] as const) {
-    test(`${where} answered ${fault}: only the error with its way on, no "No games found"`, async ({
-      page,
-      backend: _,
-    }) => {
-      await page.clock.install();
-      const games = await injectFault(page, /\/content-api\/casino\/games\?/, fault);
-      await reach(page);
-      const list = page.getByTestId("casino-all-games-list");
-      const failed = page.getByTestId("casino-all-games-failed");
-      await untilVisible(page, failed);
-      await expect(failed).toContainText(FAILED.English.text);
-      await expect(list.getByTestId("casino-all-games-nogames")).toHaveCount(0);
-      await expect(page.getByText("No games found")).toHaveCount(0);
-      await expect(list.getByTestId("casino-game-slot")).toHaveCount(0);
+    test(
+      `${where} answered ${fault}: only the error with its way on, no "No games found"`,
+      variantUnless(fault === "500"),
+      async ({ page, backend: _ }) => {
+        await page.clock.install();
+        const games = await injectFault(page, /\/content-api\/casino\/games\?/, fault);
+        await reach(page);
+        const list = page.getByTestId("casino-all-games-list");
+        const failed = page.getByTestId("casino-all-games-failed");
+        await untilVisible(page, failed);
+        await expect(failed).toContainText(FAILED.English.text);
+        await expect(list.getByTestId("casino-all-games-nogames")).toHaveCount(0);
+        await expect(page.getByText("No games found")).toHaveCount(0);
+        await expect(list.getByTestId("casino-game-slot")).toHaveCount(0);
 
-      games.clear();
-      // Its retries go on behind the failure: the games may come by themselves before Try again is tapped.
-      const shown = expect(
-        list.getByTestId("casino-game-name").getByText(found, { exact: true }),
-      ).toBeVisible();
-      await Promise.any([failed.getByRole("button", { name: "Try again" }).click(), shown]);
-      await shown;
-      await expect(failed).toHaveCount(0);
-    });
+        games.clear();
+        // Its retries go on behind the failure: the games may come by themselves before Try again is tapped.
+        const shown = expect(
+          list.getByTestId("casino-game-name").getByText(found, { exact: true }),
+        ).toBeVisible();
+        await Promise.any([failed.getByRole("button", { name: "Try again" }).click(), shown]);
+        await shown;
+        await expect(failed).toHaveCount(0);
+      },
+    );
   }
 });
 
@@ -605,48 +606,50 @@ test.describe("game card", () => {
     { width: 320, language: "Español", play: "Jugar", gap: null },
     { width: 390, language: "Español", play: "Jugar", gap: null },
   ] as const) {
-    test(`at ${width} px in ${language} the pressed tile's ${play} and Demo lie inside its cover above the name's band, and Demo takes its tap`, async ({
-      page,
-      backend: _,
-    }) => {
-      await page.setViewportSize({ width, height: 640 });
-      await open(page, "/casino");
-      if (language === "Español") await chooseLanguage(page, language);
-      const slot = card(page, "Book of Sun").first();
-      await tap(slot.getByTestId("casino-game-card"));
-      const overlay = slot.getByTestId("casino-card-overlay");
-      await expect(slot.getByTestId("casino-play-free")).toHaveText("Demo");
-      const items = () =>
-        overlay.evaluate((layer) => {
-          const cover = layer.getBoundingClientRect();
-          const band = cover.top + (cover.height * 92) / 120;
-          const shown = layer.querySelector(".casino-card__overlay-items");
-          return [...(shown?.children ?? [])].map((item) => {
-            const r = item.getBoundingClientRect();
-            const inside =
-              r.top >= cover.top - 0.5 &&
-              r.bottom <= band + 0.5 &&
-              r.left >= cover.left - 0.5 &&
-              r.right <= cover.right + 0.5;
-            return { text: item.textContent, inside, top: r.top, left: r.left, right: r.right };
+    // The dev server runs a width where the buttons fit as they are and one where they do not.
+    test(
+      `at ${width} px in ${language} the pressed tile's ${play} and Demo lie inside its cover above the name's band, and Demo takes its tap`,
+      variantUnless(language === "English" && width !== 360),
+      async ({ page, backend: _ }) => {
+        await page.setViewportSize({ width, height: 640 });
+        await open(page, "/casino");
+        if (language === "Español") await chooseLanguage(page, language);
+        const slot = card(page, "Book of Sun").first();
+        await tap(slot.getByTestId("casino-game-card"));
+        const overlay = slot.getByTestId("casino-card-overlay");
+        await expect(slot.getByTestId("casino-play-free")).toHaveText("Demo");
+        const items = () =>
+          overlay.evaluate((layer) => {
+            const cover = layer.getBoundingClientRect();
+            const band = cover.top + (cover.height * 92) / 120;
+            const shown = layer.querySelector(".casino-card__overlay-items");
+            return [...(shown?.children ?? [])].map((item) => {
+              const r = item.getBoundingClientRect();
+              const inside =
+                r.top >= cover.top - 0.5 &&
+                r.bottom <= band + 0.5 &&
+                r.left >= cover.left - 0.5 &&
+                r.right <= cover.right + 0.5;
+              return { text: item.textContent, inside, top: r.top, left: r.left, right: r.right };
+            });
           });
-        });
-      await expect
-        .poll(async () => (await items()).map(({ text, inside }) => ({ text, inside })))
-        .toEqual([play, "Demo"].map((text) => ({ text, inside: true })));
-      const [money, free] = await items();
-      expect(Math.abs((money?.top ?? 0) - (free?.top ?? 0))).toBeLessThan(2);
-      const between = (free?.left ?? 0) - (money?.right ?? 0);
-      if (gap === null) expect(between).toBeGreaterThan(0);
-      else expect(between).toBeCloseTo(gap, 1);
-      await expect(slot.getByTestId("casino-play-money")).toHaveAccessibleName(`${play} Book of Sun`);
-      await expect(slot.getByTestId("casino-play-free")).toHaveAccessibleName("Demo Book of Sun");
-      // A tap where the player sees "Demo" lands on it.
-      await slot.getByTestId("casino-play-free").tap();
-      await expect
-        .poll(() => new URL(page.url()).pathname)
-        .toMatch(/^\/casino\/(game\/.+\/fun|juego\/.+\/gratis)$/);
-    });
+        await expect
+          .poll(async () => (await items()).map(({ text, inside }) => ({ text, inside })))
+          .toEqual([play, "Demo"].map((text) => ({ text, inside: true })));
+        const [money, free] = await items();
+        expect(Math.abs((money?.top ?? 0) - (free?.top ?? 0))).toBeLessThan(2);
+        const between = (free?.left ?? 0) - (money?.right ?? 0);
+        if (gap === null) expect(between).toBeGreaterThan(0);
+        else expect(between).toBeCloseTo(gap, 1);
+        await expect(slot.getByTestId("casino-play-money")).toHaveAccessibleName(`${play} Book of Sun`);
+        await expect(slot.getByTestId("casino-play-free")).toHaveAccessibleName("Demo Book of Sun");
+        // A tap where the player sees "Demo" lands on it.
+        await slot.getByTestId("casino-play-free").tap();
+        await expect
+          .poll(() => new URL(page.url()).pathname)
+          .toMatch(/^\/casino\/(game\/.+\/fun|juego\/.+\/gratis)$/);
+      },
+    );
   }
 
   test("play for fun opens the game's for-fun page at its hyphenated slug", async ({ page, backend: _ }) => {
@@ -1026,36 +1029,37 @@ test.describe("game page", () => {
     ["dropped connection", "English"],
     ["offline", "English"],
   ] as const satisfies readonly (readonly [RequestFault | "offline", keyof typeof FAILED])[]) {
-    test(`a launch that meets ${fault} (${language}): the error in the game box with its way on, which launches the game`, async ({
-      page,
-      backend,
-    }) => {
-      if (language !== "English") {
-        await open(page, "/casino");
-        await chooseLanguage(page, language);
-      }
-      const heal =
-        fault === "offline"
-          ? await goOffline(page, /\/platform-api\/casino\?/)
-          : (await injectFault(page, /\/platform-api\/casino\?/, fault)).clear;
-      await open(page, "/casino/game/fruit-fiesta/fun");
-      const play = page.getByRole("button", { name: /^(Play|Jugar a) Fruit Fiesta$/ });
-      const failed = page.getByTestId("casino-game-frame").getByTestId("casino-game-launch-failed");
-      await expect(failed).toContainText(FAILED[language].text);
-      await expect(play).toHaveCount(0);
+    test(
+      `a launch that meets ${fault} (${language}): the error in the game box with its way on, which launches the game`,
+      variantUnless(fault === "500" || fault === "offline"),
+      async ({ page, backend }) => {
+        if (language !== "English") {
+          await open(page, "/casino");
+          await chooseLanguage(page, language);
+        }
+        const heal =
+          fault === "offline"
+            ? await goOffline(page, /\/platform-api\/casino\?/)
+            : (await injectFault(page, /\/platform-api\/casino\?/, fault)).clear;
+        await open(page, "/casino/game/fruit-fiesta/fun");
+        const play = page.getByRole("button", { name: /^(Play|Jugar a) Fruit Fiesta$/ });
+        const failed = page.getByTestId("casino-game-frame").getByTestId("casino-game-launch-failed");
+        await expect(failed).toContainText(FAILED[language].text);
+        await expect(play).toHaveCount(0);
 
-      const launches = (await backend.requests(LAUNCH)).length;
-      await heal();
-      // Offline, the network's return launches again by itself; otherwise the retry does.
-      if (fault !== "offline") await failed.getByRole("button", { name: FAILED[language].again }).click();
-      await expect(play).toBeVisible();
-      await expect(failed).toHaveCount(0);
-      expect(await backend.requests(LAUNCH)).toHaveLength(launches + 1);
-      await play.click();
-      await expect(
-        page.frameLocator("iframe.casino-game-browser__frame").getByTestId("demo-game-title"),
-      ).toHaveText("Fruit Fiesta");
-    });
+        const launches = (await backend.requests(LAUNCH)).length;
+        await heal();
+        // Offline, the network's return launches again by itself; otherwise the retry does.
+        if (fault !== "offline") await failed.getByRole("button", { name: FAILED[language].again }).click();
+        await expect(play).toBeVisible();
+        await expect(failed).toHaveCount(0);
+        expect(await backend.requests(LAUNCH)).toHaveLength(launches + 1);
+        await play.click();
+        await expect(
+          page.frameLocator("iframe.casino-game-browser__frame").getByTestId("demo-game-title"),
+        ).toHaveText("Fruit Fiesta");
+      },
+    );
   }
 
   for (const [language, path, text, toCasino] of [
@@ -1085,32 +1089,33 @@ test.describe("game page", () => {
     });
 
   for (const fault of ["500", "truncated JSON", "offline"] as const) {
-    test(`the game's details failing (${fault}): the error where the game should be, then the game once they come`, async ({
-      page,
-      backend: _,
-    }) => {
-      await page.clock.install();
-      const details = /\/content-api\/casino\/games\/lucky-7s$/;
-      const heal =
-        fault === "offline"
-          ? await goOffline(page, details)
-          : (await injectFault(page, details, fault)).clear;
-      await open(page, "/casino/game/lucky-7s/fun");
-      const failed = page.getByTestId("casino-game-failed");
-      await untilVisible(page, failed);
-      // With no network it says so; any other failure is the common error.
-      await expect(failed).toContainText(fault === "offline" ? "Connection error" : FAILED.English.text);
-      await expect(page.getByTestId("casino-play-toggler")).toBeVisible();
+    test(
+      `the game's details failing (${fault}): the error where the game should be, then the game once they come`,
+      variantUnless(fault !== "truncated JSON"),
+      async ({ page, backend: _ }) => {
+        await page.clock.install();
+        const details = /\/content-api\/casino\/games\/lucky-7s$/;
+        const heal =
+          fault === "offline"
+            ? await goOffline(page, details)
+            : (await injectFault(page, details, fault)).clear;
+        await open(page, "/casino/game/lucky-7s/fun");
+        const failed = page.getByTestId("casino-game-failed");
+        await untilVisible(page, failed);
+        // With no network it says so; any other failure is the common error.
+        await expect(failed).toContainText(fault === "offline" ? "Connection error" : FAILED.English.text);
+        await expect(page.getByTestId("casino-play-toggler")).toBeVisible();
 
-      await heal();
-      // Offline, the network's return asks again by itself; otherwise Try again does, unless the retries come first.
-      const shown = () => expect(page.getByRole("button", { name: "Play Lucky 7s" })).toBeVisible();
-      if (fault !== "offline")
-        await tryAgainUnlessShown(failed.getByRole("button", { name: "Try again" }), shown);
-      await shown();
-      await expect(failed).toHaveCount(0);
-      await expect(page.getByTestId("casino-play-toggler")).toContainText("Ready to play for real?");
-    });
+        await heal();
+        // Offline, the network's return asks again by itself; otherwise Try again does, unless the retries come first.
+        const shown = () => expect(page.getByRole("button", { name: "Play Lucky 7s" })).toBeVisible();
+        if (fault !== "offline")
+          await tryAgainUnlessShown(failed.getByRole("button", { name: "Try again" }), shown);
+        await shown();
+        await expect(failed).toHaveCount(0);
+        await expect(page.getByTestId("casino-play-toggler")).toContainText("Ready to play for real?");
+      },
+    );
   }
 
   for (const [where, path, box] of [
@@ -1142,57 +1147,60 @@ test.describe("game page", () => {
     ["English", "Play for money"],
     ["Español", "Jugar con dinero"],
   ] as const)
-    test(`(${language}) at 320 px the toggler's "${label}" reads whole, its icon clear of the text`, async ({
-      page,
-      backend: _,
-    }) => {
-      await page.setViewportSize({ width: 320, height: 640 });
-      await open(page, "/casino/game/book-of-sun/fun");
-      if (language !== "English") await chooseLanguage(page, language);
-      const button = page.getByTestId("casino-play-toggler-button");
-      await expect(button).toHaveText(label);
-      const measured = await button.evaluate((root) => {
-        const icon = root.querySelector("[data-icon]")?.getBoundingClientRect();
-        const text = [...root.querySelectorAll("span")].find(
-          (s) => s.children.length === 0 && (s.textContent ?? "").trim() !== "",
-        );
-        if (icon === undefined || text === undefined) return null;
-        const range = document.createRange();
-        range.selectNodeContents(text);
-        // One box per drawn line; each word's own boxes tell whether a word was broken.
-        const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
-        const broken: string[] = [];
-        const node = text.firstChild;
-        if (node !== null) {
-          const words = node.textContent ?? "";
-          for (const match of words.matchAll(/\S+/g)) {
-            const word = document.createRange();
-            word.setStart(node, match.index);
-            word.setEnd(node, match.index + match[0].length);
-            if (new Set([...word.getClientRects()].map((r) => Math.round(r.top))).size > 1)
-              broken.push(match[0]);
+    test(
+      `(${language}) at 320 px the toggler's "${label}" reads whole, its icon clear of the text`,
+      variantUnless(language === "English"),
+      async ({ page, backend: _ }) => {
+        await page.setViewportSize({ width: 320, height: 640 });
+        await open(page, "/casino/game/book-of-sun/fun");
+        if (language !== "English") await chooseLanguage(page, language);
+        const button = page.getByTestId("casino-play-toggler-button");
+        await expect(button).toHaveText(label);
+        const measured = await button.evaluate((root) => {
+          const icon = root.querySelector("[data-icon]")?.getBoundingClientRect();
+          const text = [...root.querySelectorAll("span")].find(
+            (s) => s.children.length === 0 && (s.textContent ?? "").trim() !== "",
+          );
+          if (icon === undefined || text === undefined) return null;
+          const range = document.createRange();
+          range.selectNodeContents(text);
+          // One box per drawn line; each word's own boxes tell whether a word was broken.
+          const lines = new Set([...range.getClientRects()].map((r) => Math.round(r.top)));
+          const broken: string[] = [];
+          const node = text.firstChild;
+          if (node !== null) {
+            const words = node.textContent ?? "";
+            for (const match of words.matchAll(/\S+/g)) {
+              const word = document.createRange();
+              word.setStart(node, match.index);
+              word.setEnd(node, match.index + match[0].length);
+              if (new Set([...word.getClientRects()].map((r) => Math.round(r.top))).size > 1)
+                broken.push(match[0]);
+            }
           }
-        }
-        const gap = Math.min(
-          ...[...range.getClientRects()]
-            .filter((r) => r.bottom > icon.top && r.top < icon.bottom)
-            .map((r) => (r.left >= icon.right ? r.left - icon.right : icon.left - r.right)),
-        );
-        const box = root.getBoundingClientRect();
-        return {
-          lines: lines.size,
-          broken,
-          gap,
-          inside: [...range.getClientRects()].every((r) => r.left >= box.left && r.right <= box.right + 0.5),
-        };
-      });
-      expect(measured).not.toBeNull();
-      expect(measured?.broken).toEqual([]);
-      expect(measured?.gap).toBeGreaterThanOrEqual(4);
-      expect(measured?.inside).toBe(true);
-      // Either label fits on one line beside its title at this width: the title gives way, not the button.
-      expect(measured?.lines).toBe(1);
-    });
+          const gap = Math.min(
+            ...[...range.getClientRects()]
+              .filter((r) => r.bottom > icon.top && r.top < icon.bottom)
+              .map((r) => (r.left >= icon.right ? r.left - icon.right : icon.left - r.right)),
+          );
+          const box = root.getBoundingClientRect();
+          return {
+            lines: lines.size,
+            broken,
+            gap,
+            inside: [...range.getClientRects()].every(
+              (r) => r.left >= box.left && r.right <= box.right + 0.5,
+            ),
+          };
+        });
+        expect(measured).not.toBeNull();
+        expect(measured?.broken).toEqual([]);
+        expect(measured?.gap).toBeGreaterThanOrEqual(4);
+        expect(measured?.inside).toBe(true);
+        // Either label fits on one line beside its title at this width: the title gives way, not the button.
+        expect(measured?.lines).toBe(1);
+      },
+    );
 
   test("a game page opened first draws its spinner while the game's details come", async ({
     page,

@@ -72,6 +72,15 @@ export class Backend {
   }
 }
 
+/**
+ * The tag of a case of a table that the dev server leaves to the production build: it differs from a case of
+ * its table that both run only in a value StrictMode has no bearing on (see playwright.config.ts).
+ */
+const VARIANT = "@variant";
+
+/** A case's test details: tagged a variant unless it is the case the dev server runs too. */
+export const variantUnless = (devServer: boolean): { tag: string[] } => ({ tag: devServer ? [] : [VARIANT] });
+
 /** The outside services' stand-in origin: the app's port plus 2 (see playwright.config.ts). */
 export function secondOrigin(appUrl: string): string {
   const url = new URL(appUrl);

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, variantUnless } from "./fixtures";
 
 // The date picker of the forms test page: a calendar in a modal dialog, the chosen day reported as its local
 // midnight whatever the device's time zone, 1900 to now plus 10000 days offered.
@@ -17,7 +17,7 @@ async function showMonth(page: Page, month: string, year: string): Promise<void>
 }
 
 for (const timezoneId of ["Europe/Madrid", "America/Los_Angeles"]) {
-  test.describe(`in ${timezoneId}`, () => {
+  test.describe(`in ${timezoneId}`, variantUnless(timezoneId === "Europe/Madrid"), () => {
     test.use({ timezoneId });
 
     test("5 March 2024 shows 05/03/2024 and is reported as that day's midnight", async ({

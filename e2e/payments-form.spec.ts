@@ -1,5 +1,5 @@
 import type { FrameLocator, Locator, Page, Request } from "@playwright/test";
-import { type Backend, expect, secondOrigin, test } from "./fixtures";
+import { type Backend, expect, secondOrigin, test, variantUnless } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
 import { paymentPageLoaded, paymentWindowSettled } from "./payment-window";
 import { FORM_FAILURE_TEXTS, injectFault } from "./request-faults";
@@ -323,24 +323,25 @@ test.describe("payment provider form", () => {
       expect((await list.boundingBox())?.height).toBeGreaterThan(20);
     });
 
+  // The dev server runs the 500 in English and the offline in Español.
   for (const [language, fault, text] of DEPOSIT_FAILURE_TEXTS)
-    test(`(${language}) a deposit meeting ${fault} says so in the page's language and keeps the amount`, async ({
-      page,
-      context,
-      backend,
-    }) => {
-      const words = WORDS[language];
-      const form = await openDeposit(page, backend, "visa", language);
-      const amount = form.getByRole("textbox", { name: words.amount });
-      await amount.fill("25");
-      if (fault === "500")
-        await backend.fault({ method: "POST", path: "/platform-api/deposit", status: 500 });
-      else await context.setOffline(true);
-      await form.getByRole("button", { name: words.continue }).click();
-      await expect(form.getByRole("alert")).toHaveText(text);
-      await expect(amount).toHaveValue("25");
-      await expect(paymentWindow(page)).toHaveCount(0);
-    });
+    test(
+      `(${language}) a deposit meeting ${fault} says so in the page's language and keeps the amount`,
+      variantUnless((fault === "500") === (language === "English")),
+      async ({ page, context, backend }) => {
+        const words = WORDS[language];
+        const form = await openDeposit(page, backend, "visa", language);
+        const amount = form.getByRole("textbox", { name: words.amount });
+        await amount.fill("25");
+        if (fault === "500")
+          await backend.fault({ method: "POST", path: "/platform-api/deposit", status: 500 });
+        else await context.setOffline(true);
+        await form.getByRole("button", { name: words.continue }).click();
+        await expect(form.getByRole("alert")).toHaveText(text);
+        await expect(amount).toHaveValue("25");
+        await expect(paymentWindow(page)).toHaveCount(0);
+      },
+    );
 
   test("the proof field takes images of up to 5 MB, as its caption says; a larger one is refused with its name", async ({
     page,
@@ -631,43 +632,44 @@ test.describe("payment provider form", () => {
     ["hang", "English"],
     ["500", "Español"],
   ] as const) {
-    test(`the payment page answering ${fault} (${language}): the app's failure with Try again in the window, then the page once it answers`, async ({
-      page,
-      backend,
-    }) => {
-      const words = WORDS[language];
-      // The fake clock hides the frame's navigation timing, which tells a page's answer: only a hang needs it.
-      if (fault === "hang") await page.clock.install();
-      const form = await openDeposit(page, backend, "visa", language);
-      const amount = form.getByRole("textbox", { name: words.amount });
-      await amount.fill("25");
-      const injected = await injectFault(page, HANDLER_PAGE, fault);
-      await form.getByRole("button", { name: words.continue }).click();
-      await expect(paymentWindow(page)).toBeVisible();
-      await expect.poll(injected.hits).toBe(1);
-      const failed = paymentWindow(page).getByTestId("payment-window-failed");
-      if (fault === "hang") {
-        // Given up after the app's read limit, not before.
-        await page.clock.runFor(9_000);
-        await expect(paymentWindow(page).getByRole("progressbar")).toBeVisible();
-        await expect(failed).toHaveCount(0);
-        await page.clock.runFor(2_000);
-      }
-      await expect(failed).toContainText(words.failed);
-      await expect(paymentWindow(page).locator("iframe")).toBeHidden();
-      await expect(paymentWindow(page).getByRole("progressbar")).toHaveCount(0);
+    test(
+      `the payment page answering ${fault} (${language}): the app's failure with Try again in the window, then the page once it answers`,
+      variantUnless(language === "English"),
+      async ({ page, backend }) => {
+        const words = WORDS[language];
+        // The fake clock hides the frame's navigation timing, which tells a page's answer: only a hang needs it.
+        if (fault === "hang") await page.clock.install();
+        const form = await openDeposit(page, backend, "visa", language);
+        const amount = form.getByRole("textbox", { name: words.amount });
+        await amount.fill("25");
+        const injected = await injectFault(page, HANDLER_PAGE, fault);
+        await form.getByRole("button", { name: words.continue }).click();
+        await expect(paymentWindow(page)).toBeVisible();
+        await expect.poll(injected.hits).toBe(1);
+        const failed = paymentWindow(page).getByTestId("payment-window-failed");
+        if (fault === "hang") {
+          // Given up after the app's read limit, not before.
+          await page.clock.runFor(9_000);
+          await expect(paymentWindow(page).getByRole("progressbar")).toBeVisible();
+          await expect(failed).toHaveCount(0);
+          await page.clock.runFor(2_000);
+        }
+        await expect(failed).toContainText(words.failed);
+        await expect(paymentWindow(page).locator("iframe")).toBeHidden();
+        await expect(paymentWindow(page).getByRole("progressbar")).toHaveCount(0);
 
-      // The page answers again: Try again shows it in the same window, and the payment goes on from there.
-      injected.clear();
-      await failed.getByRole("button", { name: words.again }).click();
-      await expect(failed).toHaveCount(0);
-      const frame = paymentFrame(page);
-      await expect(frame.getByTestId("provider-amount")).toHaveText("25.00 EUR");
-      expect(injected.hits()).toBe(1);
-      await frame.getByRole("button", { name: words.pay }).click();
-      await expect(paymentWindow(page)).toHaveCount(0);
-      await expect(page.getByTestId("payment-result")).toHaveAttribute("data-result", "success");
-    });
+        // The page answers again: Try again shows it in the same window, and the payment goes on from there.
+        injected.clear();
+        await failed.getByRole("button", { name: words.again }).click();
+        await expect(failed).toHaveCount(0);
+        const frame = paymentFrame(page);
+        await expect(frame.getByTestId("provider-amount")).toHaveText("25.00 EUR");
+        expect(injected.hits()).toBe(1);
+        await frame.getByRole("button", { name: words.pay }).click();
+        await expect(paymentWindow(page)).toHaveCount(0);
+        await expect(page.getByTestId("payment-result")).toHaveAttribute("data-result", "success");
+      },
+    );
   }
 
   for (const [language, pictures] of [

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, runRetries, test } from "./fixtures";
+import { expect, runRetries, test, variantUnless } from "./fixtures";
 import { liveTest } from "./live-control";
 
 const container = (page: Page, id: string) => page.locator(`[data-container-id="${id}"]`);
@@ -55,25 +55,28 @@ test.describe("routes and pages", () => {
     ["/deporte/futbol/inglaterra/premier-league/a/b/c/d/e/f/g/h/i/j", "Español"],
     [deep(32), "English"],
   ];
-  for (const [address, language] of unknown)
-    test(`${language}: ${address} (${address.split("/").length - 1} parts) shows the page not found, with the header and the way home`, async ({
-      page,
-    }) => {
-      if (language === "Español") {
-        await open(page, "/");
-        await page.getByRole("button", { name: "Español" }).click();
-        await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
-      }
-      await open(page, address);
-      await expect(page.getByText(NOT_FOUND[language].title, { exact: true })).toBeVisible();
-      await expect(page).toHaveTitle(`${NOT_FOUND[language].title} | DemoBet`);
-      await expect(container(page, "site-header-sections").getByRole("button")).toHaveCount(5);
-      await expect(page.getByText(/Unknown route/)).toHaveCount(0);
-      expect(new URL(page.url()).pathname).toBe(address);
-      await page.getByRole("link", { name: NOT_FOUND[language].home }).click();
-      await expect.poll(() => new URL(page.url()).pathname).toBe("/");
-      await expect(container(page, "home-header-bar")).toBeVisible();
-    });
+  // The dev server runs the first case of each language; the depth of the address is the route table's alone.
+  for (const [index, [address, language]] of unknown.entries())
+    test(
+      `${language}: ${address} (${address.split("/").length - 1} parts) shows the page not found, with the header and the way home`,
+      variantUnless(index < 2),
+      async ({ page }) => {
+        if (language === "Español") {
+          await open(page, "/");
+          await page.getByRole("button", { name: "Español" }).click();
+          await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
+        }
+        await open(page, address);
+        await expect(page.getByText(NOT_FOUND[language].title, { exact: true })).toBeVisible();
+        await expect(page).toHaveTitle(`${NOT_FOUND[language].title} | DemoBet`);
+        await expect(container(page, "site-header-sections").getByRole("button")).toHaveCount(5);
+        await expect(page.getByText(/Unknown route/)).toHaveCount(0);
+        expect(new URL(page.url()).pathname).toBe(address);
+        await page.getByRole("link", { name: NOT_FOUND[language].home }).click();
+        await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+        await expect(container(page, "home-header-bar")).toBeVisible();
+      },
+    );
 
   const SECTIONS = {
     English: { live: ["Live", "/live"], sports: ["Sports", "/sports"], casino: ["Casino", "/casino"] },

@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { expect, test, variantUnless } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 
@@ -130,25 +130,29 @@ test.describe("sign-in", () => {
   });
 
   for (const r of ["https://evil.example", "//evil.example", "/\\evil.example"]) {
-    test(`"r=${r}" is not followed: the widget's redirect page opens`, async ({ page, backend: _ }) => {
-      // An operator whose sign-in names a page to go to after it.
-      await editLoginWidget(page, (options) => {
-        options.bindingParams = {
-          redirectUrl: {
-            source: "custom",
-            label: "After sign-in",
-            value: "/sports",
-            required: false,
-            children: {},
-          },
-        };
-      });
-      await openLogin(page, `?r=${encodeURIComponent(r)}`);
-      await fill(page, LOGIN, PASSWORD);
-      await submit(page).click();
-      await expect.poll(() => path(page)).toBe("/sports");
-      expect(page.url()).not.toContain("evil");
-    });
+    test(
+      `"r=${r}" is not followed: the widget's redirect page opens`,
+      variantUnless(r === "//evil.example"),
+      async ({ page, backend: _ }) => {
+        // An operator whose sign-in names a page to go to after it.
+        await editLoginWidget(page, (options) => {
+          options.bindingParams = {
+            redirectUrl: {
+              source: "custom",
+              label: "After sign-in",
+              value: "/sports",
+              required: false,
+              children: {},
+            },
+          };
+        });
+        await openLogin(page, `?r=${encodeURIComponent(r)}`);
+        await fill(page, LOGIN, PASSWORD);
+        await submit(page).click();
+        await expect.poll(() => path(page)).toBe("/sports");
+        expect(page.url()).not.toContain("evil");
+      },
+    );
   }
 
   test('a modal without "r" and without a redirect binding closes after sign-in; the page below stays', async ({
