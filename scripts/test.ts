@@ -1,4 +1,4 @@
-import { spawn, spawnSync } from "node:child_process";
+import { spawn } from "node:child_process";
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from "node:fs";
 import { e2eReportPath } from "./e2e-report";
 import { countByBuild, type PlaywrightReport, unitFailures, type VitestReport } from "./test-report";
@@ -17,18 +17,36 @@ let failed = 0;
 const started = performance.now();
 const elapsed = () => `${((performance.now() - started) / 1000).toFixed(0)} s`;
 
-function run(label: string, command: string, args: string[]): boolean {
-  console.log(`\n=== ${label}: ${command} ${args.join(" ")} (at ${elapsed()})`);
-  const result = spawnSync(command, args, { stdio: "inherit", env: process.env });
-  console.log(`=== ${label} ended at ${elapsed()}`);
-  return result.status === 0;
+/** Runs a command to its end, its lines written to `log` (to this process's own output when null). */
+function run(
+  command: string,
+  args: string[],
+  log: string | null,
+  env: NodeJS.ProcessEnv = {},
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    const out = log === null ? null : openSync(log, "w");
+    const child = spawn(command, args, {
+      stdio: out === null ? "inherit" : ["ignore", out, out],
+      env: { ...process.env, ...env },
+    });
+    let ended = false;
+    const done = (ok: boolean) => {
+      if (ended) return;
+      ended = true;
+      if (out !== null) closeSync(out);
+      resolve(ok);
+    };
+    child.on("error", () => done(false));
+    child.on("exit", (code) => done(code === 0));
+  });
 }
 
 // What failed, with the first lines of its message, printed again last: a CI log is often read from its end.
 const failures: string[] = [];
 
-function check(label: string, command: string, args: string[]): void {
-  if (run(label, command, args)) passed++;
+function count(label: string, ok: boolean): void {
+  if (ok) passed++;
   else {
     failed++;
     failures.push(label);
@@ -45,57 +63,78 @@ function readJson<T>(path: string): T | null {
 // beside all the others (its own servers on ports the system picks, one browser), its lines kept in a file and
 // printed at the end.
 const SMOKE_LOG = `${RESULTS}/bench-smoke.log`;
-const benchSmoke = new Promise<{ ok: boolean }>((resolve) => {
-  const out = openSync(SMOKE_LOG, "w");
-  const child = spawn("npx", ["tsx", "scripts/bench.ts"], {
-    stdio: ["ignore", out, out],
-    env: { ...process.env, BENCH_SMOKE: "1" },
-  });
-  let ended = false;
-  const done = (ok: boolean) => {
-    if (ended) return;
-    ended = true;
-    closeSync(out);
-    resolve({ ok });
-  };
-  child.on("error", () => done(false));
-  child.on("exit", (code) => done(code === 0));
-});
-
-check("types", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]);
-check("lint", "npx", ["biome", "check", "."]);
-// The import rules of .dependency-cruiser.cjs; scripts/layers.test.ts shows each one failing on a fixture.
-check("layers", "npx", ["depcruise", "src", "harness", "--config", ".dependency-cruiser.cjs"]);
-
-const unitOk = run("unit tests", "npx", [
-  "vitest",
-  "run",
-  "--reporter=default",
-  "--reporter=json",
-  `--outputFile.json=${RESULTS}/unit.json`,
-]);
-const unit = readJson<VitestReport>(`${RESULTS}/unit.json`);
-if (unit) {
-  passed += unit.numPassedTests;
-  failed += unit.numFailedTests;
-  failures.push(...unitFailures(unit, process.cwd()));
-}
-if (!unitOk && (!unit || unit.numFailedTests === 0)) {
-  failed++;
-  failures.push("unit tests (the run itself failed)");
-}
+const benchSmoke = run("npx", ["tsx", "scripts/bench.ts"], SMOKE_LOG, { BENCH_SMOKE: "1" });
 
 // One run over both builds: every spec on the production build, and the journeys and the specs that
-// playwright.config.ts lists on the dev server that `npm start` runs (StrictMode on).
-const e2eOk = run("browser tests (production build and dev server)", "npx", ["playwright", "test"]);
+// playwright.config.ts lists on the dev server that `npm start` runs (StrictMode on). The longest suite after the
+// bench smoke, so it starts at once and its lines come as they are written.
+const E2E_LABEL = "browser tests (production build and dev server)";
+console.log(`\n=== ${E2E_LABEL}: npx playwright test (at ${elapsed()})`);
+const browserTests = run("npx", ["playwright", "test"], null).then((ok) => {
+  console.log(`=== ${E2E_LABEL} ended at ${elapsed()}`);
+  return ok;
+});
+
+// The checks beside the browser tests, one after another, each one's lines kept in a file and printed once the
+// browser tests have ended.
+const UNIT_JSON = `${RESULTS}/unit.json`;
+const CHECKS: readonly (readonly [label: string, command: string, args: string[]])[] = [
+  ["types", "npx", ["tsc", "-p", "tsconfig.json", "--noEmit"]],
+  ["lint", "npx", ["biome", "check", "."]],
+  // The import rules of .dependency-cruiser.cjs; scripts/layers.test.ts shows each one failing on a fixture.
+  ["layers", "npx", ["depcruise", "src", "harness", "--config", ".dependency-cruiser.cjs"]],
+  // Four workers, so that the browsers beside them keep most of the cores.
+  [
+    "unit tests",
+    "npx",
+    [
+      "vitest",
+      "run",
+      "--maxWorkers=4",
+      "--reporter=default",
+      "--reporter=json",
+      `--outputFile.json=${UNIT_JSON}`,
+    ],
+  ],
+];
+const checks = (async () => {
+  const results: { label: string; command: string; log: string; ok: boolean; ended: string }[] = [];
+  for (const [label, command, args] of CHECKS) {
+    const log = `${RESULTS}/${label.replace(/\W+/g, "-")}.log`;
+    const ok = await run(command, args, log);
+    results.push({ label, command: [command, ...args].join(" "), log, ok, ended: elapsed() });
+  }
+  return results;
+})();
+
+const e2eOk = await browserTests;
+for (const { label, command, log, ok, ended } of await checks) {
+  console.log(`\n=== ${label}: ${command} (beside the browser tests, ended at ${ended})`);
+  console.log(readFileSync(log, "utf8"));
+  if (label !== "unit tests") {
+    count(label, ok);
+    continue;
+  }
+  const unit = readJson<VitestReport>(UNIT_JSON);
+  if (unit) {
+    passed += unit.numPassedTests;
+    failed += unit.numFailedTests;
+    failures.push(...unitFailures(unit, process.cwd()));
+  }
+  if (!ok && (!unit || unit.numFailedTests === 0)) {
+    failed++;
+    failures.push("unit tests (the run itself failed)");
+  }
+}
+
 const e2e = readJson<PlaywrightReport>(e2eReportPath());
 if (e2e) {
   passed += e2e.stats.expected + e2e.stats.flaky;
   failed += e2e.stats.unexpected;
   const { counts, flaky, failing } = countByBuild(e2e);
   failures.push(...failing);
-  for (const [build, count] of counts)
-    console.log(`=== browser tests on ${build}: ${count.passed} passed, ${count.failed} failed`);
+  for (const [build, buildCount] of counts)
+    console.log(`=== browser tests on ${build}: ${buildCount.passed} passed, ${buildCount.failed} failed`);
   if (flaky.length > 0) console.log(`=== passed only when tried again:\n${flaky.join("\n")}`);
 }
 if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) {
@@ -103,16 +142,11 @@ if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) {
   failures.push("browser tests (the run itself failed)");
 }
 
-const smoke = await benchSmoke;
-// Its own end is in its log: this process sees the child end only between the suites it runs itself.
+const smokeOk = await benchSmoke;
+// Its own end is in its log.
 console.log("\n=== bench smoke: npx tsx scripts/bench.ts (BENCH_SMOKE=1)");
 console.log(readFileSync(SMOKE_LOG, "utf8"));
-if (smoke.ok) passed++;
-else {
-  failed++;
-  failures.push("bench smoke (its lines above say which bench)");
-  console.log("=== bench smoke failed");
-}
+count("bench smoke (its lines above say which bench)", smokeOk);
 
 if (failures.length > 0) console.log(`\n=== what failed:\n${failures.map((f) => `  ${f}`).join("\n")}`);
 console.log(`\n${passed} passed, ${failed} failed`);
