@@ -81,8 +81,17 @@ describe("a form's secrets", () => {
     keepFormSecrets("entry-5", form, typed("Secret#123"));
     forgetFormSecrets("entry-6");
     keepFormSecrets("entry-6", form, typed(""));
+    forgetFormDraft("entry-6");
     expect(formSecrets("entry-5")).toEqual(new Map([["password", "Secret#123"]]));
     forgetFormSecrets("entry-5");
     expect(formSecrets("entry-5")).toBeNull();
+  });
+
+  it("goes with the form's draft once the form has done its work", () => {
+    keepFormDraft("entry-7", form, typed("Secret#123"), new Map());
+    keepFormSecrets("entry-7", form, typed("Secret#123"));
+    forgetFormDraft("entry-7");
+    expect(formDraft("entry-7")).toBeNull();
+    expect(formSecrets("entry-7")).toBeNull();
   });
 });

@@ -45,9 +45,10 @@ export function keepFormDraft(
   }
 }
 
-/** Drops the values kept under the key: the form has done its work. */
+/** Drops the values kept under the key, secure ones too: the form has done its work. */
 export function forgetFormDraft(key: string): void {
   drafts.delete(key);
+  forgetFormSecrets(key);
 }
 
 /**

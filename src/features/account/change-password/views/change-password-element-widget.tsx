@@ -1,6 +1,4 @@
 import { useMemo, useRef, useState } from "react";
-import { useRouteEntryKey } from "../../../../core/navigation/route-settings-context";
-import { useCurrentLanguageNotifier } from "../../../../core/start-up/app-scope";
 import { StartSessionData } from "../../../../data/auth";
 import { useAuth } from "../../../../data/data-scope";
 import { MessageElementWidget } from "../../../../elements/message";
@@ -8,6 +6,7 @@ import { FormBuilderElementWidget } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
 import { useTranslations } from "../../../../shell/translations/use-translation";
 import { newPasswordAutoComplete, startSessionSubmitHandlerFactory } from "../../shared/submit";
+import { useKeptTyping } from "../../shared/views/kept-typing";
 import { SuccessElementWidget } from "../../shared/views/success-element-widget";
 import type { ChangePasswordElement, ChangePasswordState } from "../model";
 import "../../shared/views/account-forms.css";
@@ -31,15 +30,14 @@ export function ChangePasswordElementWidget({ element }: { readonly element: Cha
   );
   const [state, setState] = useState<ChangePasswordState>("form");
   // The passwords typed stay through the page drawn again in another language, in memory only.
-  const entryKey = useRouteEntryKey();
-  const language = useCurrentLanguageNotifier();
+  const { draftKey, secretsLanguage } = useKeptTyping("password");
   const { success } = element;
   const form = (
     <FormBuilderElementWidget
       element={element.formBuilder}
       handlerFactory={factory}
-      draftKey={entryKey === null ? null : `${entryKey}:password`}
-      secretsLanguage={language}
+      draftKey={draftKey}
+      secretsLanguage={secretsLanguage}
       fieldAutoComplete={autoComplete}
       onBeforeSubmit={() => setState("form")}
       onSubmitted={() => setState("success")}

@@ -1,17 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { useAppNavigator } from "../../../../core/navigation/app-navigator";
-import {
-  useMaybeAppRouteSettings,
-  useRouteEntryKey,
-} from "../../../../core/navigation/route-settings-context";
+import { useMaybeAppRouteSettings } from "../../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../../core/start-up/app-scope";
 import { StartSessionData } from "../../../../data/auth";
 import { useAuth } from "../../../../data/data-scope";
-import { FormBuilderElementWidget, forgetFormDraft } from "../../../../forms";
+import { FormBuilderElementWidget } from "../../../../forms";
 import { ElementContainerWidget } from "../../../../page";
 import { useTranslations } from "../../../../shell/translations/use-translation";
 import { redirectRouteName } from "../../shared/redirect";
 import { newPasswordAutoComplete, startSessionSubmitHandlerFactory } from "../../shared/submit";
+import { useKeptTyping } from "../../shared/views/kept-typing";
 import { SuccessElementWidget } from "../../shared/views/success-element-widget";
 import type { RegisterFormElement, RegisterFormState } from "../model";
 import "../../shared/views/account-forms.css";
@@ -20,7 +18,8 @@ import "../../shared/views/account-forms.css";
  * "RegisterFormWidget": signs the player up and in, then shows the success view, or opens the redirect page
  * alone. A modal closes. A sign-up that ends after the view has left signs the player in and goes nowhere.
  * A page opened from the form (its terms link) and left by back finds the form as it was left, passwords
- * aside: the typed values are kept for the route's history entry until the sign-up succeeds.
+ * aside: the typed values are kept for the route's history entry until the sign-up succeeds. Drawn again in
+ * another language, the form keeps its passwords too.
  */
 export function RegisterFormElementWidget({ element }: { readonly element: RegisterFormElement }) {
   const auth = useAuth();
@@ -34,7 +33,7 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
   const settings = useMaybeAppRouteSettings();
   const language = useCurrentLanguage();
   const navigator = useAppNavigator();
-  const draftKey = useRouteEntryKey();
+  const kept = useKeptTyping("sign-up");
   const [state, setState] = useState<RegisterFormState>("form");
   // Whether the success view stays where the form was: no redirect and no modal to close.
   const [successStays, setSuccessStays] = useState(false);
@@ -47,7 +46,7 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
   }, []);
 
   const onSubmitted = () => {
-    if (draftKey !== null) forgetFormDraft(draftKey);
+    kept.forget();
     if (!mounted.current) return;
     const path = settings?.getLocalizedUrl(language) ?? "";
     setState("success");
@@ -68,7 +67,8 @@ export function RegisterFormElementWidget({ element }: { readonly element: Regis
               element={element.formBuilder}
               handlerFactory={factory}
               fieldAutoComplete={newPasswordAutoComplete}
-              draftKey={draftKey}
+              draftKey={kept.draftKey}
+              secretsLanguage={kept.secretsLanguage}
               onSubmitted={onSubmitted}
             />
           </div>

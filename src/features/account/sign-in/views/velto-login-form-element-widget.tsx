@@ -12,6 +12,7 @@ import { FormBuilderElementWidget, type FormChildElement, type FormValues } from
 import { ElementContainerWidget } from "../../../../page";
 import { useTranslations } from "../../../../shell/translations/use-translation";
 import { redirectRouteName } from "../../shared/redirect";
+import { useKeptTyping } from "../../shared/views/kept-typing";
 import {
   FORGOT_PASSWORD_BUTTON,
   type SignInVeltoLoginFormElement,
@@ -54,8 +55,11 @@ function SignInVeltoLoginFormElementWidget({
   const language = useCurrentLanguage();
   const navigator = useAppNavigator();
   const entryKey = useRouteEntryKey();
+  // What was typed stays through the sheet drawn again in another language; forgot password drops it.
+  const kept = useKeptTyping("sign-in");
 
   const redirect = () => {
+    kept.forget();
     // A sign-in that lands after the player closed the sheet or went on elsewhere moves no one.
     if (entryKey !== null && currentEntryKey() !== entryKey) return;
     // Only a path of this site is followed: "r" first, else the widget's redirect binding.
@@ -66,6 +70,10 @@ function SignInVeltoLoginFormElementWidget({
     if (target !== null) navigator.resetTo(target);
     else if (settings.isModal) navigator.pop();
   };
+  const forgotPassword = () => {
+    kept.forget();
+    onForgotPassword();
+  };
 
   return (
     <ElementContainerWidget
@@ -75,9 +83,11 @@ function SignInVeltoLoginFormElementWidget({
           <FormBuilderElementWidget
             element={element.formBuilder}
             handlerFactory={factory}
-            buttonActionResolver={(name) => (name === FORGOT_PASSWORD_BUTTON ? onForgotPassword : null)}
+            buttonActionResolver={(name) => (name === FORGOT_PASSWORD_BUTTON ? forgotPassword : null)}
             fieldAutoComplete={signInAutoComplete}
             isSubmitEnabled={(_, values, children) => isSignInSubmitEnabled(values, children)}
+            draftKey={kept.draftKey}
+            secretsLanguage={kept.secretsLanguage}
             onSubmitted={redirect}
           />
           <TitleElementWidget element={element.footerText} />
