@@ -2,7 +2,8 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
 import { birthDate, fillIn, form, pickBirthDate } from "./registration-form";
-import { pushRoute } from "./test-panel";
+import { placesHolding } from "./stored-text";
+import { pushRoute, switchLanguage } from "./test-panel";
 
 // The registration widget on the demo site: "/join" as a page of its own (no redirect: the success view
 // stays) and "/register" as a modal sheet that sends the new player on to the sports page.
@@ -495,4 +496,59 @@ test.describe("join page", () => {
       await expect.poll(() => path(page)).toBe(words.joinPath);
       await expect(consent).toBeVisible();
     });
+});
+
+test.describe("what was typed into the sign-up form, through a change of language", () => {
+  for (const place of ["the join page", "the header's sheet"] as const)
+    for (const [from, to] of [
+      ["English", "Español"],
+      ["Español", "English"],
+    ] as const)
+      test(`(${from}, on ${place}) every field, the password too, stays through a switch to ${to}, in memory only, and signs up there; a page opened over the form drops the password`, async ({
+        page,
+        backend,
+      }) => {
+        const email = `ana.switch.${place === "the join page" ? "join" : "sheet"}.${from.slice(0, 2).toLowerCase()}@example.com`;
+        const { words, sheet } =
+          place === "the join page"
+            ? await openJoin(page, from).then(({ words, join }) => ({ words, sheet: join }))
+            : await openSheet(page, from);
+        await fillNewPlayer(page, words, sheet, email);
+        await pickBirthDate(page, sheet);
+        const text = (language: Language, name: keyof (typeof SHEET)[Language]["text"]) =>
+          sheet.getByRole("textbox", { name: SHEET[language].text[name], exact: true });
+
+        // The terms opened over the form and left by back: all but the password is there.
+        await sheet.getByRole("link", { name: words.terms }).tap();
+        await expect.poll(() => path(page)).toBe(words.termsPath);
+        await expect(page.getByText(words.termsHeading, { exact: true })).toBeVisible();
+        await expect(sheet).toHaveCount(0);
+        await page.goBack();
+        await expect(text(from, "email")).toHaveValue(email);
+        await expect(text(from, "password")).toHaveValue("");
+        await text(from, "password").fill("Sevilla2024");
+
+        // The form is drawn again in the new language over what the player typed.
+        if (place === "the join page") await chooseLanguage(page, to);
+        else await switchLanguage(page, to);
+        await expect(text(to, "first")).toHaveValue("Ana");
+        await expect(text(to, "last")).toHaveValue("García López");
+        await expect(text(to, "email")).toHaveValue(email);
+        await expect(text(to, "password")).toHaveValue("Sevilla2024");
+        await expect(birthDate(sheet)).toHaveText("17/05/1990");
+        await expect(sheet.getByRole("combobox", { name: /^(Currency|Moneda)/ })).toContainText("(EUR)");
+        await expect(sheet.getByRole("checkbox", { name: SHEET[to].accept })).toBeChecked();
+        expect(await placesHolding(page, to === "English" ? "en-GB" : "es-ES")).toContain(
+          "localStorage prefs.current_language",
+        );
+        expect(await placesHolding(page, "Sevilla2024")).toEqual([]);
+
+        await sheet.getByRole("button", { name: SHEET[to].create }).press("Enter");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        const sent = await backend.requests("/platform-api/sign-up");
+        expect(sent.map((r) => r.body)).toEqual([
+          expect.objectContaining({ email, password: "Sevilla2024", firstName: "Ana", currency: "EUR" }),
+        ]);
+        expect(await placesHolding(page, "Sevilla2024")).toEqual([]);
+      });
 });

@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 import { expect, test, variantUnless } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
+import { placesHolding } from "./stored-text";
+import { pushRoute, switchLanguage } from "./test-panel";
 
 // The sign-in widget of the demo site's "/login" page: sign-in with its redirect, and forgot password with
 // its request and 120 s resend rule.
@@ -641,4 +643,95 @@ test.describe("forgot password", () => {
       )
       .toBeUndefined();
   });
+});
+
+test.describe("what was typed into the sign-in sheet, through a change of language", () => {
+  /** The sheet's fields and addresses, by language. */
+  const WORDS = {
+    English: {
+      language: "English",
+      code: "en-GB",
+      login: "E-mail or username",
+      password: "Password",
+      keep: "Keep me signed in",
+      address: "/login",
+      elsewhere: "/terms",
+      forgot: "Forgot your password?",
+      back: "Back to sign in",
+    },
+    Español: {
+      language: "Español",
+      code: "es-ES",
+      login: "Correo electrónico o usuario",
+      password: "Contraseña",
+      keep: "Mantener la sesión iniciada",
+      address: "/acceso",
+      elsewhere: "/condiciones",
+      forgot: "¿Has olvidado tu contraseña?",
+      back: "Volver a iniciar sesión",
+    },
+  } as const;
+  type Words = (typeof WORDS)[Language];
+  const login = (page: Page, words: Words) => widget(page).getByRole("textbox", { name: words.login });
+  const password = (page: Page, words: Words) =>
+    widget(page).getByRole("textbox", { name: words.password, exact: true });
+
+  for (const opening of ["the header", "its address"] as const)
+    for (const [from, to] of [
+      [WORDS.English, WORDS.Español],
+      [WORDS.Español, WORDS.English],
+    ] as const)
+      test(`(${from.language}, opened from ${opening}) the e-mail and password stay through a switch to ${to.language}, in memory only, and sign in there; a page opened over the sheet drops the password`, async ({
+        page,
+        backend,
+      }) => {
+        await page.goto("/");
+        await expect(page.getByTestId("app-shell")).toBeVisible();
+        if (from.language !== "English") await chooseLanguage(page, from.language);
+        if (opening === "the header")
+          await page
+            .getByTestId("profile-dropdown")
+            .getByRole("button", { name: HEADER[from.language].logIn, exact: true })
+            .click();
+        else await page.goto(from.address);
+        await login(page, from).fill(LOGIN);
+        await password(page, from).fill(PASSWORD);
+        await widget(page).getByRole("checkbox", { name: from.keep }).click();
+
+        // Left for another page and come back to, the sheet keeps all but the password.
+        await pushRoute(page, from.elsewhere);
+        await expect(widget(page)).toHaveCount(0);
+        await page.goBack();
+        await expect(login(page, from)).toHaveValue(LOGIN);
+        await expect(widget(page).getByRole("checkbox", { name: from.keep })).toBeChecked();
+        await expect(password(page, from)).toHaveValue("");
+        await password(page, from).fill(PASSWORD);
+
+        // The sheet is drawn again in the new language over what the player typed.
+        await switchLanguage(page, to.language);
+        await expect(login(page, to)).toHaveValue(LOGIN);
+        await expect(password(page, to)).toHaveValue(PASSWORD);
+        await expect(widget(page).getByRole("checkbox", { name: to.keep })).toBeChecked();
+        expect(await placesHolding(page, to.code)).toContain("localStorage prefs.current_language");
+        expect(await placesHolding(page, PASSWORD)).toEqual([]);
+
+        // Forgot password and back: the sign-in starts empty.
+        await widget(page).getByRole("button", { name: to.forgot }).click();
+        await widget(page).getByRole("button", { name: to.back }).click();
+        await expect(login(page, to)).toHaveValue("");
+        await expect(password(page, to)).toHaveValue("");
+        await expect(widget(page).getByRole("checkbox", { name: to.keep })).not.toBeChecked();
+        await login(page, to).fill(LOGIN);
+        await password(page, to).fill(PASSWORD);
+        await switchLanguage(page, from.language);
+        await expect(password(page, from)).toHaveValue(PASSWORD);
+        await password(page, from).press("Enter");
+        await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+        await expect(page.getByRole("dialog")).toHaveCount(0);
+        const sent = await backend.requests("/platform-api/sign-in-new");
+        expect(sent.map((r) => r.body)).toEqual([
+          expect.objectContaining({ login: LOGIN, password: PASSWORD }),
+        ]);
+        expect(await placesHolding(page, PASSWORD)).toEqual([]);
+      });
 });

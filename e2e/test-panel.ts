@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import type { Language } from "./journeys/site";
 
 // The app's test panel: sign a fixture player in and move between routes inside the app.
 
@@ -17,4 +18,17 @@ export async function signInAs(page: Page, player: "Bruno" | "Alice"): Promise<v
 export async function pushRoute(page: Page, route: string): Promise<void> {
   await page.getByLabel("Route").fill(route);
   await page.getByRole("button", { name: "Push" }).click();
+}
+
+/**
+ * Switches the app's language as its menu does, also while a sheet lies over the header and its menu; waits
+ * for the document to be in that language.
+ */
+export async function switchLanguage(page: Page, language: Language): Promise<void> {
+  const code = language === "English" ? "en-GB" : "es-ES";
+  await page.evaluate(
+    (to) => (window as { setTestLanguage?: (code: string) => Promise<void> }).setTestLanguage?.(to),
+    code,
+  );
+  await expect(page.locator("html")).toHaveAttribute("lang", language === "English" ? /^en\b/ : /^es\b/);
 }

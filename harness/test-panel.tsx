@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { defaultRouteViews } from "../src/app-root";
 import { type AppNavigatorApi, type RouteViews, useAppNavigator } from "../src/core/navigation/app-navigator";
 import { useCurrentLanguageNotifier } from "../src/core/start-up/app-scope";
@@ -21,6 +21,14 @@ function TestPanel() {
   const auth = useAuth();
   const state = useAuthState();
   const [name, setName] = useState("/");
+  // Browser tests switch the language through this while a sheet lies over the header's language menu.
+  useEffect(() => {
+    const target = window as Window & { setTestLanguage?: ((code: string) => Promise<void>) | undefined };
+    target.setTestLanguage = (code) => language.setCurrentLanguage(code);
+    return () => {
+      target.setTestLanguage = undefined;
+    };
+  }, [language]);
   return (
     <form
       aria-label="Test panel"
