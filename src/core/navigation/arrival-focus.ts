@@ -70,6 +70,15 @@ function layerOf(doc: Document, key: string): Element | undefined {
   return [...doc.querySelectorAll(PAGE_LAYER)].find((l) => l.getAttribute("data-entry-key") === key);
 }
 
+/**
+ * The page on top while it draws no page yet, only its waiting view (its loader, the note that the player is
+ * offline, or its failure with Try again, which the page leaves by itself once it comes); null otherwise.
+ */
+function waitingLayer(doc: Document, leftLayer: Element | undefined): Element | null {
+  const next = doc.querySelector(TOP_PAGE_LAYER);
+  return next !== null && next !== leftLayer && next.querySelector(PAGE_SCROLL) === null ? next : null;
+}
+
 /** Focuses `box`, which takes no part in the Tab order and shows no ring: Tab goes on from there. */
 function focusArrived(box: HTMLElement): void {
   if (!box.hasAttribute("tabindex")) {
@@ -133,6 +142,8 @@ export class PageArrivalFocus {
         ? active
         : null;
     let settle: ReturnType<typeof setTimeout> | undefined;
+    /** Whether the page was last seen waiting: its coming starts the time it has to draw a control. */
+    let waited = false;
     let returnSettle: ReturnType<typeof setTimeout> | undefined;
     let returnGivenUp = false;
     const giveUpReturn = () => {
@@ -142,7 +153,15 @@ export class PageArrivalFocus {
     const attempt = (settled = false) => {
       if (handOffsUnderWay()) return stop();
       if (opener !== null && doc.activeElement === opener) return;
-      if (!focusIsFree(left)) return stop();
+      const waiting = waitingLayer(doc, leftLayer);
+      // The focus the player put in the waiting view goes when the page comes.
+      if (!focusIsFree(left) && !(waiting?.contains(doc.activeElement) ?? false)) return stop();
+      if (waiting !== null) waited = true;
+      else if (waited) {
+        waited = false;
+        clearTimeout(timer);
+        timer = setTimeout(stop, GIVE_UP_MS);
+      }
       const next = doc.querySelector(TOP_PAGE_LAYER);
       const key = next?.getAttribute("data-entry-key");
       const scroll = next?.querySelector<HTMLElement>(PAGE_SCROLL);
@@ -206,7 +225,13 @@ export class PageArrivalFocus {
     };
     observer.observe(doc.body, DRAWING_CHANGES);
     doc.addEventListener("scroll", onEvent, { capture: true, passive: true });
-    const timer = setTimeout(stop, GIVE_UP_MS);
+    // A page still waiting (offline, or its answer slow) is waited for as long as it takes, and the focus goes to
+    // it once it comes, as on any arrival; the time it has to draw a control counts from then.
+    const giveUp = () => {
+      if (waitingLayer(doc, leftLayer) === null) stop();
+      else timer = setTimeout(giveUp, GIVE_UP_MS);
+    };
+    let timer = setTimeout(giveUp, GIVE_UP_MS);
     const returnTimer = setTimeout(giveUpReturn, RETURN_WAIT_MS);
     this.stopWatching = stop;
     attempt();

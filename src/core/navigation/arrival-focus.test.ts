@@ -1,0 +1,80 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { PageArrivalFocus } from "./arrival-focus";
+import { pageBeingLeft } from "./next-page-focus";
+
+const HEADER = '<div data-container-id="site-header"><button>Live</button></div>';
+
+/** A page's layer: the site's header, then the page's own container with its title and a control. */
+const pageLayer = (key: string, own: string) =>
+  `<div class="route-layer" data-entry-key="${key}"><div data-testid="page-scroll">${HEADER}` +
+  `<div data-container-id="${own}"><h1>${own}</h1><button>Bet slip</button></div></div></div>`;
+
+/** A layer still waiting for its page: the spinner, the offline note and the way home. */
+const waitingLayer = (key: string) =>
+  `<div class="route-layer" data-entry-key="${key}"><div class="route-centred">` +
+  '<div role="progressbar"></div><p role="status">offline</p><button data-testid="page-home">Home</button></div></div>';
+
+const routes = () => document.getElementById("routes") as HTMLElement;
+/** Lets the mutation observer see the last change. */
+const drawn = () => vi.advanceTimersByTimeAsync(0);
+
+describe("the focus on a page's arrival", () => {
+  let arrival: PageArrivalFocus;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // Every element counts as drawn: jsdom lays nothing out.
+    vi.spyOn(HTMLElement.prototype, "getClientRects").mockReturnValue([new DOMRect(0, 0, 10, 10)] as never);
+    document.body.innerHTML = `<div id="routes">${pageLayer("home", "home")}</div><div id="over"><input aria-label="Search"></div>`;
+    arrival = new PageArrivalFocus();
+    // The player follows a link of the home page.
+    routes().querySelector<HTMLElement>('[data-container-id="home"] button')?.focus();
+  });
+  afterEach(() => {
+    arrival.dispose();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** Leaves the home page for the league's, which waits `waitMs` (offline) before it is drawn. */
+  async function followWaiting(waitMs: number, meanwhile: () => void = () => {}): Promise<void> {
+    const left = pageBeingLeft(document);
+    if (left === null) throw new Error("no page drawn");
+    routes().innerHTML = waitingLayer("league");
+    arrival.moved(left);
+    await drawn();
+    meanwhile();
+    await drawn();
+    await vi.advanceTimersByTimeAsync(waitMs);
+    routes().innerHTML = pageLayer("league", "league");
+    await drawn();
+  }
+
+  const arrived = () => document.activeElement?.getAttribute("data-container-id");
+
+  it.each([
+    ["at once", 0],
+    ["after a long wait offline", 60_000],
+  ])("a page that comes %s takes the focus at its own content, past the header", async (_, waitMs) => {
+    await followWaiting(waitMs);
+    expect(arrived()).toBe("league");
+  });
+
+  it.each([
+    ["a moment", 2_000],
+    ["a long wait", 60_000],
+  ])("a page that comes after %s takes the focus from the waiting view's own control", async (_, waitMs) => {
+    await followWaiting(waitMs, () => {
+      routes().querySelector<HTMLElement>('[data-testid="page-home"]')?.focus();
+      // The waiting view changes while the player is on its control: the note of a slow answer comes.
+      routes().querySelector(".route-centred")?.insertAdjacentHTML("beforeend", "<p>slow</p>");
+    });
+    expect(arrived()).toBe("league");
+  });
+
+  it("a field the player moved to while the page waited keeps the focus", async () => {
+    const field = document.querySelector<HTMLElement>("#over input");
+    await followWaiting(60_000, () => field?.focus());
+    expect(document.activeElement).toBe(field);
+  });
+});
