@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { focusByKeyboard, ringCutBy } from "../keyboard";
 import { readFocusStop } from "./focus-walk";
 import { expect, openSite, test } from "./journey";
@@ -57,6 +57,15 @@ async function expectArrivedAt(
   await expect.poll(() => focusInPageContent(page, left)).toBe(true);
   await page.keyboard.press("Tab");
   await expect(firstControl).toBeFocused();
+}
+
+/** Counts from now on the requests of the page that are on their way: sent, neither answered nor failed. */
+function requestsOnTheirWay(page: Page): () => number {
+  const sent = new Set<Request>();
+  page.on("request", (request) => sent.add(request));
+  page.on("requestfinished", (request) => sent.delete(request));
+  page.on("requestfailed", (request) => sent.delete(request));
+  return () => sent.size;
 }
 
 /** Signs Bruno in by the header's "Sign in" sheet. */
@@ -430,6 +439,72 @@ test.describe("keyboard alone", () => {
       await expect(page.getByRole("combobox", { name: field })).toBeFocused();
       await checker.check(`search (${language})`);
     });
+
+  // A page followed offline waits for the network, however long that takes; when it comes, the focus moves to it
+  // as on any arrival, from the page itself or from the waiting view's own control, never from elsewhere.
+  const OFFLINE = {
+    English: {
+      note: "You're offline. This page opens as soon as you're back online.",
+      home: "Home",
+      slip: /^Bet slip/,
+    },
+    Español: {
+      note: "Sin conexión. Esta página se abrirá en cuanto vuelvas a tener conexión.",
+      home: "Inicio",
+      slip: /^Boleto/,
+    },
+  } as const;
+  for (const language of ["English", "Español"] as const)
+    for (const from of ["page", "waiting view"] as const) {
+      const { note, home, slip } = OFFLINE[language];
+      test(`${language}: a league followed offline takes the focus at its content when it comes with the network, the focus ${from === "page" ? "left on the page" : `on the waiting view's ${home}`}`, async ({
+        page,
+        context,
+        checker,
+      }) => {
+        // The page's timers run on its clock, so the wait offline is run at once.
+        await page.clock.install();
+        const onItsWay = requestsOnTheirWay(page);
+        // The local database starts once the first page is shown, and needs its module from the network.
+        const database = page.waitForResponse(/\/sqlite3[^/]*\.wasm$/);
+        await openSite(page);
+        if (language === "Español") {
+          await choose(page, control(page, "English"));
+          await choose(page, control(page, "Español").last());
+          await expect(control(page, "Español").first()).toBeVisible();
+        }
+        // Offline, the league's page and its addresses fail, and the pictures the site asks for meanwhile.
+        checker.expectFailure(/\/(getPageVersion|content-api\/pages\/localized-url-versions|icons|cdn)\//);
+        checker.expectConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
+        checker.expectConsoleError(/\[IconWidget\] Icon not loaded TypeError: Failed to fetch/);
+        await focusByKeyboard(
+          page,
+          page.getByTestId("popular-league").filter({ hasText: /^Premier League$/ }),
+        );
+        const left = await entryOnTop(page);
+        // The home page has all it asked for: only the league's requests meet the network's loss.
+        await database;
+        await expect.poll(onItsWay, { intervals: [250, 250, 250], timeout: 20_000 }).toBe(0);
+        await context.setOffline(true);
+        await page.keyboard.press("Enter");
+        await expect(page).toHaveURL(/\/premier-league$/);
+        await expect(page.getByTestId("page-offline")).toHaveText(note);
+        const wayHome = page.getByTestId("page-home");
+        await expect(wayHome).toHaveText(home);
+        if (from === "waiting view") {
+          await focusByKeyboard(page, wayHome);
+          await expect(wayHome).toBeFocused();
+        } else expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+        // Long past the time a page online has to come.
+        await page.clock.fastForward(30_000);
+        await context.setOffline(false);
+        await expect(page.getByTestId("page-offline")).toHaveCount(0);
+        await expect.poll(() => focusInPageContent(page, left), { timeout: 20_000 }).toBe(true);
+        await page.keyboard.press("Tab");
+        await expect(page.getByRole("button", { name: slip })).toBeFocused();
+        await checker.check(`league back online (${language})`);
+      });
+    }
 
   test("a guest sent to sign in from a demo game gets the focus back on Escape; one who joins lands on the sports page", async ({
     page,
