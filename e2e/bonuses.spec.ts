@@ -481,13 +481,19 @@ test.describe("bonus cards", () => {
       action: "accept",
       failure: "no connection",
       language: "Español",
-      message: "No se pudo aceptar el bono. Inténtalo de nuevo.",
+      message: "Error de conexión",
     },
     {
       action: "cancel",
       failure: "a 500",
       language: "English",
       message: "The bonus was not cancelled. Please try again.",
+    },
+    {
+      action: "cancel",
+      failure: "no connection",
+      language: "English",
+      message: "Connection error",
     },
   ] as const) {
     test(`a failed ${row.action} (${row.failure}, ${row.language}) tells the player, who can try again`, async ({
@@ -521,7 +527,15 @@ test.describe("bonus cards", () => {
       };
       if (row.action === "accept") await tap(tabs(page).nth(1));
       if (row.failure === "a 500") await backend.fault({ method, path, status: 500, times: 1 });
-      else await page.route(`**${path}`, (route) => route.abort("internetdisconnected"), { times: 1 });
+      // The cancel's DELETE carries the bonus in its query.
+      else
+        await page.route(
+          `**${path}${method === "DELETE" ? "?*" : ""}`,
+          (route) => route.abort("internetdisconnected"),
+          {
+            times: 1,
+          },
+        );
       const before = appLog.count("Handled exception");
 
       await act();
@@ -800,9 +814,7 @@ test.describe("bonus actions by keyboard", () => {
     await page.keyboard.press("Enter");
 
     release();
-    await expect(page.getByTestId("bonus-action-failed")).toHaveText(
-      "The bonus was not accepted. Please try again.",
-    );
+    await expect(page.getByTestId("bonus-action-failed")).toHaveText("Connection error");
     await expect(accept).toBeFocused();
     expect(sent).toBe(1);
   });

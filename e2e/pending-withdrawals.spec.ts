@@ -230,6 +230,32 @@ test.describe("pending withdrawals", () => {
     ]);
   });
 
+  for (const [language, lost, cancelledOne] of [
+    ["English", "Connection error", "Withdrawal cancelled: the amount is back in your balance."],
+    ["Español", "Error de conexión", "Retirada cancelada: el importe ha vuelto a tu saldo."],
+  ] as const)
+    test(`(${language}) a cancel that finds no network says the connection failed and keeps the tick; pressed again once back, it goes through`, async ({
+      page,
+      backend,
+    }) => {
+      await openPending(page);
+      if (language === "Español") await chooseLanguage(page, "Español");
+      await rowBox(rows(page).first()).click();
+      await page.context().setOffline(true);
+      await cancelButton(page).click();
+      const failed = page.getByTestId("pending-cancel-failed");
+      await expect(failed).toHaveText(lost);
+      await expect(page.getByTestId("pending-cancelled")).toHaveText("");
+      await expect.poll(() => ticks(page)).toEqual([true, false]);
+
+      await page.context().setOffline(false);
+      await cancelButton(page).click();
+      await expect(rows(page)).toHaveCount(1);
+      await expect(failed).toHaveCount(0);
+      await expect(page.getByTestId("pending-cancelled")).toHaveText(cancelledOne);
+      expect(await cancels(backend)).toEqual([{ ids: ["TX-1023"] }]);
+    });
+
   test("a failed first load (after its retries) shows the header and the failure with Try again, not the empty view, and no cancel button", async ({
     page,
     backend,

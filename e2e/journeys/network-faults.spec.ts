@@ -1,6 +1,15 @@
 import { ALL_ATTEMPTS, injectFault, regainFocus, tryAgainUnlessShown } from "../request-faults";
 import { expect, openSite, test } from "./journey";
-import { balance, chooseLanguage, goTo, type Language, pickScrolledTo, providerCard, signIn } from "./site";
+import {
+  balance,
+  chooseLanguage,
+  goTo,
+  type Language,
+  openAccountMenu,
+  pickScrolledTo,
+  providerCard,
+  signIn,
+} from "./site";
 
 test.describe("a network that fails and comes back", () => {
   test("a failed search says so with a way on; a slip whose selections fail keeps the pick and recovers", async ({
@@ -163,6 +172,50 @@ test.describe("a network that fails and comes back", () => {
       await checker.check("slip back online");
       await betButton.click();
       await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+    });
+  }
+
+  // A cancel of a pending withdrawal pressed offline names the lost connection in the page's language; pressed
+  // again once the network is back, it goes through with its tick kept.
+  for (const [language, menu, lost, cancelled] of [
+    [
+      "English",
+      "Pending withdrawals",
+      "Connection error",
+      "Withdrawal cancelled: the amount is back in your balance.",
+    ],
+    [
+      "Español",
+      "Retiradas pendientes",
+      "Error de conexión",
+      "Retirada cancelada: el importe ha vuelto a tu saldo.",
+    ],
+  ] as const satisfies readonly (readonly [Language, string, string, string])[]) {
+    test(`(${language}) a withdrawal cancelled offline says the connection failed, and is cancelled once the network is back`, async ({
+      page,
+      checker,
+    }) => {
+      checker.expectFailure(/\/platform-api\/pending_withdrawals\/cancel$/);
+      checker.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Network Error/);
+      await openSite(page);
+      await signIn(page, "bruno");
+      if (language !== "English") await chooseLanguage(page, language);
+      await openAccountMenu(page, menu);
+      const rows = page.getByTestId("pending-row");
+      await expect(rows).toHaveCount(2);
+      await checker.check("pending withdrawals");
+      await rows.first().getByRole("checkbox").click();
+      await page.context().setOffline(true);
+      await page.getByTestId("pending-cancel").click();
+      await expect(page.getByTestId("pending-cancel-failed")).toHaveText(lost);
+      await checker.check("cancel offline");
+
+      await page.context().setOffline(false);
+      await expect(rows.first().getByRole("checkbox")).toHaveAttribute("aria-checked", "true");
+      await page.getByTestId("pending-cancel").click();
+      await expect(rows).toHaveCount(1);
+      await expect(page.getByTestId("pending-cancelled")).toHaveText(cancelled);
+      await checker.check("cancelled once back");
     });
   }
 

@@ -139,23 +139,32 @@ export function FailureNotice({
   );
 }
 
+/** An action's failure text: "Connection error" in the page's language when its call found no network, else `text`. */
+export function useActionFailureText(text: string, lostConnection: boolean): string {
+  const translations = useTranslations();
+  return lostConnection ? translatedTransportText("connectionError", translations) : text;
+}
+
 /**
  * The word on an action that failed, kept in view at the foot of the screen while its page is: the server's own
- * words when it said why it refused the action, else the text of `textKey`.
+ * words when it said why it refused the action, else "Connection error" when its call found no network, else the
+ * text of `textKey`.
  */
 export function ActionFailedMessage({
   textKey,
   testId,
   serverWords = [],
   subject,
+  lostConnection = false,
 }: {
   readonly textKey: string;
   readonly testId: string;
   readonly serverWords?: readonly string[];
   /** What the server's words are about, named before them: they may name nothing themselves. */
   readonly subject?: string;
+  readonly lostConnection?: boolean;
 }) {
-  const text = useOwnText(textKey);
+  const text = useActionFailureText(useOwnText(textKey), lostConnection);
   const words = serverWords.join(" ");
   return (
     <p className="action-failed" role="alert" data-testid={testId}>

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import { isRefusal, serverErrorMessages } from "../../../data/http/transport-errors";
+import { failedForWantOfNetwork, isRefusal, serverErrorMessages } from "../../../data/http/transport-errors";
 import { ActionFailedMessage } from "../../../page/failure/failure-notice";
 
 export type BonusAction = "accept" | "cancel";
@@ -10,6 +10,8 @@ export interface BonusActionFailure {
   /** The bonus's name: a refused offer leaves the list, and the words under it name none. */
   readonly bonusName: string;
   readonly serverWords: readonly string[];
+  /** Whether its call found no network. */
+  readonly lostConnection: boolean;
 }
 
 /** An accept that went through: the bonus is in the reloaded list, in the group the server put it in. */
@@ -24,7 +26,7 @@ export type BonusActionOutcome = BonusActionFailure | BonusAccepted;
 export const isBonusActionFailure = (outcome: BonusActionOutcome): outcome is BonusActionFailure =>
   outcome.action !== "accepted";
 
-/** A failure's words: a refusal's own; a failing server or a lost connection says the action may be tried again. */
+/** A failure's words: a refusal's own; a failing server says the action may be tried again, a lost connection so. */
 export const bonusActionFailure = (
   action: BonusAction,
   bonusName: string,
@@ -33,6 +35,7 @@ export const bonusActionFailure = (
   action,
   bonusName,
   serverWords: isRefusal(error) ? serverErrorMessages(error) : [],
+  lostConnection: failedForWantOfNetwork(error),
 });
 
 const FAILED_KEYS: Readonly<Record<BonusAction, string>> = {
@@ -54,6 +57,7 @@ export function BonusActionFailedMessage({ failure }: { readonly failure: BonusA
       textKey={FAILED_KEYS[failure.action]}
       serverWords={failure.serverWords}
       subject={failure.bonusName}
+      lostConnection={failure.lostConnection}
       testId="bonus-action-failed"
     />
   );

@@ -46,22 +46,25 @@ describe("bonus card helpers", () => {
 describe("a failed bonus action's words", () => {
   const said = { errors: [{ message: "This offer has expired" }, { message: "Ask for another" }] };
   it.each([
-    ["a refusal says why", httpFailure(422, said), ["This offer has expired", "Ask for another"]],
+    ["a refusal says why", httpFailure(422, said), ["This offer has expired", "Ask for another"], false],
     [
       "a refused session says so",
       httpFailure(401, { errors: [{ message: "Session expired" }] }),
       ["Session expired"],
+      false,
     ],
-    ["a refusal without words: try again", httpFailure(422, {}), []],
+    ["a refusal without words: try again", httpFailure(422, {}), [], false],
     // A failing server has not ruled on the action: what it says is not why the bonus cannot be had.
-    ["a failing server: try again", httpFailure(500, said), []],
-    ["no answer: try again", httpFailure(null), []],
-    ["not a call's failure: try again", new Error("boom"), []],
-  ] as const)("%s", (_, error, words) => {
+    ["a failing server: try again", httpFailure(500, said), [], false],
+    ["no network: the connection is named", httpFailure(null), [], true],
+    ["no answer in time: try again", httpFailure(null, undefined, "ECONNABORTED"), [], false],
+    ["not a call's failure: try again", new Error("boom"), [], false],
+  ] as const)("%s", (_, error, words, lostConnection) => {
     expect(bonusActionFailure("accept", "Free bet", error)).toEqual({
       action: "accept",
       bonusName: "Free bet",
       serverWords: words,
+      lostConnection,
     });
   });
 });

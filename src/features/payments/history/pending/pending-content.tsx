@@ -1,9 +1,14 @@
 /** The pending withdrawals page: an explanation, the table of withdrawals with their selection, and the cancel. */
 import { useCallback, useLayoutEffect, useMemo, useRef } from "react";
+import { failedForWantOfNetwork } from "../../../../data/http/transport-errors";
 import { isLoadingInView, useKeptFailure } from "../../../../data/kept-failure";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
-import { FailureNotice, useRetryFailedInBox } from "../../../../page/failure/failure-notice";
+import {
+  FailureNotice,
+  useActionFailureText,
+  useRetryFailedInBox,
+} from "../../../../page/failure/failure-notice";
 import { focusBox } from "../../../../page/failure/retry-focus";
 import { LinearProgress } from "../../../../page/routes/route-views";
 import { TranslationKey } from "../../../../shell/translations/translations";
@@ -73,7 +78,7 @@ function CancelButton({
   const element = useHistoryElement("action_button");
   const style = useMemo(() => element.options.getContainerStyle({ textKey: BUTTON_TEXT }), [element]);
   const value = element.getValue(isText);
-  const failed = useTranslation(CANCEL_FAILED);
+  const failed = useActionFailureText(useTranslation(CANCEL_FAILED), failedForWantOfNetwork(cancel.error));
   const ids = idsToCancel(state);
   const { mutate } = cancel;
   const actions = useRef<HTMLDivElement>(null);
