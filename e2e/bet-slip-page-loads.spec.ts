@@ -138,37 +138,55 @@ liveTest.describe("the slip's page failing", () => {
 });
 
 liveTest.describe("the database's worker asked for as the network goes", () => {
-  liveTest("a tap is kept, and stored once the network is back", async ({ page, context, live }) => {
-    await live.options({ ticking: false });
-    await live.push(priceMessage(HOME, 2.5), priceMessage(AWAY, 4));
-    await page.goto(EVENT_PAGE);
-    // Nothing is stored yet, so the database's worker starts with the first tap; its script is lost to the
-    // network going away.
-    // The built script, or the dev server's module.
-    const worker = /database-worker[^/]*\.[jt]s/;
-    let asked = 0;
-    let offline!: () => void;
-    const wentOffline = new Promise<void>((resolve) => {
-      offline = resolve;
-    });
-    await page.route(worker, async (route) => {
-      asked++;
-      if (asked > 1) return route.fallback();
-      await wentOffline;
-      return route.abort("internetdisconnected");
-    });
-    await outcomeButton(page, HOME).tap();
-    await expect.poll(() => asked).toBe(1);
-    await context.setOffline(true);
-    offline();
-    // The tap waits for the database rather than failing.
+  for (const { order, failsFirst } of [
+    { order: "the page hears the network go, then the script's failure", failsFirst: false },
+    // The page may hear of the network's going a moment after the failure it caused, once it is back.
+    { order: "the script's failure comes, then the page hears the network go", failsFirst: true },
+  ])
+    liveTest(
+      `(${order}) a tap is kept, and stored once the network is back`,
+      async ({ page, context, live }) => {
+        await live.options({ ticking: false });
+        await live.push(priceMessage(HOME, 2.5), priceMessage(AWAY, 4));
+        await page.goto(EVENT_PAGE);
+        // Nothing is stored yet, so the database's worker starts with the first tap; its script is lost to the
+        // network going away.
+        // The built script, or the dev server's module.
+        const worker = /database-worker[^/]*\.[jt]s/;
+        let asked = 0;
+        let lose!: () => void;
+        const lost = new Promise<void>((resolve) => {
+          lose = resolve;
+        });
+        const failed = new Promise<void>((resolve) => {
+          void page.route(worker, async (route) => {
+            asked++;
+            if (asked > 1) return route.fallback();
+            await lost;
+            await route.abort("internetdisconnected");
+            resolve();
+          });
+        });
+        await outcomeButton(page, HOME).tap();
+        await expect.poll(() => asked).toBe(1);
+        if (failsFirst) {
+          lose();
+          await failed;
+          await context.setOffline(true);
+        } else {
+          await context.setOffline(true);
+          lose();
+        }
+        // The tap waits for the database rather than failing.
 
-    await context.setOffline(false);
-    await expect.poll(() => asked).toBe(2);
-    await expect(outcomeButton(page, HOME)).toHaveAttribute("aria-pressed", "true");
-    expect(await storedSlip(context, 1)).toEqual([HOME]);
-    await outcomeButton(page, AWAY).tap();
-    await expect(outcomeButton(page, AWAY)).toHaveAttribute("aria-pressed", "true");
-    expect(await storedSlip(context, 2)).toEqual([HOME, AWAY]);
-  });
+        await context.setOffline(false);
+        // Asked for again: more than once when a try comes before the network lets it through.
+        await expect.poll(() => asked).toBeGreaterThan(1);
+        await expect(outcomeButton(page, HOME)).toHaveAttribute("aria-pressed", "true");
+        expect(await storedSlip(context, 1)).toEqual([HOME]);
+        await outcomeButton(page, AWAY).tap();
+        await expect(outcomeButton(page, AWAY)).toHaveAttribute("aria-pressed", "true");
+        expect(await storedSlip(context, 2)).toEqual([HOME, AWAY]);
+      },
+    );
 });

@@ -82,7 +82,7 @@ type Statements = typeof import("./app-database-statements");
 let statementsModule: Promise<Statements> | undefined;
 function loadStatements(): Promise<Statements> {
   if (statementsModule === undefined) {
-    // Asked for while offline, the module is asked for again once the network is back.
+    // A module lost to the network is asked for again: once it is back, or after a pause.
     const loading = retryWhenOnline(() => import("./app-database-statements"));
     statementsModule = loading;
     loading.catch(() => {

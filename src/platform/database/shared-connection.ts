@@ -388,8 +388,8 @@ export function sharedConnection(options: SharedConnectionOptions): OpenDatabase
  * channels, else in a worker of this tab alone.
  */
 export const openSharedConnection: OpenDatabaseConnection = (request) => {
-  // A worker whose script or SQLite's code could not be fetched offline starts again once the network is
-  // back; its statements wait for it.
+  // A worker whose script or SQLite's code could not be fetched starts again: once the network is back when
+  // it went, after a pause when the failure came with the network seemingly there. Its statements wait for it.
   const openOwned: OpenDatabaseConnection = (owned) => retryWhenOnline(() => openWorkerConnection(owned));
   const locks = globalThis.navigator?.locks;
   if (typeof locks?.request !== "function" || typeof BroadcastChannel !== "function")
