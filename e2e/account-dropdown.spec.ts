@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Request } from "@playwright/test";
+import type { BrowserContext, Locator, Page, Request } from "@playwright/test";
 import { expect } from "./fixtures";
 import { hideTestPanel } from "./journeys/page-check";
 import { chooseLanguage, chooseTimeZone, fillSignIn, openAccountMenu, timeZoneButton } from "./journeys/site";
@@ -146,44 +146,151 @@ test.describe("account panel on a phone held sideways", () => {
   }
 });
 
-test.describe("account panel before the balances come", () => {
-  for (const [width, height] of [
-    [320, 640],
-    [412, 915],
-  ] as const)
-    for (const { language, logOut } of [
-      { language: "English", logOut: "Sign out" },
-      { language: "Español", logOut: "Cerrar sesión" },
-    ] as const)
-      test(`(${language}) at ${width}x${height} the menu and sign-out stay where they were drawn when the balances come in above them`, async ({
-        page,
-        context,
-        live: _,
-      }) => {
-        await page.setViewportSize({ width, height });
-        const balance = await holdBalance(context);
-        await page.goto("/");
-        await page.getByRole("button", { name: "Player with a complete profile" }).click();
-        await balance.subscribed;
-        if (language !== "English") await page.getByRole("button", { name: language }).click();
-        await expect(page.getByTestId("languages-widget").getByRole("button")).toHaveText(language);
-        await title(page).click();
-        const signOut = panel(page).getByRole("button", { name: logOut });
-        await expect(signOut).toBeVisible();
-        // No amount is shown while it is on its way.
-        for (const amount of await panel(page).getByTestId("balance-amount").all())
-          await expect(amount).toBeHidden();
-        const box = async () => {
-          const b = await signOut.boundingBox();
-          return b === null ? null : [b.x, b.y, b.width, b.height].map(Math.round);
-        };
-        const before = await box();
-        balance.release();
-        await expect(panel(page).getByTestId("balance-amount")).toHaveText(["100.00 GBP", "12.50 GBP"]);
-        await expect(panel(page).getByTestId("balance-amount").first()).toBeVisible();
-        // Before, sign-out was drawn two rows higher and moved down 40 px as the rows came.
-        expect(await box()).toEqual(before);
-      });
+/** The two players of the stand-in whose panels differ: Alice has a bonus balance, Bruno's bonus is 0. */
+const PLAYERS = [
+  { player: "Alice", signIn: "Player with a complete profile", amounts: ["100.00 GBP", "12.50 GBP"] },
+  // What Bruno has depends on the bets his account has settled.
+  { player: "Bruno", signIn: "Sign Bruno in", amounts: [/^\d+\.\d\d EUR$/] },
+] as const;
+
+const PANEL_SIZES = [
+  [320, 640],
+  [412, 915],
+] as const;
+
+const SIGN_OUT = [
+  { language: "English", logOut: "Sign out" },
+  { language: "Español", logOut: "Cerrar sesión" },
+] as const;
+
+/** On a `size` screen, signs `signIn`'s player in on the home page with their balances held, in `language`. */
+async function signInHeld(
+  page: Page,
+  context: BrowserContext,
+  {
+    size: [width, height],
+    signIn,
+    language,
+  }: { size: readonly [number, number]; signIn: string; language: string },
+): Promise<{ release: () => void }> {
+  await page.setViewportSize({ width, height });
+  const balance = await holdBalance(context);
+  await page.goto("/");
+  await page.getByRole("button", { name: signIn, exact: true }).click();
+  await balance.subscribed;
+  if (language !== "English") await page.getByRole("button", { name: language }).click();
+  await expect(page.getByTestId("languages-widget").getByRole("button")).toHaveText(language);
+  return balance;
+}
+
+/** A box as whole pixels, [x, y, width, height]. */
+async function boxOf(locator: Locator): Promise<number[] | null> {
+  const b = await locator.boundingBox();
+  return b === null ? null : [b.x, b.y, b.width, b.height].map(Math.round);
+}
+
+/** What a panel's sign-out did from the panel's first frame: each place it took, and whether amounts were shown. */
+type SignOutFrames = { readonly places: readonly string[]; readonly amountsAtFirst: boolean | null };
+
+/**
+ * From now on, frame by frame, the places the next panel's `name` button takes (x,y,width,height in whole pixels)
+ * and whether that panel's first frame showed an amount; the function returned reads them.
+ */
+async function watchSignOut(page: Page, name: string): Promise<() => Promise<SignOutFrames>> {
+  await page.evaluate((name) => {
+    const seen = { places: [] as string[], amountsAtFirst: null as boolean | null };
+    Object.assign(window, { __signOut: seen });
+    const look = () => {
+      if ((window as unknown as { __signOut: unknown }).__signOut !== seen) return;
+      const box = document.querySelector('[data-testid="account-panel"]');
+      const button = [...(box?.querySelectorAll("button, [role=button]") ?? [])].find(
+        (b) => b.textContent?.trim() === name,
+      );
+      if (button !== undefined) {
+        const r = button.getBoundingClientRect();
+        const place = [r.x, r.y, r.width, r.height].map(Math.round).join(",");
+        if (seen.places.at(-1) !== place) seen.places.push(place);
+        seen.amountsAtFirst ??= [...(box?.querySelectorAll('[data-testid="balance-amount"]') ?? [])].some(
+          (a) => (a.textContent ?? "").trim() !== "",
+        );
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, name);
+  // Read two frames on, so a move the last change brings is seen.
+  return () =>
+    page.evaluate(
+      () =>
+        new Promise<SignOutFrames>((resolve) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve((window as unknown as { __signOut: SignOutFrames }).__signOut),
+            ),
+          ),
+        ),
+    );
+}
+
+test.describe("account panel and the balances on their way", () => {
+  for (const [width, height] of PANEL_SIZES)
+    for (const { language, logOut } of SIGN_OUT)
+      for (const { player, signIn, amounts } of PLAYERS) {
+        const signedIn = { size: [width, height], signIn, language } as const;
+        test(`(${language}, ${player}) at ${width}x${height} the menu and sign-out stay where they were drawn when the balances come in above them`, async ({
+          page,
+          context,
+          live: _,
+        }) => {
+          const balance = await signInHeld(page, context, signedIn);
+          await title(page).click();
+          // The panel waits a moment for the balances, then is drawn without them.
+          const signOut = panel(page).getByRole("button", { name: logOut });
+          await expect(signOut).toBeVisible();
+          // No amount is shown while it is on its way.
+          for (const amount of await panel(page).getByTestId("balance-amount").all())
+            await expect(amount).toBeHidden();
+          const before = await boxOf(signOut);
+          balance.release();
+          const shown = panel(page).getByTestId("balance-amount").filter({ visible: true });
+          await expect(shown).toHaveText([...amounts]);
+          // Before, sign-out was drawn two rows higher and moved down 40 px as the rows came; then Bruno's moved
+          // back up 22 px as his bonus row of 0 was hidden.
+          expect(await boxOf(signOut)).toEqual(before);
+        });
+
+        test(`(${language}, ${player}) at ${width}x${height} sign-out does not move from the panel's first frame, opened as the balances come and opened with them known, and stands in the same place both times`, async ({
+          page,
+          context,
+          live: _,
+        }) => {
+          const balance = await signInHeld(page, context, signedIn);
+          const signOut = panel(page).getByRole("button", { name: logOut });
+          const shown = panel(page).getByTestId("balance-amount").filter({ visible: true });
+          let frames = await watchSignOut(page, logOut);
+          // The title still shows the balance loading as the player taps it.
+          await expect(title(page)).toContainText(language === "English" ? "Loading" : "Cargando");
+          await title(page).click();
+          balance.release();
+          await expect(shown).toHaveText([...amounts]);
+          await expect(signOut).toBeVisible();
+          // The panel waited for the balances and was drawn once, with them.
+          const asTheyCame = await frames();
+          expect(asTheyCame.amountsAtFirst).toBe(true);
+          expect(asTheyCame.places).toHaveLength(1);
+          await page.keyboard.press("Escape");
+          await expect(panel(page)).toHaveCount(0);
+          // Opened with them known: its rows have them from its first frame (before, they were drawn on their way
+          // for a frame, and Bruno's sign-out moved up 22 px as his bonus row of 0 went).
+          frames = await watchSignOut(page, logOut);
+          await title(page).click();
+          await expect(shown).toHaveText([...amounts]);
+          await expect(signOut).toBeVisible();
+          const known = await frames();
+          expect(known.amountsAtFirst).toBe(true);
+          expect(known.places).toEqual(asTheyCame.places);
+        });
+      }
 });
 
 test.describe("account panel on a narrow phone", () => {

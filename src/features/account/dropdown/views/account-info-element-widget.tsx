@@ -8,6 +8,8 @@ import { ButtonElementWidget } from "../../../../elements/button";
 import { IconWidget } from "../../../../elements/icons";
 import { useLinkOptions } from "../../../../elements/links/use-link-options";
 import { useTranslatedText } from "../../../../elements/use-translated-text";
+import type { Balances } from "../../../../live/balances";
+import type { AsyncValue } from "../../../../live/live-value";
 import {
   DEFAULT_TEXT_CLASS,
   ElementContainerWidget,
@@ -42,14 +44,17 @@ function widthCss(width: SizeOptions): CSSProperties["width"] {
 }
 
 /**
- * The account info: identity, balances, menu and sign-out. In the dropdown's popover it stands outside any
- * route: no menu item is selected and sign-out pops nothing and resolves its redirect against "".
+ * The account info: identity, `balances` (the account element's), menu and sign-out. In the dropdown's popover
+ * it stands outside any route: no menu item is selected and sign-out pops nothing and resolves its redirect
+ * against "".
  */
 export function AccountInfoElementWidget({
   element,
+  balances,
   inPopover,
 }: {
   readonly element: AccountInfoElement;
+  readonly balances: AsyncValue<Balances>;
   readonly inPopover: boolean;
 }) {
   const o = element.options;
@@ -72,7 +77,7 @@ export function AccountInfoElementWidget({
           }}
         >
           <UserIdElementWidget element={element.userId} />
-          <BalancesElementWidget element={element.balances} />
+          <BalancesElementWidget element={element.balances} balances={balances} keepsRoom={inPopover} />
           <AccountInfoMenuWidget element={element.menu} inPopover={inPopover} />
           <ButtonElementWidget element={element.logout} onTap={signOut} />
         </div>

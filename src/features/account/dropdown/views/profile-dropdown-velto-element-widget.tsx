@@ -11,6 +11,7 @@ import { TryAgainButton, useOwnText, useRetryFailed } from "../../../../page/fai
 import { balanceTitle, currencySign } from "../balance-title";
 import type { ProfileDropdownVeltoAccountElement, ProfileDropdownVeltoElement } from "../model";
 import { AccountInfoElementWidget } from "./account-info-element-widget";
+import { usePanelDrawn } from "./panel-drawn";
 import "./account-title.css";
 
 /** The open panel and its overlay library travel in their own chunk, after the first page is drawn. */
@@ -98,10 +99,13 @@ function ProfileDropdownVeltoAccountElementWidget({
   const titleRef = useRef<HTMLDivElement | null>(null);
   const [panelAt, setPanelAt] = useState<{ left: number; top: number } | null>(null);
   const AccountPanelPopover = useOnDemandPart(panelPart, panelAt !== null);
+  const panelDrawn = usePanelDrawn(panelAt, balances.status === "loading");
   const open = () => {
     const node = titleRef.current;
     if (node === null || !node.isConnected) return;
-    setPanelAt(panelPosition(node.getBoundingClientRect()));
+    const rect = node.getBoundingClientRect();
+    // A tap while the panel waits to be drawn leaves that wait running.
+    setPanelAt((at) => at ?? panelPosition(rect));
   };
   return (
     <ElementContainerWidget
@@ -109,7 +113,7 @@ function ProfileDropdownVeltoAccountElementWidget({
       containerStyle={o.containerStyle}
       child={
         o.displayMode === "list" ? (
-          <AccountInfoElementWidget element={element.accountInfo} inPopover={false} />
+          <AccountInfoElementWidget element={element.accountInfo} balances={balances} inPopover={false} />
         ) : (
           <>
             <div className={failed ? "account-title account-title--failed" : "account-title"}>
@@ -125,12 +129,14 @@ function ProfileDropdownVeltoAccountElementWidget({
               />
               {failed ? <TryAgainButton onRetry={retryFailed} testId="balance-try-again" compact /> : null}
             </div>
-            {panelAt === null || AccountPanelPopover === null ? null : (
+            {panelAt === null || AccountPanelPopover === null || !panelDrawn ? null : (
               <AccountPanelPopover at={panelAt} onClose={() => setPanelAt(null)}>
                 <ElementContainerWidget
                   isVisible
                   containerStyle={o.popupContainerStyle}
-                  child={<AccountInfoElementWidget element={element.accountInfo} inPopover />}
+                  child={
+                    <AccountInfoElementWidget element={element.accountInfo} balances={balances} inPopover />
+                  }
                 />
               </AccountPanelPopover>
             )}
