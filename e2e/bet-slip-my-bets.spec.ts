@@ -1067,8 +1067,10 @@ liveTest.describe("bet slip my bets", () => {
         // No count is shown that is not known.
         await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveCount(0);
         await restore();
-        await failed.getByRole("button", { name: again }).tap();
-        await expect(cards(page)).toHaveCount(2);
+        // The live connection is started again behind its failure too, and may bring the bets before the tap.
+        await tryAgainUnlessShown(failed.getByRole("button", { name: again }), () =>
+          expect(cards(page)).toHaveCount(2),
+        );
         await expect(page.getByTestId("bet-slip-tab-counter-myBets")).toHaveText("2");
       },
     );
