@@ -195,7 +195,8 @@ test.describe("a network that fails and comes back", () => {
       page,
       checker,
     }) => {
-      checker.expectFailure(/\/platform-api\/pending_withdrawals\/cancel$/);
+      // The profile-completion check asks every 5 s, so it can meet the lost network too.
+      checker.expectFailure(/\/platform-api\/pending_withdrawals\/cancel$|\/content-api\/widget\/data\?/);
       checker.expectConsoleError(/ERR_INTERNET_DISCONNECTED|Network Error/);
       await openSite(page);
       await signIn(page, "bruno");
