@@ -1,5 +1,6 @@
 import { execFileSync } from "node:child_process";
 import { defineConfig } from "@playwright/test";
+import { disableFeaturesSwitch } from "./scripts/chromium-features";
 import { e2eReportPath } from "./scripts/e2e-report";
 
 function chromiumPath(): string {
@@ -100,6 +101,7 @@ export default defineConfig({
         "--disable-background-networking",
         "--disable-component-update",
         "--disable-sync",
+        disableFeaturesSwitch(),
       ],
     },
   },
