@@ -75,8 +75,8 @@ const ON_TO_WITHDRAW: readonly {
 ];
 
 const SAVE_WORDS = {
-  English: { path: "/account/profile", city: "City", save: "Save" },
-  Español: { path: "/cuenta/perfil", city: "Ciudad", save: "Guardar" },
+  English: { path: "/account/profile", city: "City", save: "Save", saved: "Your details are saved" },
+  Español: { path: "/cuenta/perfil", city: "Ciudad", save: "Guardar", saved: "Tus datos se han guardado" },
 } as const;
 
 /** The country fields' names, Bruno's country as each language writes it, the two details he lacks, the saved message. */
@@ -299,7 +299,7 @@ test.describe("profile form", () => {
   });
 
   for (const [language, fault, text] of FORM_FAILURE_TEXTS)
-    test(`(${language}) a save meeting ${fault} says so in the page's language and keeps the edit`, async ({
+    test(`(${language}) a save meeting ${fault} says so in the page's language and keeps the edit; once the fault is gone, Save saves it`, async ({
       page,
       context,
       backend,
@@ -316,8 +316,15 @@ test.describe("profile form", () => {
       if (fault === "500")
         await backend.fault({ method: "PUT", path: "/platform-api/user-profile", status: 500, body: "{}" });
       else await context.setOffline(true);
-      await form.getByRole("button", { name: words.save, exact: true }).click();
+      const saveButton = form.getByRole("button", { name: words.save, exact: true });
+      await saveButton.click();
       await expect(form.getByRole("alert")).toHaveText(text);
+      await expect(city).toHaveValue("Leeds");
+      // The 500 answered one call; offline lasts until the network is back. Save then saves, with no reload.
+      await context.setOffline(false);
+      await saveButton.click();
+      await expect(form.getByText(words.saved)).toBeVisible();
+      await expect(form.getByRole("alert")).toHaveCount(0);
       await expect(city).toHaveValue("Leeds");
     });
 

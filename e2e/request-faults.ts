@@ -44,6 +44,7 @@ async function answer(route: Route, fault: RequestFault): Promise<void> {
 
 /** What a form says when its request meets a server error without a message of its own, or no network. */
 export const FORM_FAILURE_TEXTS = [
+  ["English", "500", "Bad response"],
   ["Español", "500", "Respuesta no válida"],
   ["Español", "offline", "Error de conexión"],
   ["English", "offline", "Connection error"],
