@@ -115,6 +115,13 @@ test.describe("a pre-match bet", () => {
     const price = page.getByRole("button", { name: /^Draw \d+\.\d\d$/ }).first();
     await price.click();
     await expect(price).toHaveAttribute("aria-pressed", "true");
+    // The guest's slip holds the pick; its bet button asks for a sign-in first, and the slip closes onto the
+    // event, whose header signs the guest in.
+    await page.getByRole("button", { name: /^Bet slip 1/ }).click();
+    await expect(page.getByRole("button", { name: "Sign in to place a bet" })).toBeDisabled();
+    await checker.check("guest's slip");
+    await page.getByRole("dialog").getByRole("button", { name: "Close", exact: true }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
 
     await signIn(page, "bruno");
     // The sign-in sheet closes onto the event, the pick still selected and in the slip.
