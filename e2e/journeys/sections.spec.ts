@@ -59,6 +59,9 @@ test.describe("the site's sections", () => {
     // An icon the page asks for while offline fails, and is asked again once the network is back.
     checker.expectFailure(/\/icons\//);
     checker.expectConsoleError(/\[IconWidget\] Icon not loaded TypeError: Failed to fetch/);
+    // The zone menu's code is fetched when the browser is first idle, which a loaded machine can put in the
+    // offline stretch; it is fetched again when the menu is opened.
+    checker.expectFailure(/\/timezones-dropdown-menu-widget[-.]/);
     await openSite(page);
     await goTo(page, "Casino");
     await expect(page.getByTestId("casino-game-slot").first()).toBeVisible();
