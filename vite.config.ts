@@ -267,6 +267,22 @@ function woff2Only(): Plugin {
 }
 
 /**
+ * The browser tests' dev server sends each module without the source map that Vite otherwise writes into it as
+ * a data URL: no test reads one, and each test's fresh browser context fetches every module anew, maps that
+ * are larger than the code included (the database's SQLite module came as 2.9 MB for its 0.47 MB of code); a
+ * page load took about a tenth more of the browser's CPU with them. `npm start` keeps them for the developer's
+ * tools. A map with empty mappings is Vite's way of saying that a module has none.
+ */
+export function withoutDevSourceMaps(): Plugin {
+  return {
+    name: "without-dev-source-maps",
+    apply: "serve",
+    enforce: "post",
+    transform: (code) => ({ code, map: { mappings: "" } }),
+  };
+}
+
+/**
  * The dev server is framed only by its own origin too; its scripts (HMR's inline ones) stay unrestricted. The
  * production preview sends the full policy (scripts/preview-headers.ts).
  */
@@ -442,6 +458,7 @@ export default defineConfig({
       "inter-latin-700-normal.woff2",
     ]),
     compileHints(APP_MODULES, "/src/widgets.ts"),
+    ...(process.env.E2E_HARNESS === "1" ? [withoutDevSourceMaps()] : []),
   ],
   server: {
     proxy,
