@@ -307,6 +307,35 @@ test.describe("sign-in from the header by keyboard", () => {
       await expect(header.getByRole("button").first()).toBeFocused();
     });
   }
+
+  // The page's own "Sign in" link, far down the home page, goes with the guest's text once signed in: the
+  // control that takes the focus in its place stands at the top and is scrolled into view.
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) signed in from the link at the foot of the home page, the focus lands in view`, async ({
+      page,
+      backend: _,
+    }) => {
+      const words = HEADER[language];
+      await page.goto("/");
+      await expect(page.getByTestId("app-shell")).toBeVisible();
+      if (language !== "English") await chooseLanguage(page, language);
+      const link = page.getByRole("link", { name: words.logIn, exact: true });
+      await focusByKeyboard(page, link, "Shift+Tab");
+      await expect(link).toBeInViewport();
+      await page.keyboard.press("Enter");
+      await expect(widget(page)).toBeVisible();
+      await focusByKeyboard(page, widget(page).getByRole("textbox").first());
+      await page.keyboard.type("alice@example.com");
+      await focusByKeyboard(page, widget(page).getByRole("textbox").nth(1));
+      await page.keyboard.type("Horse#2026");
+      await page.keyboard.press("Enter");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+      await expect(link).toHaveCount(0);
+      const deposit = page.getByTestId("profile-dropdown").getByRole("button").first();
+      await expect(deposit).toHaveText(words.deposit);
+      await expect(deposit).toBeFocused();
+      await expect(deposit).toBeInViewport({ ratio: 1 });
+    });
 });
 
 test.describe("typing at once into the header's sheet, on a first visit", () => {

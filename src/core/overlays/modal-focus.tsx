@@ -67,7 +67,11 @@ export function ModalFocus({
       // route's page is inert until then).
       queueMicrotask(() => {
         if (opener.isConnected || !isFree()) return;
-        controlInPlace(around)?.focus({ preventScroll: true });
+        const control = controlInPlace(around);
+        control?.focus({ preventScroll: true });
+        // The first control of a box around the one that went may stand far from it, out of view: it is
+        // brought into view so the focus shows.
+        control?.scrollIntoView({ block: "nearest" });
       });
     };
   }, [node]);
