@@ -152,6 +152,65 @@ describe("server HTML drawn before its sanitiser has arrived", () => {
   });
 });
 
+describe("boxes waiting for the sanitiser", () => {
+  test("watch for the view only until it is there, however it came; a box drawn after it watches nothing", async () => {
+    vi.resetModules();
+    const view = await import("./html-view");
+    const watches: { connected: boolean }[] = [];
+    vi.stubGlobal(
+      "IntersectionObserver",
+      class {
+        readonly state = { connected: false };
+        constructor() {
+          watches.push(this.state);
+        }
+        observe() {
+          this.state.connected = true;
+        }
+        disconnect() {
+          this.state.connected = false;
+        }
+      },
+    );
+    // Without an idle callback, a box not near the view asks for the sanitiser after a second.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const host = document.createElement("div");
+    document.body.append(host);
+    const root = createRoot(host);
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+    const draw = (count: number) =>
+      act(() =>
+        root.render(
+          ["0", "1", "2"]
+            .slice(0, count)
+            .map((text) => <view.HtmlView key={text} html={`<p>${text}</p>`} className="box" />),
+        ),
+      );
+    const classes = () => Array.from(host.querySelectorAll("div"), (box) => box.className);
+    try {
+      draw(2);
+      expect(watches.map((watch) => watch.connected)).toEqual([true, true]);
+      expect(classes()).toEqual(["box html-view--held", "box html-view--held"]);
+      await act(async () => {
+        vi.advanceTimersByTime(1_000);
+        await view.loadHtmlPreparation();
+      });
+      expect(watches.map((watch) => watch.connected)).toEqual([false, false]);
+      expect(classes()).toEqual(["box", "box"]);
+      draw(3);
+      expect(watches).toHaveLength(2);
+      expect(host.innerHTML).toBe(
+        '<div class="box"><p>0</p></div><div class="box"><p>1</p></div><div class="box"><p>2</p></div>',
+      );
+    } finally {
+      act(() => root.unmount());
+      host.remove();
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
 describe("links inside server HTML", () => {
   // The sanitiser is there before these draws, as it is once a page has settled.
   beforeAll(() => loadHtmlPreparation());

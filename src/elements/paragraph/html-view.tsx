@@ -89,12 +89,15 @@ export function heldRoom(html: string): DocumentFragment {
   return room;
 }
 
-/** Whether the element has come within a screen's margin of the view (at once where nothing can tell). */
-function useNearView(box: RefObject<HTMLElement | null>): boolean {
+/**
+ * Whether the element has come within a screen's margin of the view (at once where nothing can tell). Nothing
+ * watches once `settled`: the view no longer needs to know.
+ */
+function useNearView(box: RefObject<HTMLElement | null>, settled: boolean): boolean {
   const [near, setNear] = useState(false);
   useEffect(() => {
     const element = box.current;
-    if (near || element === null) return;
+    if (near || settled || element === null) return;
     if (typeof IntersectionObserver !== "function") {
       setNear(true);
       return;
@@ -107,7 +110,7 @@ function useNearView(box: RefObject<HTMLElement | null>): boolean {
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [box, near]);
+  }, [box, near, settled]);
   return near;
 }
 
@@ -163,7 +166,8 @@ export function HtmlView({
   const config = useOptionalAppConfig();
   const origins = useMemo(() => contentOrigins(config), [config]);
   // Until the sanitiser is there the box holds the HTML's room, hidden: the HTML is never placed unsanitised.
-  const prepared = useOnDemandPart(preparation, useNearView(box));
+  // Once it is there (whichever view loaded it), the box stops watching for the view and is prepared at once.
+  const prepared = useOnDemandPart(preparation, useNearView(box, preparation.current() !== null));
   useLayoutEffect(() => {
     box.current?.replaceChildren(prepared === null ? heldRoom(html) : prepared.preparedHtml(html, origins));
   }, [prepared, html, origins]);
