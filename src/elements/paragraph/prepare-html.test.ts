@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, test } from "vitest";
+import { describe, expect, test, vi } from "vitest";
 import { Translations } from "../../shell/translations/translations";
 import { prepareHtml } from "./prepare-html";
 import { translateHtml } from "./translate-html";
@@ -40,6 +40,21 @@ describe("style sheet inlining and the body's content", () => {
     ],
   ])("%s", (_, html, expected) => {
     expect(prepareHtml(html)).toBe(expected);
+  });
+
+  // Each parsed document costs the browser a task of its own: the sanitiser works in the one parsed here.
+  test("the text is parsed into one document, the sanitiser's work included", () => {
+    const parse = vi.spyOn(DOMParser.prototype, "parseFromString");
+    const made = vi.spyOn(document.implementation, "createHTMLDocument");
+    try {
+      expect(prepareHtml("<style>b{color:red}</style><p>A <b>b</b><img src=x onerror=y></p>")).toBe(
+        '<p>A <b style="color: red;">b</b><img alt=""></p>',
+      );
+      expect(parse.mock.calls.length + made.mock.calls.length).toBe(1);
+    } finally {
+      parse.mockRestore();
+      made.mockRestore();
+    }
   });
 });
 

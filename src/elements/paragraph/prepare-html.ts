@@ -206,29 +206,44 @@ const PURIFY_CONFIG = {
   RETURN_DOM_FRAGMENT: true as const,
 };
 
+/** The same rules, applied to a parsed body where it stands. */
+const IN_PLACE_CONFIG = { ...PURIFY_CONFIG, RETURN_DOM_FRAGMENT: false, IN_PLACE: true };
+
 const LOGGER = "ParagraphElementWidget";
+
+/** The body's content, moved out of it into a fragment of the same document. */
+function contentOf(body: HTMLElement): DocumentFragment {
+  const content = body.ownerDocument.createDocumentFragment();
+  content.append(...Array.from(body.childNodes));
+  return content;
+}
 
 /**
  * The nodes the paragraph draws: the first style sheet inlined, then the body's content, sanitised. The parsed
- * body goes to the sanitiser as it is, so the HTML is parsed once. When the preparation fails, the translated
- * text itself is sanitised (so its style elements go too). Resources load only from this origin and `origins`.
+ * body is sanitised where it stands, so the HTML is parsed into one document, not copied into another. When the
+ * preparation fails, the translated text itself is sanitised (so its style elements go too). Resources load only
+ * from this origin and `origins`.
  */
 export function prepareHtmlNodes(html: string, origins: Iterable<string> = []): DocumentFragment {
-  let source: Node;
+  let body: HTMLElement | null = null;
   try {
-    source = inlineStyleSheet(html).body;
+    body = inlineStyleSheet(html).body;
   } catch (error) {
     log("failed to parse html", {
       loggerName: LOGGER,
       error,
       stackTrace: error instanceof Error ? error.stack : undefined,
     });
-    source = inertTemplate(withoutBase(html)).content;
   }
   const sanitiser = purifier();
   contentOrigins = new Set(origins);
   try {
+    if (body !== null) {
+      sanitiser.sanitize(body, IN_PLACE_CONFIG);
+      return contentOf(body);
+    }
     // Nothing when the text gives no document at all.
+    const source = inertTemplate(withoutBase(html)).content;
     return sanitiser.sanitize(source, PURIFY_CONFIG) ?? document.createDocumentFragment();
   } finally {
     contentOrigins = new Set();
