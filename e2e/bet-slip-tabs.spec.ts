@@ -81,6 +81,8 @@ liveTest.describe("bet slip tab headers", () => {
       await tab(page, "myBets").tap();
       await expect(tab(page, "myBets")).toHaveAttribute("data-states", /selected/);
       await expect(page.getByTestId("bet-slip-bets")).toHaveCount(0);
+      // The tapped label is left without a caret or a selection in it.
+      expect(await page.evaluate(() => document.getSelection()?.type)).toBe("None");
       await signOut(page);
       await expect(tab(page, "bets")).toHaveAttribute("data-states", /selected/);
       await expect(page.getByText("Your bet slip is empty")).toBeVisible();
