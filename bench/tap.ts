@@ -23,8 +23,11 @@ const EVENT = "/live/1/101/9001";
 const BUTTON = '[data-outcome-id] [role="button"][aria-pressed]';
 /** The status bar, whose slip counter counts each selection in and out. */
 const STATUS = '[data-testid="bet-slip-status"]';
-/** Measured taps on each page; odd, so the tapped price ends selected. */
-const TAPS = orInSmoke(9, 3);
+/**
+ * Measured taps on each page; odd, so the tapped price ends selected. One tap's time differs from the next
+ * by a fifth on a loaded machine: with 9 taps the medians alone spread the pairs' ratios by about 0.18.
+ */
+const TAPS = orInSmoke(15, 3);
 /** After a tap: its frame, and whatever the selection sets off (the slip's store, its answers). */
 const TAP_GAP_MS = 1_500;
 
