@@ -262,15 +262,23 @@ const SLOW_PAGE = {
 
 /**
  * From the home page in `language`, opens `route` while its page file hangs, and runs the clock until the
- * words that the page is slow show (within a request's time-out).
+ * words that the page is slow show (within a request's time-out). A route whose view waits for code before it
+ * opens (a sheet) gives what shows once it has opened, `opened`: the time-out runs from there.
  */
-async function openHanging(page: Page, language: keyof typeof SLOW_PAGE, file: RegExp, route: string) {
+async function openHanging(
+  page: Page,
+  language: keyof typeof SLOW_PAGE,
+  file: RegExp,
+  route: string,
+  opened?: Locator,
+) {
   await page.clock.install();
   await page.goto("/");
   await expect(homePage(page)).toBeVisible();
   if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
   await injectFault(page, file, "hang");
   await pushRoute(page, route);
+  if (opened !== undefined) await expect(opened).toBeVisible();
   const note = page.getByTestId("page-slow");
   await runClockUntilVisible(page, note, 11_000);
   await expect(note).toHaveText(SLOW_PAGE[language]);
@@ -284,8 +292,9 @@ test.describe("sheet file", () => {
     test(`${language}: hang: once a request would have timed out the sheet's thin bar has the words and its Close`, async ({
       page,
     }) => {
-      await openHanging(page, language, /\/page-files\/betslip(\.es-ES)?\.json/, "/betslip");
-      await expect(page.getByRole("progressbar")).toBeVisible();
+      const bar = page.getByRole("dialog").getByRole("progressbar");
+      await openHanging(page, language, /\/page-files\/betslip(\.es-ES)?\.json/, "/betslip", bar);
+      await expect(bar).toBeVisible();
       const wayOn = page.getByTestId("page-close");
       await expect(wayOn).toHaveText(close);
       await wayOn.click();
