@@ -987,11 +987,13 @@ liveTest.describe("bet slip my bets", () => {
         for (const row of await rows.all())
           await expect(row.getByTestId("history-amount-value").first()).toHaveText(/^\d+\.\d\d GBP$/);
 
+        // The bets page may still be drawn as the address changes: its row of the bet holds two values (stake
+        // and win) where the transactions page's holds its one net amount, which the list form waits for.
         await pushRoute(page, "/account/transactions");
         for (const [i, id] of ids.entries())
-          await expect(entry(id).getByTestId("history-amount-value")).toHaveText(
+          await expect(entry(id).getByTestId("history-amount-value")).toHaveText([
             i === winner ? `+${(price - 1).toFixed(2)} GBP` : "-1.00 GBP",
-          );
+          ]);
         // £ 112.50 at the start, less the two stakes, and the winner's return.
         await pushRoute(page, "/");
         await expect(balanceTitle).toHaveText(`£ ${(112.5 - 2 + price).toFixed(2)}`);
