@@ -1307,6 +1307,60 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
+  // Placed before the open bets came (the player's bets subscription held back): the press waits for them, so the
+  // placement keeps the open bets it was sent beside, and a second press finds its bet rather than being held.
+  for (const [language, maybePlaced, found] of [
+    [
+      "English",
+      "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+      "Your bets were placed: they are in My bets.",
+    ],
+    [
+      "Español",
+      "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
+      "Tus apuestas se realizaron: están en Mis apuestas.",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a placement pressed before the open bets came, answered 500: pressed again, the slip finds the bet`,
+      async ({ page, live, backend }) => {
+        let release = () => {};
+        const released = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        let seen = () => {};
+        const held = new Promise<void>((resolve) => {
+          seen = resolve;
+        });
+        await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+          const call = route.request().postDataJSON() as { method?: string } | null;
+          if (call?.method === "subscribeToMyBets") {
+            seen();
+            await released;
+          }
+          await route.continue();
+        });
+        await live.push(priceMessage("9001010", 2));
+        await slipWith(page, "9001010");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9001010")).fill("10");
+        await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}", afterHandling: true });
+        await signInAlice(page);
+        // Pressed at once, well within the wait after which no bet coming means none are open.
+        await held;
+        await betButton(page).tap();
+        // The open bets come while the press waits for them.
+        release();
+        const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(maybePlaced);
+        await expect(openBets).toHaveText("3");
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-success")).toHaveText(found);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
+      },
+    );
+
   // The back end takes the bet and then fails: the 500 does not say whether the stake was taken. A second tap
   // finds the bet among the open bets and sends nothing: one bet, one stake taken, and the slip is a placed one,
   // also after a reload. Keeping the choice brings the picks back to place on purpose; a new pick starts anew.

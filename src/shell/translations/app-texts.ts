@@ -120,6 +120,10 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ],
   ["[:widget.BetslipWidget.placement_found]", "Your bets were placed: they are in My bets."],
   [
+    "[:widget.BetslipWidget.placement_unknown]",
+    "We cannot tell yet whether your bets were placed. Check My bets: if they are not there, press Place bet again to place them.",
+  ],
+  [
     "[:widget.BetslipWidget.cash_out_unreadable]",
     "No readable answer came for your cash out. It may have gone through: check your balance and My bets before you cash out again.",
   ],
@@ -154,6 +158,10 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
         "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
       ],
       ["[:widget.BetslipWidget.placement_found]", "Tus apuestas se realizaron: están en Mis apuestas."],
+      [
+        "[:widget.BetslipWidget.placement_unknown]",
+        "Aún no sabemos si tus apuestas se realizaron. Revisa Mis apuestas: si no están, pulsa Apostar de nuevo para realizarlas.",
+      ],
       [
         "[:widget.PaymentProviderFormVeltoWidget.not_started]",
         "No se pudo iniciar el pago, así que no se ha movido dinero. Inténtalo de nuevo.",

@@ -313,6 +313,6 @@ describe("a failed placement's texts in the page's language", () => {
   ])("%s: the exception keeps its texts, the slip shows them translated", (_, error, kept, shown) => {
     const failure = submitFailure(error);
     expect(failure.messages).toEqual(kept);
-    expect(submitFailureTexts(failure, "changed", "maybe", spanish)).toEqual(shown);
+    expect(submitFailureTexts(failure, "changed", "maybe", "maybe", spanish)).toEqual(shown);
   });
 });

@@ -208,17 +208,20 @@ export function failedOffline(error: unknown): boolean {
 /**
  * The texts a failed submission shows: its messages, else "Unknown"; for prices that changed under the tap,
  * `changedText` (the notice the accept button goes with); for bets that may have been placed, `maybePlacedText`
- * (which says where to look). The exception keeps
+ * (which says where to look); for a repeat held back, `heldText` (which says what pressing again does). The
+ * exception keeps
  * the fixed English transport texts; they are shown in the language of `translations`.
  */
 export function submitFailureTexts(
   error: unknown,
   changedText = "Unknown",
   maybePlacedText = "Unknown",
+  heldText = maybePlacedText,
   translations: Translations = Translations.empty,
 ): readonly string[] {
   if (error instanceof BetSlipSubmitException && error.cause instanceof BetsChangedError)
     return [changedText];
+  if (error instanceof BetSlipSubmitException && error.cause instanceof RepeatHeldError) return [heldText];
   if (mayHaveBeenPlaced(error)) return [maybePlacedText];
   if (!(error instanceof BetSlipSubmitException) || error.messages === null || error.messages.length === 0)
     return [translatedFailureText("Unknown", translations)];

@@ -610,6 +610,26 @@ describe("submission against the stand-in", () => {
     expect(preferences.getString(SUBMIT_RESPONSE_KEY)).toBeNull();
   });
 
+  const WAIT = 300;
+  const HELD = "We cannot tell yet";
+  it("a press made before the open bets came waits for them, so a repeat of a placement answered 500 finds its bet", async () => {
+    const view = await twoSelections();
+    await store.saveBet({ group: "single", outcomeId: "9002010", betAmount: 10, isEachWay: false });
+    let open: ReadonlySet<string> | null = null;
+    const openBets = () => open;
+    await standIn.fault({ path: "/platform-api/betslip", status: 500, body: "{}", afterHandling: true });
+    const first = failureOf(store.submit(platform(), view, openBets, 5_000));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(await posts()).toHaveLength(0);
+    open = new Set(["1"]);
+    await first;
+    expect(await posts()).toHaveLength(1);
+    open = new Set(["1", "2"]);
+    await store.submit(platform(), view, openBets, WAIT);
+    expect(await posts()).toHaveLength(1);
+    expect(store.foundPlaced()).toBe(true);
+  });
+
   it.each([
     ["taken, then listed in the open bets, its price moved since", true, ["2"], 1, "found"],
     ["taken, the open bets not known", true, null, 1, "held"],
@@ -622,15 +642,22 @@ describe("submission against the stand-in", () => {
       let open: ReadonlySet<string> | null = new Set(["1"]);
       const openBets = () => open;
       await standIn.fault({ path: "/platform-api/betslip", status: 500, body: "{}", afterHandling: taken });
-      const failure = await failureOf(store.submit(platform(), view, openBets));
+      const failure = await failureOf(store.submit(platform(), view, openBets, WAIT));
       expect(submitFailureTexts(failure, "Changed", MAYBE)).toEqual([MAYBE]);
       open = openAfter === null ? null : new Set(["1", ...openAfter]);
       store = new BetSlipStore(db, preferences);
       const moved = new Map([...view.bets].map(([id, bet]) => [id, { ...bet, priceId: `${bet.priceId}1` }]));
-      const again = store.submit(platform(), taken ? { ...view, bets: moved } : view, openBets);
-      if (repeat === "held")
-        expect(submitFailureTexts(await failureOf(again), "Changed", MAYBE)).toEqual([MAYBE]);
-      else await again;
+      const repeated = taken ? { ...view, bets: moved } : view;
+      const again = store.submit(platform(), repeated, openBets, WAIT);
+      if (repeat === "held") {
+        expect(submitFailureTexts(await failureOf(again), "Changed", MAYBE, HELD)).toEqual([HELD]);
+        expect(await posts()).toHaveLength(1);
+        // Told to check My bets, the player presses again: the placement is sent, knowingly.
+        await store.submit(platform(), repeated, openBets, WAIT).catch(() => undefined);
+        expect(await posts()).toHaveLength(2);
+        return;
+      }
+      await again;
       expect(await posts()).toHaveLength(sent);
       expect(store.getSubmitResponse()).toMatchObject({
         status: "data",

@@ -40,6 +40,8 @@ import { BetSlipWriteQueue } from "./write-queue";
 export class BetSlipStore {
   private readonly writes = new BetSlipWriteQueue();
   private submitting: Promise<void> | null = null;
+  /** The unsettled placement whose repeat was last held back, the open bets not telling (kept in memory only). */
+  private heldRepeat: string | null = null;
 
   private readonly outcomeRows$: Observable<BetslipOutcomesTableData[]>;
   /** The selections, oldest first, after every write to their table. */
@@ -553,16 +555,20 @@ export class BetSlipStore {
    * posted when that view's prices or states changed. An answer that placed nothing is a failure and is not
    * stored. While one submission runs, another call returns it.
    *
-   * A placement that may have been taken with no answer saying so is kept with `openBets` as they were when it
+   * A placement that may have been taken with no answer saying so is kept with the open bets as they were when it
    * was sent. The same placement again is sent only when the open bets show no bet that came since. When they
    * show one, it is not sent and the slip is placed (`foundPlaced`) as after an answer; when they cannot tell,
-   * it is held back. So one placement never makes two bets.
+   * it is held back once (`RepeatHeldError`, whose text asks the player to check My bets) and sent at the next
+   * press. So one placement never makes two bets unless the player asks for it knowingly. `openBetsSource` is read
+   * at the press and at the send; while it knows no open bets, the press waits up to `openBetsWaitMs` for them.
    */
   submit(
     platform: PlatformApiClient,
     view: BetSlipData,
-    openBets: () => OpenBetIds = () => null,
+    openBetsSource: (() => OpenBetIds) | null = null,
+    openBetsWaitMs = OPEN_BETS_WAIT_MS,
   ): Promise<void> {
+    const openBets = openBetsSource ?? (() => null);
     if (this.submitting !== null) return this.submitting;
     this.flushSaves();
     const run = (async () => {
@@ -575,16 +581,25 @@ export class BetSlipStore {
         const placement = writeJsonText(
           submitBetsBodyToJson({ ...body, outcomes: body.outcomes.map(({ id }) => ({ id, priceId: "0" })) }),
         );
+        // The open bets are the baseline a placement left unanswered is judged by: a press while they have not
+        // come waits for them a little.
+        if (openBetsSource !== null) await openBetsKnown(openBetsSource, openBetsWaitMs);
         const unsettled = this.answer.unsettledPlacement();
         if (unsettled !== null && unsettled.body === placement) {
           const verdict = unsettledVerdict(unsettled, openBets());
           if (verdict === "placed") {
+            this.heldRepeat = null;
             this.answer.saveFoundPlaced();
             return;
           }
-          if (verdict === "unknown") throw new RepeatHeldError();
+          if (verdict === "unknown" && this.heldRepeat !== placement) {
+            // Held once: the next press of the same placement, after the player was told to check My bets, sends it.
+            this.heldRepeat = placement;
+            throw new RepeatHeldError();
+          }
           this.answer.forgetUnsettledPlacement();
         }
+        this.heldRepeat = null;
         const openBefore = openBets();
         // Sent while offline, a placement whose connection fails reached no server.
         const sentOnline = typeof navigator === "undefined" || navigator.onLine;
@@ -610,6 +625,16 @@ export class BetSlipStore {
     run.then(release, release);
     return run;
   }
+}
+
+/** How long a placement waits for the open bets to come before it goes on without them. */
+export const OPEN_BETS_WAIT_MS = 3_000;
+const OPEN_BETS_POLL_MS = 100;
+
+/** Resolves once `openBets` knows the open bets, or after `limitMs` when they do not come. */
+async function openBetsKnown(openBets: () => OpenBetIds, limitMs: number): Promise<void> {
+  for (let waited = 0; openBets() === null && waited < limitMs; waited += OPEN_BETS_POLL_MS)
+    await new Promise((resolve) => setTimeout(resolve, OPEN_BETS_POLL_MS));
 }
 
 /**

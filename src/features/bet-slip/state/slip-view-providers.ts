@@ -109,10 +109,10 @@ export function useBetSlipSubmitResponse() {
     () => ({
       /**
        * Places the bets of `view`, the server view on screen; `openBets` gives the player's open bets as last
-       * known. A refusal asks for the next view at once: a price that moved shows (with the accept button)
+       * known, read at the press and at the send. A refusal asks for the next view at once: a price that moved shows (with the accept button)
        * now, not at the next refresh.
        */
-      submit: (view: BetSlipData, openBets: () => OpenBetIds = () => null) =>
+      submit: (view: BetSlipData, openBets: (() => OpenBetIds) | null = null) =>
         store === undefined
           ? Promise.reject(new Error("The bet slip is not ready"))
           : store.submit(platform, view, openBets).catch((error: unknown) => {

@@ -15,7 +15,7 @@ import { type InteractionStates, noStates, PerStateValue } from "../../../stylin
 import { type BetSlipVeltoBetsElement, BetSlipVeltoBetsElement as Bets } from "../model/element";
 import { openBetIds } from "../model/my-bets";
 import { BetSlipVeltoBetsGroup, betsList, totalBetAmount } from "../model/records";
-import { failedOffline, submitFailureTexts } from "../model/submission";
+import { failedOffline, type OpenBetIds, submitFailureTexts } from "../model/submission";
 import type { BetSlipVeltoBetsGroupHeaderOptions } from "../model/tab-content";
 import { BetSlipStoreProvider, useBetSlipStore } from "../state/providers";
 import {
@@ -34,7 +34,7 @@ import {
 } from "./result-cards";
 import { useScrollAreaFitsSheet } from "./scroll-area";
 import { useFocusedStakeInView } from "./stake-in-view";
-import { MAY_BE_PLACED_KEY, slipKey, textOf } from "./texts";
+import { MAY_BE_PLACED_KEY, REPEAT_HELD_KEY, slipKey, textOf } from "./texts";
 import "./bets-tab.css";
 
 const CHANGED_KEY = slipKey("betsChangeError");
@@ -137,9 +137,13 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const selectionsFailed = awaitingView && (selections.isError || selectionsFailure !== null);
   const viewError = selections.error ?? selections.failureReason ?? selectionsFailure?.error;
   const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
+  const heldText = useOwnText(REPEAT_HELD_KEY);
   // The open bets, which tell whether a placement left unanswered was taken.
   const open = useDiffusionBetTopicsPart(openBetIds);
-  const openBets = open.status === "data" ? open.value : null;
+  // Read at the press and at the send, not as a render saw them.
+  const openBets = useRef<OpenBetIds>(null);
+  openBets.current = open.status === "data" ? open.value : null;
+  const currentOpenBets = useCallback(() => openBets.current, []);
   const { submit, foundPlaced } = useBetSlipSubmitResponse();
   // Bets found placed with no answer are placed as well: the slip shows them so, with no cards to draw.
   const placed = foundPlaced || (items.status === "data" && items.value.length > 0);
@@ -232,7 +236,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
     // only its answer: the slip says the bets may have been placed rather than inviting a second placement.
     const sentOnline = navigator.onLine;
     try {
-      await submit(data, () => openBets);
+      await submit(data, currentOpenBets);
     } catch (error) {
       // Every failure says something on the slip: the server's messages, the transport's text, else "Unknown".
       handler.handle(error);
@@ -241,13 +245,13 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
       showErrors(
         lostConnection && sentOnline
           ? [maybePlacedText]
-          : submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText, t),
+          : submitFailureTexts(error, textOf(t, CHANGED_KEY), maybePlacedText, heldText, t),
       );
     } finally {
       inFlight.current = false;
       setSubmitting(false);
     }
-  }, [data, submit, handler, showErrors, t, maybePlacedText, openBets]);
+  }, [data, submit, handler, showErrors, t, maybePlacedText, heldText, currentOpenBets]);
 
   const toggle = useCallback(
     (group: BetSlipVeltoBetsGroup) => () => {

@@ -12,6 +12,9 @@ export const slipKey = (name: string) => TranslationKey.fromParts(["widget", "Be
 /** The app's own text for a placement whose bets may have been placed with no answer saying so. */
 export const MAY_BE_PLACED_KEY = "[:widget.BetslipWidget.placement_unreadable]";
 
+/** The app's own text for a repeat held back: whether the unanswered placement was taken is not known. */
+export const REPEAT_HELD_KEY = "[:widget.BetslipWidget.placement_unknown]";
+
 /** A translation, or "" while none are loaded. */
 export const textOf = (t: Translations, key: TranslationKey, params?: TranslationParams) =>
   t === Translations.empty ? "" : t.getTranslation(key, params);
