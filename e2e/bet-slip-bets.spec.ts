@@ -1414,6 +1414,61 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
+  // A placement answered 500 (nothing taken), then the live connection lost and kept down: the open bets cannot
+  // tell whether the bet came, so the repeat is held once with a text saying so, and nothing is posted. The next
+  // press places it; back live, My bets lists it once. The pick is pre-match: a live one is not placed while
+  // prices are down.
+  for (const [language, maybePlaced, held, placed] of [
+    [
+      "English",
+      "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+      "We cannot tell yet whether your bets were placed. Check My bets: if they are not there, press Place bet again to place them.",
+      "Your bet has been placed",
+    ],
+    [
+      "Español",
+      "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
+      "Aún no sabemos si tus apuestas se realizaron. Revisa Mis apuestas: si no están, pulsa Apostar de nuevo para realizarlas.",
+      "Tu apuesta se ha realizado",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a placement answered 500, pressed again with the live connection down: held once, then placed once`,
+      async ({ page, live, backend }) => {
+        liveTest.setTimeout(60_000);
+        await page.goto("/sport/football/england/premier-league");
+        const pick = page.locator('[data-event-id="82001"]').getByTestId("prematch-bet").first();
+        await pick.click();
+        await expect(pick).toHaveAttribute("aria-pressed", "true");
+        await page.goto("/betslip");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
+        await expect(openBets).toHaveText("2");
+        await betAmount(card(page, "82001010")).fill("10");
+        await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}" });
+        await betButton(page).tap();
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(maybePlaced);
+        // The topic stream lost, and every try to open it again refused.
+        const stream = "**/internal-routes/diffusion-connector/stream*";
+        await page.route(stream, (route) => route.abort("connectionreset"));
+        await live.drop();
+        await betButton(page).tap();
+        await expect(warning).toHaveText(held);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(2);
+        await page.unroute(stream);
+        await expect(openBets).toHaveText("3", { timeout: 30_000 });
+        await tab(page, "myBets").tap();
+        await expect(
+          page.getByTestId("bet-slip-my-bet").filter({ hasText: "Northbridge FC - Kingsmere United" }),
+        ).toHaveCount(1);
+      },
+    );
+
   // A price moves after a placement left unanswered: the notice to accept it comes below the word that the bets
   // may have been placed, not in its place. Accepting and placing again finds the bet: one bet, one stake.
   for (const [language, maybePlaced, changed, accept, found] of [

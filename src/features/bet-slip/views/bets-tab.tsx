@@ -5,7 +5,7 @@ import { useKeptFailure } from "../../../data/kept-failure";
 import { IconWidget } from "../../../elements/icons";
 import { ParagraphElementWidget } from "../../../elements/paragraph";
 import { FormFieldTooltip } from "../../../forms/views/form-field-tooltip";
-import { useDiffusionBetTopicsPart } from "../../../live";
+import { useDiffusionBetTopicsPart, useLiveConnected } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
 import { FailureNotice, useOwnText } from "../../../page/failure/failure-notice";
 import { ProgressSpinner } from "../../../page/routes/route-views";
@@ -138,11 +138,13 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const viewError = selections.error ?? selections.failureReason ?? selectionsFailure?.error;
   const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
   const heldText = useOwnText(REPEAT_HELD_KEY);
-  // The open bets, which tell whether a placement left unanswered was taken.
+  // The open bets, which tell whether a placement left unanswered was taken; not known while the live connection
+  // is lost, as a bet that came meanwhile is not among them.
   const open = useDiffusionBetTopicsPart(openBetIds);
+  const liveConnected = useLiveConnected();
   // Read at the press and at the send, not as a render saw them.
   const openBets = useRef<OpenBetIds>(null);
-  openBets.current = open.status === "data" ? open.value : null;
+  openBets.current = open.status === "data" && liveConnected ? open.value : null;
   const currentOpenBets = useCallback(() => openBets.current, []);
   const { submit, foundPlaced } = useBetSlipSubmitResponse();
   // Bets found placed with no answer are placed as well: the slip shows them so, with no cards to draw.
