@@ -1361,6 +1361,60 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
+  // The player's bets subscription answers only after the wait with no bet, so My bets shows none for a while: a
+  // placement then, answered 500 and not taken, has no open bets it was sent beside. The older bets coming later
+  // are no bet of it: the repeat is held once with a text saying so, not shown placed; the next press places it.
+  for (const [language, maybePlaced, held, placed] of [
+    [
+      "English",
+      "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+      "We cannot tell yet whether your bets were placed. Check My bets: if they are not there, press Place bet again to place them.",
+      "Your bet has been placed",
+    ],
+    [
+      "Español",
+      "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
+      "Aún no sabemos si tus apuestas se realizaron. Revisa Mis apuestas: si no están, pulsa Apostar de nuevo para realizarlas.",
+      "Tu apuesta se ha realizado",
+    ],
+  ] as const)
+    liveTest(
+      `(${language}) a placement answered 500 while the open bets had not come in the wait: the older bets coming later hold the repeat once, then it places`,
+      async ({ page, live, backend }) => {
+        let release = () => {};
+        const released = new Promise<void>((resolve) => {
+          release = resolve;
+        });
+        await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+          const call = route.request().postDataJSON() as { method?: string } | null;
+          if (call?.method === "subscribeToMyBets") await released;
+          await route.continue();
+        });
+        await live.push(priceMessage("9001010", 2));
+        await slipWith(page, "9001010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9001010")).fill("10");
+        // The wait ended with no bet: none are shown.
+        const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
+        await expect(openBets).toHaveText("0");
+        await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}" });
+        await betButton(page).tap();
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(maybePlaced);
+        release();
+        await expect(openBets).toHaveText("2");
+        await betButton(page).tap();
+        await expect(warning).toHaveText(held);
+        await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(2);
+        await expect(openBets).toHaveText("3");
+      },
+    );
+
   // The back end takes the bet and then fails: the 500 does not say whether the stake was taken. A second tap
   // finds the bet among the open bets and sends nothing: one bet, one stake taken, and the slip is a placed one,
   // also after a reload. Keeping the choice brings the picks back to place on purpose; a new pick starts anew.

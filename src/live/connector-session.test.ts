@@ -8,6 +8,7 @@ import type { Diffusion } from "./diffusion";
 // Loaded before the fake clock runs: the start's import of the bridge waits on the file system, not on a timer.
 import "./diffusion-bridge";
 import { releaseDiffusion, startDiffusion } from "./diffusion-provider";
+import { isAssumedEmpty } from "./known-bets";
 import { DiffusionMessagesProcessor } from "./processor";
 import { inProcessProcessor } from "./testing";
 
@@ -277,6 +278,33 @@ describe("the connector session", () => {
     expect(back.got).toEqual([]);
     await sleep(TIMING.firstBetsWaitMs);
     expect(back.got).toEqual([0]);
+  });
+
+  it("marks an empty list passed before any bet came as no answer, in a later stream of the same sign-in too", async () => {
+    const { facade, send } = await betsWatched();
+    const lists = (accountId: string) => {
+      const got: ("no answer" | number)[] = [];
+      const watching = facade
+        .observeBetTopics(accountId, "en", `t${accountId}`)
+        .subscribe((m) => got.push(isAssumedEmpty(m) ? "no answer" : m.size));
+      return { got, watching };
+    };
+    const none = lists("8");
+    const some = lists("7");
+    await sleep(TIMING.firstBetsWaitMs + 10);
+    expect(none.got).toEqual(["no answer"]);
+    send("Quotes/7/en/1");
+    await eventually(() => some.got.length === 2, "the bet");
+    const removal = { type: "remove", provider: "diffusion_v5", data: { topic: `${PREFIX}Quotes/7/en/1` } };
+    connectors.last.handlers.internalPostMessage(JSON.stringify(removal));
+    await eventually(() => some.got.length === 3, "the bet gone");
+    expect(some.got).toEqual(["no answer", 1, 0]);
+    none.watching.unsubscribe();
+    some.watching.unsubscribe();
+    const [noneAgain, someAgain] = [lists("8"), lists("7")];
+    await sleep(20);
+    expect(noneAgain.got).toEqual(["no answer"]);
+    expect(someAgain.got).toEqual([0]);
   });
 
   it("drops the bets of a language left: back in it, the bets are what the page sends then", async () => {

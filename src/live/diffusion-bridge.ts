@@ -9,7 +9,7 @@ import {
   type NetworkStatus,
 } from "./connector-session";
 import { DelegatedDiffusion, type Diffusion } from "./diffusion";
-import { knownBets } from "./known-bets";
+import { isAssumedEmpty, knownBets } from "./known-bets";
 import { betRemovalPattern, betTopicsPattern, sportsBookTopicPattern } from "./patterns";
 import { DiffusionMessagesProcessor } from "./processor";
 import type { BetDiffusionTopic, DiffusionTopicKind, TopicOfKind } from "./topics";
@@ -92,9 +92,9 @@ export async function startBridge(
     }).pipe(share());
 
   // By language, then account: the session token of a stream that passed the account's open bets on in the
-  // current language. A later stream of the same session (the next page's) starts from the bets held, without the
-  // first wait.
-  const betsKnown = new Map<string | null, Map<string, string>>();
+  // current language, and whether a bet came in it. A later stream of the same session (the next page's) starts
+  // from the bets held, without the first wait.
+  const betsKnown = new Map<string | null, Map<string, { token: string; betCame: boolean }>>();
   const subscribeToBets = (
     accountId: string,
     token: string,
@@ -103,16 +103,19 @@ export async function startBridge(
     const patterns = new Set([betTopicsPattern(prefix, accountId, language)]);
     return new Observable<ReadonlyMap<string, BetDiffusionTopic>>((subscriber) => {
       session.addBets(accountId, token, language);
+      const before = betsKnown.get(language)?.get(accountId);
+      const knownBefore = before?.token === token;
       const inner = knownBets(
         processor.observeTopics("bet", patterns),
         session,
         timing.firstBetsWaitMs,
-        betsKnown.get(language)?.get(accountId) === token,
+        knownBefore,
+        knownBefore && before.betCame,
       ).subscribe({
         next: (bets) => {
           if (language === null || language === currentLanguage) {
-            const known = betsKnown.get(language) ?? new Map<string, string>();
-            betsKnown.set(language, known.set(accountId, token));
+            const known = betsKnown.get(language) ?? new Map<string, { token: string; betCame: boolean }>();
+            betsKnown.set(language, known.set(accountId, { token, betCame: !isAssumedEmpty(bets) }));
           }
           subscriber.next(bets);
         },

@@ -1,5 +1,7 @@
-import { describe, expect, it } from "vitest";
+import { Subject } from "rxjs";
+import { describe, expect, it, vi } from "vitest";
 import { type BetDiffusionTopic, recordChanges } from "../../../live";
+import { knownBets } from "../../../live/known-bets";
 import { myBetsList, myBetsOrder, openBetIds, openBetsCount } from "./my-bets";
 
 const bet = (name: string, date: string | null, cashOutValue: number | null): BetDiffusionTopic => ({
@@ -148,5 +150,25 @@ describe("parts of a map made from the last by changing a few bets", () => {
     expect(ids[1]).toBe(ids[0]);
     expect([...ids[2]!]).toEqual(["a", "b-2"]);
     expect(openBetIds.select(new Map(renamed))).toEqual(ids[2]);
+  });
+});
+
+describe("openBetIds", () => {
+  it("are none for an empty list passed on only as no answer came in time, and the ids of every list after a bet", async () => {
+    vi.useFakeTimers();
+    try {
+      const source = new Subject<ReadonlyMap<string, BetDiffusionTopic>>();
+      const got: (ReadonlySet<string> | null)[] = [];
+      const live = { live: true, subscribe: () => () => {} };
+      knownBets(source, live, 100).subscribe((m) => got.push(openBetIds.select(m)));
+      source.next(new Map());
+      await vi.advanceTimersByTimeAsync(100);
+      source.next(new Map());
+      source.next(new Map([["a", bet("a", null, 0)]]));
+      source.next(new Map());
+      expect(got).toEqual([null, null, new Set(["a"]), new Set()]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

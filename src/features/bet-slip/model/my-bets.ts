@@ -1,6 +1,7 @@
 /** The my-bets tab's inner tabs and which open bets each lists, in which order. */
 
 import type { BetTopicsPart } from "../../../live/balances-provider";
+import { isAssumedEmpty } from "../../../live/known-bets";
 import { changedKeys, keepingSelection } from "../../../live/map-changes";
 import type { BetDiffusionTopic } from "../../../live/topic-records";
 import { TranslationKey } from "../../../shell/translations/translations";
@@ -56,14 +57,18 @@ export const openBetsCount: BetTopicsPart<OpenBetsCount> = {
 
 const betId = (bet: BetDiffusionTopic): string => bet.id ?? bet.name;
 
+const idsOf = keepingSelection((bets) => new Set([...bets.values()].map(betId)), betId, Object.is);
+
 /**
- * The ids of the open bets (a bet without one by its topic's name), which tell whether a bet came. A map made
- * from the last by changing bets that keep their ids keeps the last set: an offer's change walks no bet.
+ * The ids of the open bets (a bet without one by its topic's name), which tell whether a bet came; none for
+ * an empty list passed on only because no answer came in time, as bets open all along may still come. A map
+ * made from the last by changing bets that keep their ids keeps the last set: an offer's change walks no bet.
  */
-export const openBetIds: BetTopicsPart<ReadonlySet<string>> = {
+export const openBetIds: BetTopicsPart<ReadonlySet<string> | null> = {
   name: "openBetIds",
-  select: keepingSelection((bets) => new Set([...bets.values()].map(betId)), betId, Object.is),
-  equal: (a, b) => a.size === b.size && [...a].every((id) => b.has(id)),
+  select: (bets) => (isAssumedEmpty(bets) ? null : idsOf(bets)),
+  equal: (a, b) =>
+    a === b || (a !== null && b !== null && a.size === b.size && [...a].every((id) => b.has(id))),
 };
 
 /** Undated bets first, then the latest first. */
