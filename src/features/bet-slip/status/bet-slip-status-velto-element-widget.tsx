@@ -88,10 +88,17 @@ function StatusTab({
   );
 }
 
-/** Writes the count as the span's text, unless it shows it already. */
+/**
+ * Writes the count as the span's text, unless it shows it already. A change goes into the text node the span
+ * holds: replacing the node would wake the tab's watch of its controls, which a new text does not.
+ */
 function writeCount(node: HTMLElement | null, count: number): void {
+  if (node === null) return;
   const text = String(count);
-  if (node !== null && node.textContent !== text) node.textContent = text;
+  const shown = node.firstChild;
+  if (shown instanceof Text && shown === node.lastChild) {
+    if (shown.data !== text) shown.data = text;
+  } else node.textContent = text;
 }
 
 /**

@@ -62,6 +62,19 @@ describe("the status bar's count", () => {
     expect([container.textContent, changes]).toEqual(["2", ["2"]]);
   });
 
+  it("a change rewrites the text it shows and adds or removes no node, so a watch of the tab's nodes sleeps", async () => {
+    const count = new Count();
+    const { container } = render(<CountText count={count} />);
+    const records: MutationRecord[] = [];
+    const observer = new MutationObserver((list) => records.push(...list));
+    observer.observe(container, { subtree: true, childList: true });
+    count.set(1);
+    count.set(12);
+    await Promise.resolve();
+    observer.disconnect();
+    expect([container.textContent, records.length]).toEqual(["12", 0]);
+  });
+
   it("counts 0 until the count is there, then follows it", () => {
     const count = new Count();
     count.value = 4;
