@@ -1361,10 +1361,8 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
-  // The player's bets subscription answers only after the wait with no bet, so My bets shows none for a while: a
-  // placement then, answered 500 and not taken, has no open bets it was sent beside. The older bets coming later
-  // are no bet of it: the repeat is held once with a text saying so, not shown placed; the next press places it.
-  for (const [language, maybePlaced, held, placed] of [
+  // Each language's texts of a placement left unanswered, of its repeat held, and of the bet placed.
+  const heldRepeatTexts = [
     [
       "English",
       "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
@@ -1377,7 +1375,12 @@ liveTest.describe("bet slip bets tab", () => {
       "Aún no sabemos si tus apuestas se realizaron. Revisa Mis apuestas: si no están, pulsa Apostar de nuevo para realizarlas.",
       "Tu apuesta se ha realizado",
     ],
-  ] as const)
+  ] as const;
+
+  // The player's bets subscription answers only after the wait with no bet, so My bets shows none for a while: a
+  // placement then, answered 500 and not taken, has no open bets it was sent beside. The older bets coming later
+  // are no bet of it: the repeat is held once with a text saying so, not shown placed; the next press places it.
+  for (const [language, maybePlaced, held, placed] of heldRepeatTexts)
     liveTest(
       `(${language}) a placement answered 500 while the open bets had not come in the wait: the older bets coming later hold the repeat once, then it places`,
       async ({ page, live, backend }) => {
@@ -1472,20 +1475,7 @@ liveTest.describe("bet slip bets tab", () => {
   // tell whether the bet came, so the repeat is held once with a text saying so, and nothing is posted. The next
   // press places it; back live, My bets lists it once. The pick is pre-match: a live one is not placed while
   // prices are down.
-  for (const [language, maybePlaced, held, placed] of [
-    [
-      "English",
-      "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
-      "We cannot tell yet whether your bets were placed. Check My bets: if they are not there, press Place bet again to place them.",
-      "Your bet has been placed",
-    ],
-    [
-      "Español",
-      "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
-      "Aún no sabemos si tus apuestas se realizaron. Revisa Mis apuestas: si no están, pulsa Apostar de nuevo para realizarlas.",
-      "Tu apuesta se ha realizado",
-    ],
-  ] as const)
+  for (const [language, maybePlaced, held, placed] of heldRepeatTexts)
     liveTest(
       `(${language}) a placement answered 500, pressed again with the live connection down: held once, then placed once`,
       async ({ page, live, backend }) => {
