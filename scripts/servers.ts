@@ -11,6 +11,7 @@ import {
 import { ControlState } from "../demo-backend/control";
 import { buildSecondOrigin } from "../demo-backend/second-origin";
 import { buildDemoBackend } from "../demo-backend/server";
+import { compressedAssets } from "./compressed-assets";
 import { previewHeaders } from "./preview-headers";
 
 export interface ServerOptions {
@@ -80,6 +81,8 @@ export async function startServers(
   const server = { host: HOST, port: options.appPort, strictPort: true };
   const outDir = options.outDir ?? "dist";
   const headers: Record<string, string> = {};
+  // Each built file is compressed once, not at every request (scripts/compressed-assets.ts).
+  const previewConfig = { plugins: [compressedAssets()], preview: { ...server, headers }, build: { outDir } };
   let app: PreviewServer | ViteDevServer;
   let url: string;
   if (!options.production) {
@@ -89,12 +92,12 @@ export async function startServers(
     url = setAppOrigin(options.appPort);
     Object.assign(headers, previewHeaders(url, secondOrigin, backendPort));
     await build({ ...options.buildPlugins, logLevel: "warn", build: { outDir, emptyOutDir: true } });
-    app = await preview({ preview: { ...server, headers }, build: { outDir } });
+    app = await preview(previewConfig);
   } else {
     // The preview server reads its files per request, so it can listen before the build that needs its port;
     // its headers are filled in once the port is known.
     mkdirSync(outDir, { recursive: true });
-    app = await preview({ preview: { ...server, headers }, build: { outDir } });
+    app = await preview(previewConfig);
     url = setAppOrigin(portOf(app.httpServer.address()));
     Object.assign(headers, previewHeaders(url, secondOrigin, backendPort));
     await build({ ...options.buildPlugins, logLevel: "warn", build: { outDir, emptyOutDir: true } });
