@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
 import { bookNames, SPORT_MARKETS } from "./book-markets";
-import { BOOK_SEEDS, DEFAULT_BASE_DAY } from "./coupons-book";
+import { BOOK_SEEDS, DEFAULT_BASE_DAY, LIVE_SEEDS } from "./coupons-book";
 
 interface Market {
   readonly id: string;
@@ -78,6 +78,56 @@ describe("the pre-match book's event pages", () => {
       // A live match trades its two markets, both listed; a pre-match one counts its sport's full set.
       expect(event.marketsCount).toBe(event.isLive ? event.markets.length : SPORT_MARKETS["1"]?.length);
     }
+  });
+
+  it.each([
+    ["a sport's list", "sportIds=1"],
+    ["a list of tennis", "sportIds=5"],
+    ["a list of one market", "sportIds=3&marketTypeId=26"],
+    ["a list of one market of a period", "sportIds=1&marketTypeId=1&periodId=2"],
+    [
+      "live and pre-match events by id, one market",
+      `eventId=${LIVE_SEEDS[0]?.id},82001,8501&marketTypeId=120`,
+    ],
+  ])("%s counts each event's markets and outcomes as its page has them", async (_case, query) => {
+    const { events } = await get<{ events: BookEvent[] }>(`/__client-api/coupons?${query}`);
+    expect(events.length).toBeGreaterThan(2);
+    for (const listed of events) {
+      const page = await eventById(String(listed.id));
+      const counts = (e: BookEvent | undefined) => ({
+        markets: e?.markets.length,
+        outcomes: e?.markets.reduce((n, m) => n + m.outcomes.length, 0),
+      });
+      expect({ markets: listed.marketsCount, outcomes: listed.outcomesCount }, String(listed.id)).toEqual(
+        counts(page),
+      );
+      // Live prices move between the two answers; the rest of a listed market is the page's.
+      const shape = (m: Market | undefined) =>
+        m && { ...m, outcomes: m.outcomes.map(({ price: _, ...o }) => o) };
+      for (const market of listed.markets)
+        expect(shape(market)).toEqual(shape(page?.markets.find((m) => m.id === market.id)));
+    }
+  });
+
+  it("prices each event by its own sides, whichever events the book priced before it", async () => {
+    const clock = { baseDay: DEFAULT_BASE_DAY, now: Date.parse(`${DEFAULT_BASE_DAY}T00:00:00Z`) };
+    const seeds = [
+      ...BOOK_SEEDS.map((s) => [s, false] as const),
+      ...LIVE_SEEDS.map((s) => [s, true] as const),
+    ];
+    // A fresh book each time, so nothing it worked out for one order is at hand for the other.
+    const pages = async (order: typeof seeds) => {
+      vi.resetModules();
+      const { couponEvent } = await import("./coupons-book");
+      const events = order.map(([seed, isLive]) =>
+        couponEvent(seed, clock, isLive, { typeId: null, periodId: null, byId: true }),
+      );
+      return new Map(events.map((e) => [e.id, e]));
+    };
+    const forward = await pages(seeds);
+    const backward = await pages([...seeds].reverse());
+    expect(backward.size).toBe(seeds.length);
+    for (const [id, event] of forward) expect(backward.get(id), String(id)).toEqual(event);
   });
 
   it("prices each football match's goals by its sides, and its page offers every market its card counts", async () => {

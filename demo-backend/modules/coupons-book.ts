@@ -444,9 +444,32 @@ function columnsOf(outcomes: readonly PricedOutcome[]): number {
 }
 const LONG_NAME = 20;
 
+/**
+ * Each market kind's outcomes of a matchup, priced once: they follow from the matchup alone (a live price is put
+ * over them later), and every list counts the outcomes of every market of every event it lists. The book's
+ * sides are few, so are their matchups.
+ */
+const pricedByKind = new WeakMap<MarketKind, Map<string, readonly PricedOutcome[]>>();
+
+function pricedOutcomes(seed: BookSeed, kind: MarketKind): readonly PricedOutcome[] {
+  const matchup = matchupOf(seed);
+  const key = JSON.stringify([matchup.home, matchup.away, matchup.draw, matchup.strength]);
+  let byMatchup = pricedByKind.get(kind);
+  if (byMatchup === undefined) {
+    byMatchup = new Map();
+    pricedByKind.set(kind, byMatchup);
+  }
+  let priced = byMatchup.get(key);
+  if (priced === undefined) {
+    priced = kind.outcomes(matchup);
+    byMatchup.set(key, priced);
+  }
+  return priced;
+}
+
 function marketOf(seed: BookSeed, kind: MarketKind, index: number, language: DemoLanguage) {
   const marketId = marketIdOf(seed, index);
-  const priced = kind.outcomes(matchupOf(seed));
+  const priced = pricedOutcomes(seed, kind);
   const columns = columnsOf(priced);
   return {
     id: marketId,
@@ -617,15 +640,18 @@ export function onCard(seed: BookSeed, clock: BookClock): boolean {
   return start <= clock.now || start > clock.now + REST_MS;
 }
 
+/** The kinds of an event's markets, in their order (a market's index is its place here). */
+function kindsOf(seed: BookSeed, isLive: boolean): readonly MarketKind[] {
+  const kinds = SPORT_MARKETS[seed.sportId] ?? [];
+  return isLive ? kinds.slice(0, LIVE_MARKETS) : kinds;
+}
+
 /**
  * Every market of an event: a live event's two, which trade on its topics; a pre-match event's its sport's full
  * set, the result and the total first.
  */
 function marketsOfSeed(seed: BookSeed, isLive: boolean, language: DemoLanguage) {
-  const kinds = SPORT_MARKETS[seed.sportId] ?? [];
-  return (isLive ? kinds.slice(0, LIVE_MARKETS) : kinds).map((kind, index) =>
-    marketOf(seed, kind, index, language),
-  );
+  return kindsOf(seed, isLive).map((kind, index) => marketOf(seed, kind, index, language));
 }
 
 /** A seed's own name in the page's language; a name the seed leaves empty stays so. */
@@ -642,22 +668,20 @@ export function couponEvent(
   filter: MarketFilter,
   language: DemoLanguage = "en-GB",
 ) {
-  const kinds = SPORT_MARKETS[seed.sportId] ?? [];
   const closed = !isLive && kickedOff(seed, clock);
   const legacy = FIRST_IDS.has(seed.fixture ?? seed.id) || isLive;
-  const all = closed ? [] : marketsOfSeed(seed, isLive, language);
-  const wanted =
-    filter.typeId !== null
-      ? all.filter(
-          (m) =>
-            String(m.typeId) === filter.typeId &&
-            (filter.periodId === null || String(m.periodId) === filter.periodId),
-        )
-      : filter.byId === true
-        ? all
-        : legacy
-          ? all.slice(0, LIVE_MARKETS)
-          : all.filter((_, index) => (seed.listed ?? ["1x2"]).includes(kinds[index]?.key ?? ""));
+  const all = closed ? [] : kindsOf(seed, isLive);
+  // Only the markets listed are made; the others are counted.
+  const wanted = all
+    .map((kind, index) => ({ kind, index }))
+    .filter(({ kind, index }) =>
+      filter.typeId !== null
+        ? String(kind.typeId) === filter.typeId &&
+          (filter.periodId === null || String(Number(kind.periodId)) === filter.periodId)
+        : filter.byId === true ||
+          (legacy ? index < LIVE_MARKETS : (seed.listed ?? ["1x2"]).includes(kind.key)),
+    )
+    .map(({ kind, index }) => marketOf(seed, kind, index, language));
   const places = bookPlaces(language, {
     eventId: seed.id,
     sportId: seed.sportId,
@@ -686,7 +710,7 @@ export function couponEvent(
             ...(seed.sportcastId === undefined ? {} : { sportcastId: seed.sportcastId }),
           }),
     markets: wanted,
-    outcomesCount: all.reduce((n, m) => n + m.outcomes.length, 0),
+    outcomesCount: all.reduce((n, kind) => n + pricedOutcomes(seed, kind).length, 0),
     isLive,
     link: places.eventUrl,
     leagueLink: places.leagueUrl,
@@ -853,7 +877,8 @@ export function bookSelection(
 function winnersOf(seed: BookSeed, market: number): ReadonlySet<number> {
   const kinds = SPORT_MARKETS[seed.sportId] ?? [];
   const draw = (index: number): number => {
-    const outcomes = kinds[index]?.outcomes(matchupOf(seed)) ?? [];
+    const kind = kinds[index];
+    const outcomes = kind === undefined ? [] : pricedOutcomes(seed, kind);
     const total = outcomes.reduce((sum, o) => sum + o.probability, 0);
     let left = seededRandom(Number(seed.id) * 64 + index)() * total;
     const won = outcomes.findIndex((o) => {
