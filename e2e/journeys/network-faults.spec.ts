@@ -175,6 +175,54 @@ test.describe("a network that fails and comes back", () => {
     });
   }
 
+  // A placement the server fails on may have been taken: the slip says so in the page's language, keeps the
+  // stake, and the next press finds no new bet in My bets and places it, once.
+  for (const [language, slip, maybePlaced, placed] of [
+    [
+      "English",
+      /^Bet slip 1/,
+      "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
+      "Your bet has been placed",
+    ],
+    [
+      "Español",
+      /^Boleto 1/,
+      "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
+      "Tu apuesta se ha realizado",
+    ],
+  ] as const satisfies readonly (readonly [Language, RegExp, string, string])[]) {
+    test(`a bet the server fails on (${language}) may have been placed, and pressed again is placed once`, async ({
+      page,
+      checker,
+    }) => {
+      checker.expectFailure(/\/platform-api\/betslip$/);
+      checker.expectConsoleError(/Handled exception BetSlipSubmitException/);
+      await openSite(page);
+      await signIn(page, "alice");
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      await pickScrolledTo(page, /^Kingsmere United \d/);
+      await page.getByRole("button", { name: slip }).click();
+      const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
+      await expect(openBets).toHaveText("2");
+      const stake = page.getByTestId("bet-slip-bet-amount").first();
+      await stake.fill("1.50");
+      const placement = await injectFault(page, /\/platform-api\/betslip$/, "500", 1);
+      const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
+      await betButton.click();
+      const warning = page.getByTestId("bet-slip-warning");
+      await expect(warning).toHaveText(maybePlaced);
+      await expect(stake).toHaveValue("1.50");
+      await checker.check("bet may have been placed");
+
+      await betButton.click();
+      await expect(page.getByTestId("bet-slip-success")).toContainText(placed);
+      expect(placement.hits()).toBe(1);
+      await expect(openBets).toHaveText("3");
+      await checker.check("bet placed on the second press");
+    });
+  }
+
   // A cancel of a pending withdrawal pressed offline names the lost connection in the page's language; pressed
   // again once the network is back, it goes through with its tick kept.
   for (const [language, menu, lost, cancelled] of [
