@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { ALL_ATTEMPTS, injectFault, regainFocus, tryAgainUnlessShown } from "../request-faults";
 import { expect, openSite, test } from "./journey";
 import {
@@ -10,6 +11,16 @@ import {
   providerCard,
   signIn,
 } from "./site";
+
+/** Alice signed in, the page in `language`, a pick on Kingsmere United in the slip, and the slip opened. */
+async function slipWithPick(page: Page, language: Language, slip: RegExp): Promise<void> {
+  await openSite(page);
+  await signIn(page, "alice");
+  await openSite(page);
+  if (language !== "English") await chooseLanguage(page, language);
+  await pickScrolledTo(page, /^Kingsmere United \d/);
+  await page.getByRole("button", { name: slip }).click();
+}
 
 test.describe("a network that fails and comes back", () => {
   test("a failed search says so with a way on; a slip whose selections fail keeps the pick and recovers", async ({
@@ -150,12 +161,7 @@ test.describe("a network that fails and comes back", () => {
       checker.expectConsoleError(
         /Handled exception BetSlipSubmitException|ERR_INTERNET_DISCONNECTED|Network Error|Icon not loaded/,
       );
-      await openSite(page);
-      await signIn(page, "alice");
-      await openSite(page);
-      if (language !== "English") await chooseLanguage(page, language);
-      await pickScrolledTo(page, /^Kingsmere United \d/);
-      await page.getByRole("button", { name: slip }).click();
+      await slipWithPick(page, language, slip);
       const stake = page.getByTestId("bet-slip-bet-amount").first();
       await stake.fill("1.50");
       const betButton = page.getByTestId("bet-slip-bet-button").getByRole("button");
@@ -197,12 +203,7 @@ test.describe("a network that fails and comes back", () => {
     }) => {
       checker.expectFailure(/\/platform-api\/betslip$/);
       checker.expectConsoleError(/Handled exception BetSlipSubmitException/);
-      await openSite(page);
-      await signIn(page, "alice");
-      await openSite(page);
-      if (language !== "English") await chooseLanguage(page, language);
-      await pickScrolledTo(page, /^Kingsmere United \d/);
-      await page.getByRole("button", { name: slip }).click();
+      await slipWithPick(page, language, slip);
       const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
       await expect(openBets).toHaveText("2");
       const stake = page.getByTestId("bet-slip-bet-amount").first();
