@@ -1361,19 +1361,22 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
-  // Each language's texts of a placement left unanswered, of its repeat held, and of the bet placed.
+  // Each language's texts of a placement left unanswered, of its repeat held, of the bet placed, and of the bet
+  // found among the open bets.
   const heldRepeatTexts = [
     [
       "English",
       "No readable answer came for your bets. They may have been placed: check My bets before you place them again.",
       "We cannot tell yet whether your bets were placed. Check My bets: if they are not there, press Place bet again to place them.",
       "Your bet has been placed",
+      "Your bets were placed: they are in My bets.",
     ],
     [
       "Español",
       "No llegó una respuesta legible para tus apuestas. Puede que se hayan realizado: revisa Mis apuestas antes de volver a realizarlas.",
       "Aún no sabemos si tus apuestas se realizaron. Revisa Mis apuestas: si no están, pulsa Apostar de nuevo para realizarlas.",
       "Tu apuesta se ha realizado",
+      "Tus apuestas se realizaron: están en Mis apuestas.",
     ],
   ] as const;
 
@@ -1506,6 +1509,86 @@ liveTest.describe("bet slip bets tab", () => {
         expect(await backend.requests("/platform-api/betslip")).toHaveLength(2);
         await page.unroute(stream);
         await expect(openBets).toHaveText("3", { timeout: 30_000 });
+        await tab(page, "myBets").tap();
+        await expect(
+          page.getByTestId("bet-slip-my-bet").filter({ hasText: "Northbridge FC - Kingsmere United" }),
+        ).toHaveCount(1);
+      },
+    );
+
+  // A placement the back end takes and answers 500 while the live connection is lost, so its bet reaches no page.
+  // Back live, the new session's bets come late: a repeat pressed before they came is not judged by the list from
+  // before the loss, which lacks the bet; it is held once, nothing posted. Once they came, the next press finds
+  // the bet: My bets lists it once.
+  for (const [language, maybePlaced, held, , found] of heldRepeatTexts)
+    liveTest(
+      `(${language}) a placement taken but answered 500 as the live connection was lost: pressed again back live before its bets came, held once, then found placed`,
+      async ({ page, live, backend }) => {
+        liveTest.setTimeout(90_000);
+        await page.goto("/sport/football/england/premier-league");
+        const pick = page.locator('[data-event-id="82001"]').getByTestId("prematch-bet").first();
+        await pick.click();
+        await expect(pick).toHaveAttribute("aria-pressed", "true");
+        // Once the stream was lost, the next session's bet subscriptions wait to be let go.
+        let lost = false;
+        let resubscribed = () => {};
+        const resubscribing = new Promise<void>((resolve) => {
+          resubscribed = resolve;
+        });
+        let releaseBets = () => {};
+        const betsHeld = new Promise<void>((resolve) => {
+          releaseBets = resolve;
+        });
+        await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+          const call = route.request().postDataJSON() as { method?: string } | null;
+          if (lost && call?.method === "subscribeToMyBets") {
+            resubscribed();
+            await betsHeld;
+          }
+          await route.continue();
+        });
+        await page.goto("/betslip");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
+        await expect(openBets).toHaveText("2");
+        await betAmount(card(page, "82001010")).fill("10");
+        // The placement waits in the browser until the stream is lost; then the back end takes it and fails.
+        let markSent = () => {};
+        const placementSent = new Promise<void>((resolve) => {
+          markSent = resolve;
+        });
+        let sendPlacement = () => {};
+        const placementHeld = new Promise<void>((resolve) => {
+          sendPlacement = resolve;
+        });
+        await page.route("**/platform-api/betslip", async (route) => {
+          markSent();
+          await placementHeld;
+          await route.continue();
+        });
+        await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}", afterHandling: true });
+        await betButton(page).tap();
+        await placementSent;
+        const stream = "**/internal-routes/diffusion-connector/stream*";
+        await page.route(stream, (route) => route.abort("connectionreset"));
+        lost = true;
+        await live.drop();
+        sendPlacement();
+        const warning = page.getByTestId("bet-slip-warning");
+        await expect(warning).toHaveText(maybePlaced);
+        await page.unroute(stream);
+        // Back live: the page is asked for the bets again, and has not sent them.
+        await resubscribing;
+        await betButton(page).tap();
+        await expect(warning).toHaveText(held);
+        await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
+        releaseBets();
+        await expect(openBets).toHaveText("3");
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-success")).toHaveText(found);
+        expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
         await tab(page, "myBets").tap();
         await expect(
           page.getByTestId("bet-slip-my-bet").filter({ hasText: "Northbridge FC - Kingsmere United" }),

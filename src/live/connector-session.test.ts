@@ -8,7 +8,7 @@ import type { Diffusion } from "./diffusion";
 // Loaded before the fake clock runs: the start's import of the bridge waits on the file system, not on a timer.
 import "./diffusion-bridge";
 import { releaseDiffusion, startDiffusion } from "./diffusion-provider";
-import { isAssumedEmpty } from "./known-bets";
+import { isAssumedEmpty, isUnconfirmed } from "./known-bets";
 import { DiffusionMessagesProcessor } from "./processor";
 import { inProcessProcessor } from "./testing";
 
@@ -305,6 +305,37 @@ describe("the connector session", () => {
     await sleep(20);
     expect(noneAgain.got).toEqual(["no answer"]);
     expect(someAgain.got).toEqual([0]);
+  });
+
+  it("passes a later stream of the same sign-in the bets held as after a loss while the connection is lost or just back, until the next session's bets came", async () => {
+    const { facade, send } = await betsWatched();
+    const lists = () => {
+      const got: (string | number)[] = [];
+      const watching = facade
+        .observeBetTopics("7", "en", "t7")
+        .subscribe((m) => got.push(isUnconfirmed(m) ? `unconfirmed ${m.size}` : m.size));
+      return { got, watching };
+    };
+    const first = lists();
+    send("Quotes/7/en/1");
+    await eventually(() => first.got.length === 1, "the bet");
+    first.watching.unsubscribe();
+    connectors.last.handlers.onDisconnected();
+    const whileLost = lists();
+    await sleep(20);
+    expect(whileLost.got).toEqual(["unconfirmed 1"]);
+    whileLost.watching.unsubscribe();
+    connectors.last.handlers.onDiffusionReady();
+    const justBack = lists();
+    await sleep(20);
+    send("Quotes/7/en/2");
+    await eventually(() => justBack.got.length === 2, "the next session's bet");
+    expect(justBack.got).toEqual(["unconfirmed 1", 2]);
+    justBack.watching.unsubscribe();
+    await sleep(TIMING.firstBetsWaitMs);
+    const later = lists();
+    await sleep(20);
+    expect(later.got).toEqual([2]);
   });
 
   it("drops the bets of a language left: back in it, the bets are what the page sends then", async () => {

@@ -64,10 +64,17 @@ export async function startBridge(
   // Every later start of live prices is a new service session with fresh subscriptions: what it no longer
   // sends is gone.
   let wasLive = session.live;
+  // When the connection was last back after a loss; null while it is lost.
+  let backAt: number | null = Number.NEGATIVE_INFINITY;
   const stopSessions = session.subscribe(() => {
-    if (session.live && !wasLive) processor.beginSession();
+    if (session.live && !wasLive) {
+      processor.beginSession();
+      backAt = Date.now();
+    } else if (!session.live) backAt = null;
     wasLive = session.live;
   });
+  // Lost, or back for less than the first wait: the next session's bets may not have come yet.
+  const settling = () => backAt === null || Date.now() - backAt < timing.firstBetsWaitMs;
 
   const subscribeToTopics = <K extends DiffusionTopicKind>(kind: K, patterns: ReadonlySet<string>) =>
     defer(() => {
@@ -93,7 +100,7 @@ export async function startBridge(
 
   // By language, then account: the session token of a stream that passed the account's open bets on in the
   // current language, and whether a bet came in it. A later stream of the same session (the next page's) starts
-  // from the bets held, without the first wait.
+  // from the bets held, without the first wait; while the connection is lost or just back, as after a loss.
   const betsKnown = new Map<string | null, Map<string, { token: string; betCame: boolean }>>();
   const subscribeToBets = (
     accountId: string,
@@ -111,6 +118,7 @@ export async function startBridge(
         timing.firstBetsWaitMs,
         knownBefore,
         knownBefore && before.betCame,
+        settling(),
       ).subscribe({
         next: (bets) => {
           if (language === null || language === currentLanguage) {

@@ -172,3 +172,74 @@ describe("openBetIds", () => {
     }
   });
 });
+
+describe("openBetIds across a lost live connection", () => {
+  const of = (...names: string[]) => new Map(names.map((name) => [name, bet(name, null, 0)]));
+  type Step = ReadonlyMap<string, BetDiffusionTopic> | "lost" | "back" | number;
+  // From a known list of "a": each step a list the page's topics make, the connection lost or back, or a wait in
+  // ms; then the ids of each list passed on from the loss on (none while not known).
+  const cases: [string, readonly Step[], readonly (readonly string[] | null)[]][] = [
+    [
+      "a list back live with a bet the one before the loss lacked tells, and every one after",
+      ["lost", "back", of("a"), of("a", "b"), of("b")],
+      [null, null, ["a", "b"], ["b"]],
+    ],
+    [
+      "the list before the loss, still standing back live, is no answer of the next session",
+      ["lost", "back", 99, of("a"), of()],
+      [null, null, null],
+    ],
+    [
+      "live again for the wait with no bet of its own, the list then tells",
+      ["lost", "back", 100],
+      [null, ["a"]],
+    ],
+    [
+      "the old bets gone in the wait, the empty list then is no answer, as a first one; a bet after it tells",
+      ["lost", "back", of(), 100, of("c")],
+      [null, null, null, ["c"]],
+    ],
+    [
+      "the wait counts only while live: lost again, it starts over",
+      ["lost", "back", 60, "lost", 60, "back", 60, of("a")],
+      [null, null],
+    ],
+    ["a list that comes while lost tells nothing", ["lost", of("b")], [null, null]],
+  ];
+  it.each(cases)("%s", async (_, steps, expected) => {
+    vi.useFakeTimers();
+    try {
+      const listeners = new Set<() => void>();
+      const connection = {
+        live: true,
+        subscribe: (listener: () => void) => {
+          listeners.add(listener);
+          return () => listeners.delete(listener);
+        },
+      };
+      const source = new Subject<ReadonlyMap<string, BetDiffusionTopic>>();
+      const passed: ReadonlyMap<string, BetDiffusionTopic>[] = [];
+      const watching = knownBets(source, connection, 100, true).subscribe((m) => passed.push(m));
+      const known = of("a");
+      source.next(known);
+      for (const step of steps) {
+        if (typeof step === "number") await vi.advanceTimersByTimeAsync(step);
+        else if (typeof step !== "string") source.next(step);
+        else {
+          connection.live = step === "back";
+          for (const listener of [...listeners]) listener();
+        }
+      }
+      const ids = passed.map((m) => openBetIds.select(m));
+      expect(ids[0]).toEqual(new Set(["a"]));
+      expect(ids.slice(1)).toEqual(expected.map((names) => (names === null ? null : new Set(names))));
+      // My bets draws the same: the list at the loss is passed on again as it was.
+      expect([...passed[1]!]).toEqual([...known]);
+      expect(openBetsCount.select(passed[1]!)).toEqual(openBetsCount.select(known));
+      watching.unsubscribe();
+      expect(listeners.size).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,7 +1,7 @@
 /** The my-bets tab's inner tabs and which open bets each lists, in which order. */
 
 import type { BetTopicsPart } from "../../../live/balances-provider";
-import { isAssumedEmpty } from "../../../live/known-bets";
+import { isAssumedEmpty, isUnconfirmed } from "../../../live/known-bets";
 import { changedKeys, keepingSelection } from "../../../live/map-changes";
 import type { BetDiffusionTopic } from "../../../live/topic-records";
 import { TranslationKey } from "../../../shell/translations/translations";
@@ -61,12 +61,13 @@ const idsOf = keepingSelection((bets) => new Set([...bets.values()].map(betId)),
 
 /**
  * The ids of the open bets (a bet without one by its topic's name), which tell whether a bet came; none for
- * an empty list passed on only because no answer came in time, as bets open all along may still come. A map
+ * an empty list passed on only because no answer came in time, as bets open all along may still come, nor for
+ * a list passed on after the connection was lost, as one from before may lack a bet that came meanwhile. A map
  * made from the last by changing bets that keep their ids keeps the last set: an offer's change walks no bet.
  */
 export const openBetIds: BetTopicsPart<ReadonlySet<string> | null> = {
   name: "openBetIds",
-  select: (bets) => (isAssumedEmpty(bets) ? null : idsOf(bets)),
+  select: (bets) => (isAssumedEmpty(bets) || isUnconfirmed(bets) ? null : idsOf(bets)),
   equal: (a, b) =>
     a === b || (a !== null && b !== null && a.size === b.size && [...a].every((id) => b.has(id))),
 };

@@ -139,7 +139,7 @@ export const BetSlipVeltoBetsElementWidget = memo(function BetSlipVeltoBetsEleme
   const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
   const heldText = useOwnText(REPEAT_HELD_KEY);
   // The open bets, which tell whether a placement left unanswered was taken; not known while the live connection
-  // is lost, as a bet that came meanwhile is not among them.
+  // is lost, as a bet that came meanwhile is not among them (nor, once it is back, until its bets came).
   const open = useDiffusionBetTopicsPart(openBetIds);
   const liveConnected = useLiveConnected();
   // Read at the press and at the send, not as a render saw them.
