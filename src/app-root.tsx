@@ -30,6 +30,7 @@ import { useWarmUpInputs } from "./data/warm-up";
 import { useLeftTapsWritten } from "./features/bet-slip/state/left-taps";
 import { useBalances } from "./live/balances-provider";
 import { LiveLanguageScope } from "./live/live-scope";
+import { sendGlobalDataRequest } from "./live/reference/global-data-provider";
 import { SignedInProvider } from "./page/dispatch/signed-in";
 import { AppNavigatorModalPageRouteWidget, AppPageRouteWidget } from "./page/routes/route-views";
 import { AppWidget } from "./shell/app-widget";
@@ -94,9 +95,10 @@ export async function loadApp(
     allowLocalHttp: settings.devOrigin !== null,
     language: storedLanguage(values.preferences, values.appConfig.languages),
   });
-  // The translations need nothing more: they are asked for before the app's first render, by the clients
-  // the data scope starts with.
+  // The translations and the global data need nothing more: they are asked for before the app's first
+  // render, by the clients the data scope starts with.
   sendTranslationsRequest(services.clients.current.content);
+  sendGlobalDataRequest(services.clients.current.content);
   return { values, services };
 }
 

@@ -10,13 +10,52 @@ export interface GlobalDataRepository {
   getGlobalData(): Promise<GlobalData>;
 }
 
+type GlobalDataSource = Pick<ContentApiClient, "getGlobalData">;
+
+/** A request sent before anything watched the data: its answer, and the data once it has come. */
+interface EarlyAnswer {
+  readonly answer: Promise<GlobalData>;
+  data: GlobalData | undefined;
+  taken: boolean;
+}
+
+const sentEarly = new WeakMap<GlobalDataSource, EarlyAnswer>();
+
+/**
+ * Sends a client's global-data request now, with the start's other requests; the first load over the same
+ * client takes this answer instead of asking again.
+ */
+export function sendGlobalDataRequest(contentApi: GlobalDataSource): void {
+  const early: EarlyAnswer = {
+    answer: contentApi.getGlobalData().then(toGlobalData),
+    data: undefined,
+    taken: false,
+  };
+  // Its failure is the taking load's.
+  early.answer.then(
+    (data) => {
+      early.data = data;
+    },
+    () => undefined,
+  );
+  sentEarly.set(contentApi, early);
+}
+
+/** The data of a client's early request once it has come; undefined before, after a failure, or without one. */
+export function earlyGlobalData(contentApi: GlobalDataSource): GlobalData | undefined {
+  return sentEarly.get(contentApi)?.data;
+}
+
 /** The reference data from the content API; no cache of its own. */
 export class RemoteGlobalDataRepository implements GlobalDataRepository {
-  constructor(private readonly contentApi: Pick<ContentApiClient, "getGlobalData">) {}
+  constructor(private readonly contentApi: GlobalDataSource) {}
 
   async getGlobalData(): Promise<GlobalData> {
+    const early = sentEarly.get(this.contentApi);
+    const taken = early !== undefined && !early.taken ? early : undefined;
+    if (taken !== undefined) taken.taken = true;
     try {
-      return toGlobalData(await this.contentApi.getGlobalData());
+      return await (taken?.answer ?? this.contentApi.getGlobalData().then(toGlobalData));
     } catch (error) {
       throw new GetGlobalDataException(error);
     }
@@ -66,6 +105,11 @@ export function useGlobalDataInputs(): readonly [GlobalDataRepository, GlobalDat
   const clients = useApiClients();
   // The clients are rebuilt only when their settings change.
   return useMemo(() => globalDataInputs(clients), [clients]);
+}
+
+/** The early request's data of the clients in force, once it has come (see `earlyGlobalData`). */
+export function useEarlyGlobalData(): GlobalData | undefined {
+  return earlyGlobalData(useApiClients().content);
 }
 
 export function useGlobalData() {

@@ -6,7 +6,13 @@ import { runTimersOf } from "../../core/testing/timing";
 import { GlobalDataDto } from "../../data/api/records/global-data-dto";
 import { HttpError } from "../../data/http/http-client";
 import { type GlobalData, toGlobalData } from "./global-data";
-import { type GlobalDataScope, globalDataProvider, RemoteGlobalDataRepository } from "./global-data-provider";
+import {
+  earlyGlobalData,
+  type GlobalDataScope,
+  globalDataProvider,
+  RemoteGlobalDataRepository,
+  sendGlobalDataRequest,
+} from "./global-data-provider";
 import { InternalSportId } from "./internal-sport-id";
 
 const locale = (code: string, region: string, name: string) => ({
@@ -164,4 +170,64 @@ describe("globalDataProvider", () => {
     expect((await settled(third.observer)).data?.sports).toHaveLength(1);
     expect(getGlobalData).toHaveBeenCalledTimes(3);
   });
+});
+
+describe("the global data asked for at the start", () => {
+  const answers = () => {
+    const getGlobalData = vi.fn<() => Promise<GlobalDataDto>>();
+    return { client: { getGlobalData }, getGlobalData };
+  };
+
+  it("is taken by the first load over its client only; a later load, or another client's, asks again", async () => {
+    const { client, getGlobalData } = answers();
+    let answer = (_: GlobalDataDto): void => {};
+    getGlobalData.mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    getGlobalData.mockResolvedValue(GlobalDataDto.parse(doc({}, [locale("de", "DE", "Deutsch")])));
+    sendGlobalDataRequest(client);
+    const repository = new RemoteGlobalDataRepository(client);
+    const first = repository.getGlobalData();
+    expect(earlyGlobalData(client)).toBeUndefined();
+    answer(GlobalDataDto.parse(doc()));
+    const data = await first;
+    expect(data.localeNames.get("en-GB")).toBe("English");
+    // Kept for the picker beside the load that took it.
+    expect(earlyGlobalData(client)).toBe(data);
+    expect(getGlobalData).toHaveBeenCalledTimes(1);
+
+    expect((await repository.getGlobalData()).localeNames.get("de-DE")).toBe("Deutsch");
+    expect(getGlobalData).toHaveBeenCalledTimes(2);
+    const other = answers();
+    other.getGlobalData.mockResolvedValue(GlobalDataDto.parse(doc()));
+    await new RemoteGlobalDataRepository(other.client).getGlobalData();
+    expect(earlyGlobalData(other.client)).toBeUndefined();
+    expect(other.getGlobalData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["a failed request", () => Promise.reject(new HttpError("Network Error", "ERR_NETWORK")), HttpError],
+    [
+      "an answer that does not convert",
+      async () => GlobalDataDto.parse(doc({ topLeagues: { "1": "10" } })),
+      TypeError,
+    ],
+  ] as const)(
+    "fails the load that takes it with %s, holds no data, and the next load asks again",
+    async (_, early, cause) => {
+      const { client, getGlobalData } = answers();
+      getGlobalData.mockImplementationOnce(early);
+      getGlobalData.mockResolvedValue(GlobalDataDto.parse(doc()));
+      sendGlobalDataRequest(client);
+      const repository = new RemoteGlobalDataRepository(client);
+      const failure = await repository.getGlobalData().catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(GetGlobalDataException);
+      expect((failure as GetGlobalDataException).cause).toBeInstanceOf(cause);
+      expect(earlyGlobalData(client)).toBeUndefined();
+      expect((await repository.getGlobalData()).sports).toHaveLength(1);
+      expect(getGlobalData).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -4,9 +4,9 @@ import { useAppConfig, useCurrentLanguage } from "../../../core/start-up/app-sco
 import { useKeptFailure } from "../../../data/kept-failure";
 import type { ArrayItemElement } from "../../../elements/array";
 import type { DropdownElement } from "../../../forms/inputs";
-import { useGlobalData } from "../../../live/reference/global-data-provider";
+import { useEarlyGlobalData, useGlobalData } from "../../../live/reference/global-data-provider";
 import { ValueFormatterWrapper } from "../../../page";
-import { useLanguages } from "../../../shell/language/languages-provider";
+import { offeredLanguages, useLanguages } from "../../../shell/language/languages-provider";
 import { IconOptions, PerStateValue } from "../../../styling";
 import type { LanguagesOptions } from "./model";
 
@@ -83,9 +83,16 @@ export function configuredLanguageNames(configured: readonly string[]): Readonly
 export function useLanguagesDropdownElement(options: LanguagesOptions): DropdownElement<string> | null {
   const globalData = useGlobalData();
   const failed = useKeptFailure(globalData) !== null;
-  const localeNames = globalData.data?.localeNames;
-  const languages = useLanguages().data;
   const configured = useAppConfig().languages.languages;
+  // The start's request may be answered before the load that took it reports: the picker draws its lists from
+  // the first render, naming no language itself.
+  const early = useEarlyGlobalData();
+  const earlyLanguages = useMemo(
+    () => (early === undefined ? undefined : offeredLanguages(configured, early)),
+    [early, configured],
+  );
+  const localeNames = globalData.data?.localeNames ?? early?.localeNames;
+  const languages = useLanguages().data ?? earlyLanguages;
   const current = useCurrentLanguage();
   const last = useRef<DropdownElement<string> | null>(null);
   const lastLists = useRef<LanguageLists | null>(null);
