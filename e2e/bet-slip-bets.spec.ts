@@ -84,6 +84,30 @@ async function refusedAsPriceMoves(page: Page, live: Live, outcomeId: string, pr
   expect((await answer).status()).toBe(422);
 }
 
+/**
+ * Holds the connector's `subscribeToMyBets` calls made while `when()` is true until `release` is called;
+ * `seen` settles at the first of them.
+ */
+async function holdBetSubscriptions(page: Page, when: () => boolean = () => true) {
+  let seen = () => {};
+  const held = new Promise<void>((resolve) => {
+    seen = resolve;
+  });
+  let release = () => {};
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
+    const call = route.request().postDataJSON() as { method?: string } | null;
+    if (call?.method === "subscribeToMyBets" && when()) {
+      seen();
+      await released;
+    }
+    await route.continue();
+  });
+  return { seen: held, release: () => release() };
+}
+
 async function signInAlice(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
@@ -1324,22 +1348,7 @@ liveTest.describe("bet slip bets tab", () => {
     liveTest(
       `(${language}) a placement pressed before the open bets came, answered 500: pressed again, the slip finds the bet`,
       async ({ page, live, backend }) => {
-        let release = () => {};
-        const released = new Promise<void>((resolve) => {
-          release = resolve;
-        });
-        let seen = () => {};
-        const held = new Promise<void>((resolve) => {
-          seen = resolve;
-        });
-        await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
-          const call = route.request().postDataJSON() as { method?: string } | null;
-          if (call?.method === "subscribeToMyBets") {
-            seen();
-            await released;
-          }
-          await route.continue();
-        });
+        const bets = await holdBetSubscriptions(page);
         await live.push(priceMessage("9001010", 2));
         await slipWith(page, "9001010");
         if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
@@ -1347,10 +1356,10 @@ liveTest.describe("bet slip bets tab", () => {
         await backend.fault({ path: "/platform-api/betslip", status: 500, body: "{}", afterHandling: true });
         await signInAlice(page);
         // Pressed at once, well within the wait after which no bet coming means none are open.
-        await held;
+        await bets.seen;
         await betButton(page).tap();
         // The open bets come while the press waits for them.
-        release();
+        bets.release();
         const openBets = page.getByTestId("bet-slip-tab-counter-myBets");
         const warning = page.getByTestId("bet-slip-warning");
         await expect(warning).toHaveText(maybePlaced);
@@ -1387,15 +1396,7 @@ liveTest.describe("bet slip bets tab", () => {
     liveTest(
       `(${language}) a placement answered 500 while the open bets had not come in the wait: the older bets coming later hold the repeat once, then it places`,
       async ({ page, live, backend }) => {
-        let release = () => {};
-        const released = new Promise<void>((resolve) => {
-          release = resolve;
-        });
-        await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
-          const call = route.request().postDataJSON() as { method?: string } | null;
-          if (call?.method === "subscribeToMyBets") await released;
-          await route.continue();
-        });
+        const bets = await holdBetSubscriptions(page);
         await live.push(priceMessage("9001010", 2));
         await slipWith(page, "9001010");
         await signInAlice(page);
@@ -1408,7 +1409,7 @@ liveTest.describe("bet slip bets tab", () => {
         await betButton(page).tap();
         const warning = page.getByTestId("bet-slip-warning");
         await expect(warning).toHaveText(maybePlaced);
-        release();
+        bets.release();
         await expect(openBets).toHaveText("2");
         await betButton(page).tap();
         await expect(warning).toHaveText(held);
@@ -1531,22 +1532,7 @@ liveTest.describe("bet slip bets tab", () => {
         await expect(pick).toHaveAttribute("aria-pressed", "true");
         // Once the stream was lost, the next session's bet subscriptions wait to be let go.
         let lost = false;
-        let resubscribed = () => {};
-        const resubscribing = new Promise<void>((resolve) => {
-          resubscribed = resolve;
-        });
-        let releaseBets = () => {};
-        const betsHeld = new Promise<void>((resolve) => {
-          releaseBets = resolve;
-        });
-        await page.route("**/internal-routes/diffusion-connector/calls", async (route) => {
-          const call = route.request().postDataJSON() as { method?: string } | null;
-          if (lost && call?.method === "subscribeToMyBets") {
-            resubscribed();
-            await betsHeld;
-          }
-          await route.continue();
-        });
+        const bets = await holdBetSubscriptions(page, () => lost);
         await page.goto("/betslip");
         await signInAlice(page);
         if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
@@ -1579,12 +1565,12 @@ liveTest.describe("bet slip bets tab", () => {
         await expect(warning).toHaveText(maybePlaced);
         await page.unroute(stream);
         // Back live: the page is asked for the bets again, and has not sent them.
-        await resubscribing;
+        await bets.seen;
         await betButton(page).tap();
         await expect(warning).toHaveText(held);
         await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
         expect(await backend.requests("/platform-api/betslip")).toHaveLength(1);
-        releaseBets();
+        bets.release();
         await expect(openBets).toHaveText("3");
         await betButton(page).tap();
         await expect(page.getByTestId("bet-slip-success")).toHaveText(found);
