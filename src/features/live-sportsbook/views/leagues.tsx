@@ -4,7 +4,6 @@ import {
   type ReactNode,
   useCallback,
   useContext,
-  useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
@@ -17,6 +16,7 @@ import {
   type LiveStreamProvider,
   type SportEventDiffusionTopic,
   selectedProvider,
+  useLiveEffect,
   useLiveLanguage,
   useLiveProvider,
 } from "../../../live";
@@ -161,7 +161,10 @@ class EventsStore {
 
 const EventsContext = createContext<EventsStore>(new EventsStore(NO_EVENTS));
 
-/** Hands the latest events down without drawing the list again: only the cards read them. */
+/**
+ * Hands the latest events down without drawing the list again: each map goes from the stream straight to the
+ * store (the one held first, as the view is shown), and only the cards whose own event changed are drawn.
+ */
 function EventsScope({
   provider,
   children,
@@ -169,9 +172,11 @@ function EventsScope({
   readonly provider: LiveStreamProvider<Events>;
   readonly children: ReactNode;
 }) {
-  const events = useKeptLiveData(useLiveProvider(provider)) ?? NO_EVENTS;
-  const [store] = useState(() => new EventsStore(events));
-  useLayoutEffect(() => store.set(events), [store, events]);
+  const [store] = useState(() => new EventsStore(NO_EVENTS));
+  // A failure or a provider watched anew keeps the last events until new ones come.
+  useLiveEffect(provider, (value) => {
+    if (value.status === "data") store.set(value.value);
+  });
   return <EventsContext.Provider value={store}>{children}</EventsContext.Provider>;
 }
 
