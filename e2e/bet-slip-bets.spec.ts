@@ -57,15 +57,27 @@ const LEAGUE: Readonly<Record<string, string>> = {
   "9702": "701",
 };
 
-/** Picks the outcomes on their events' pages, then opens the slip. */
-async function slipWith(page: Page, ...ids: string[]): Promise<void> {
+/**
+ * Picks the outcomes on their events' pages: the first page is loaded, the others are reached inside the app, as a
+ * player moves on, with no load of their own (a pick of the page shown stays on it).
+ */
+async function pickOnPages(page: Page, ...ids: string[]): Promise<void> {
+  let shown: string | null = null;
   for (const id of ids) {
     const event = id.slice(0, 4);
-    await page.goto(`/live/${SPORT[event]}/${LEAGUE[event]}/${event}`);
+    const path = `/live/${SPORT[event]}/${LEAGUE[event]}/${event}`;
+    if (shown === null) await page.goto(path);
+    else if (path !== shown) await pushRoute(page, path);
+    shown = path;
     await outcomeButton(page, id).tap();
     await expect(outcomeButton(page, id)).toHaveAttribute("aria-pressed", "true");
   }
-  await page.goto("/betslip");
+}
+
+/** Picks the outcomes, then opens the slip inside the app, over the last event page. */
+async function slipWith(page: Page, ...ids: string[]): Promise<void> {
+  await pickOnPages(page, ...ids);
+  await pushRoute(page, "/betslip");
   await expect(page.getByTestId("bet-slip-card").first()).toBeVisible();
 }
 
@@ -1874,7 +1886,10 @@ liveTest.describe("bet slip bets tab", () => {
     await context.grantPermissions(["clipboard-read", "clipboard-write"]);
     await stubWindowOpen(page);
     await live.push(priceMessage("9001010", 2.5));
-    await slipWith(page, "9001010", "9002010");
+    await pickOnPages(page, "9001010", "9002010");
+    // The slip's own address loaded: its sheet lies over the home page.
+    await page.goto("/betslip");
+    await expect(page.getByTestId("bet-slip-card").first()).toBeVisible();
     await page.getByTestId("bet-slip-share").getByRole("button").tap();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain("selections=");
     const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
