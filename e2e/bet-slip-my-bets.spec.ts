@@ -81,8 +81,8 @@ const extraBet = (id: string, description: string, date: string | null, cashOutV
   });
 
 /**
- * Picks `ids` on the event page at `path`, signs Alice in on the slip (switching to `language`), stakes 1 on each
- * and places them; the prices staked come back, in the order of `ids`.
+ * Picks `ids` on the event page at `path`, opens the slip inside the app, signs Alice in there (switching to
+ * `language`), stakes 1 on each and places them; the prices staked come back, in the order of `ids`.
  */
 async function placeOnesAsAlice(
   page: Page,
@@ -97,7 +97,7 @@ async function placeOnesAsAlice(
     await pick.tap();
     await expect(pick).toHaveAttribute("aria-pressed", "true");
   }
-  await page.goto("/betslip");
+  await pushRoute(page, "/betslip");
   await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
   if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
