@@ -127,8 +127,10 @@ async function winnerPrice(page: Page, rows: Locator, won: string): Promise<numb
   return Number(/(\d+\.\d+)\s*$/.exec(pick)?.[1]);
 }
 
-async function openMyBets(page: Page): Promise<void> {
-  await page.goto("/betslip");
+/** Opens the slip, its address loaded or, `inApp`, reached inside the app; signs Bruno in and opens my bets. */
+async function openMyBets(page: Page, inApp = false): Promise<void> {
+  if (inApp) await pushRoute(page, "/betslip");
+  else await page.goto("/betslip");
   await signIn(page);
   await expect(page.getByTestId("bet-slip-tab-counter-myBets")).not.toHaveText("0");
   await tab(page, "myBets").tap();
@@ -273,8 +275,11 @@ liveTest.describe("bet slip my bets", () => {
     liveTest(
       `(${language}) the seeded multiple is offered what its picks' prices now make it worth, as they move`,
       async ({ page, live }) => {
-        const priceNow = async (path: string, outcomeId: string) => {
-          await page.goto(path);
+        // The first round loads its first event page and reaches the other and the slip inside the app. The
+        // second loads each page: one reached again inside the app first shows its prices from before the ticks.
+        const priceNow = async (path: string, outcomeId: string, inApp: boolean) => {
+          if (inApp) await pushRoute(page, path);
+          else await page.goto(path);
           const cell = page.locator(`[data-outcome-id="${outcomeId}"]`).getByRole("button");
           // Read in one step with the check: a move can redraw the cell between two reads.
           let price = Number.NaN;
@@ -287,14 +292,14 @@ liveTest.describe("bet slip my bets", () => {
         for (const round of [0, 1]) {
           // Offers move every fifth second with the prices of that second.
           if (round > 0) await live.ticks(60);
-          const castellan = await priceNow("/live/5/501/9004", "9004010");
-          const lynx = await priceNow("/live/3/301/9006", "9006011");
+          const castellan = await priceNow("/live/5/501/9004", "9004010", false);
+          const lynx = await priceNow("/live/3/301/9006", "9006011", round === 0);
           expect(castellan).toBeLessThan(1.6);
           expect(lynx).toBeLessThan(2.75);
           const offer = Math.round(5 * 0.9 * (1.6 / castellan) * (2.75 / lynx) * 100) / 100;
           expect(offer).toBeGreaterThan(5);
           if (round === 0) {
-            await openMyBets(page);
+            await openMyBets(page, true);
             if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
           } else {
             await page.goto("/betslip");
@@ -698,7 +703,7 @@ liveTest.describe("bet slip my bets", () => {
       const outcome = page.locator('[data-outcome-id="9001010"]').getByRole("button");
       await outcome.tap();
       await expect(outcome).toHaveAttribute("aria-pressed", "true");
-      await page.goto("/betslip");
+      await pushRoute(page, "/betslip");
       await signIn(page);
       const stake = page.getByTestId("bet-slip-card").getByTestId("bet-slip-bet-amount");
       await stake.fill("10");
@@ -792,7 +797,8 @@ liveTest.describe("bet slip my bets", () => {
         const pick = page.locator(`[data-outcome-id="970101${runner}"]`).getByRole("button");
         await expect(pick).toContainText(price);
         await pick.tap();
-        await page.goto("/betslip");
+        await expect(pick).toHaveAttribute("aria-pressed", "true");
+        await pushRoute(page, "/betslip");
         await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
         await expect(page.getByTestId("auth-state")).toHaveText("authorized");
         await page.getByTestId("bet-slip-bet-amount").fill("2");
