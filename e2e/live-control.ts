@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from "@playwright/test";
 import { raceName } from "../demo-backend/live/races";
 import { type Backend, expect, test } from "./fixtures";
+import { pushRoute } from "./test-panel";
 
 interface RecordedCall {
   readonly kind: "call" | "event";
@@ -100,15 +101,15 @@ export function raceTitle(race: number, minutes: number, zone: string | number =
 }
 
 /**
- * Picks the home win of the live event 9001 on its page, opens the slip and signs in the player with a complete
- * profile there.
+ * Picks the home win of the live event 9001 on its page, opens the slip inside the app and signs in the player
+ * with a complete profile there.
  */
 export async function liveSlipSignedIn(page: Page): Promise<void> {
   await page.goto("/live/1/101/9001");
   const pick = page.locator('[data-outcome-id="9001010"]').getByRole("button");
   await pick.tap();
   await expect(pick).toHaveAttribute("aria-pressed", "true");
-  await page.goto("/betslip");
+  await pushRoute(page, "/betslip");
   await page.getByRole("button", { name: "Player with a complete profile" }).dispatchEvent("click");
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
 }
