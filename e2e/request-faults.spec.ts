@@ -367,7 +367,7 @@ test.describe("translations", () => {
 
 const outcomeTopic = "demo/sportsbook/Sports/1/9001/Markets/900101/Selections/9001/9001010";
 
-/** Picks one outcome on its event's page, then opens the slip with the selections answer failing. */
+/** Picks one outcome on its event's page, then opens the slip inside the app with the selections answer failing. */
 async function slipWithFailingSelections(page: Page, fault: RequestFault) {
   await page.clock.install();
   await page.goto("/live/1/101/9001");
@@ -375,7 +375,7 @@ async function slipWithFailingSelections(page: Page, fault: RequestFault) {
   await pick.tap();
   await expect(pick).toHaveAttribute("aria-pressed", "true");
   const injected = await injectFault(page, /\/__client-api\/selections/, fault);
-  await page.goto("/betslip");
+  await pushRoute(page, "/betslip");
   return injected;
 }
 
