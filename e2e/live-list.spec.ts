@@ -543,10 +543,12 @@ liveTest.describe("event cards", () => {
       await signIn(page);
       for (const [path, score] of [
         ["/live/1/103/9103", ["0", "0"]],
-        ["/live/1/102/9114", ["0", "0"]],
         ["/live/1/101/9101", ["3", "0"]],
+        ["/live/1/102/9114", ["0", "0"]],
       ] as const) {
-        await page.goto(path);
+        // Each event reached inside the app; its score differs from the last one's, so a board not yet redrawn
+        // for it fails.
+        await pushRoute(page, path);
         const board = page.getByTestId("scoreboard-interactive").frameLocator("iframe");
         await expect(board.locator("#clock")).toHaveText(/^\d{2,}:\d{2}$/);
         await expect(board.locator("#home-score")).toHaveText(score[0]);
