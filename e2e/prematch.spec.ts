@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { signIn } from "./bet-slip-page";
 import { type Backend, expect, test } from "./fixtures";
 import { holdBack } from "./hold-back";
+import { axeFaults } from "./journeys/axe-check";
 import { expectArrowsRoundTabs, focusByKeyboard, focusedRole } from "./keyboard";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest } from "./live-control";
@@ -259,6 +260,38 @@ test.describe("pre-match country and league pages", () => {
     await live.click();
     await expect.poll(() => new URL(page.url()).pathname).toBe("/live/football");
   });
+
+  // A country page's tab bar holds no tab: it stays a plain box, not an empty tab list that a screen reader would
+  // announce and axe would leave for review.
+  for (const row of [
+    { language: "English", sport: "/sport/football", country: ["England", "/sport/football/england"] },
+    { language: "English", sport: "/sport/tennis", country: ["Austria", "/sport/tennis/austria"] },
+    { language: "Español", sport: "/sport/football", country: ["Inglaterra", "/deporte/futbol/inglaterra"] },
+  ] as const)
+    test(`${row.language}: ${row.country[0]}'s page, reached from its sport's tabs, has no tab list`, async ({
+      page,
+      backend,
+    }) => {
+      const [countryName, countryPath] = row.country;
+      await open(page, backend, row.sport);
+      if (row.language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await expect(page.getByRole("tablist").getByRole("tab")).toHaveCount(3);
+      await page
+        .getByTestId("prematch-menu")
+        .locator(".accordion-header__title", { hasText: new RegExp(`^${countryName}$`) })
+        .first()
+        .tap();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(countryPath);
+      await expect(rows(page).first()).toBeVisible();
+      await expect(page.getByTestId("prematch-tabs")).toBeAttached();
+      await expect(page.getByRole("tablist")).toHaveCount(0);
+      expect(
+        await axeFaults(page, {
+          exclude: 'form[aria-label="Test panel"]',
+          review: ["aria-required-children"],
+        }),
+      ).toEqual([]);
+    });
 
   // The site's country pages carry no live button: it would count the whole sport and open another country's
   // match. A country's live matches are counted on its leagues' pages.

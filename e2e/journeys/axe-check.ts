@@ -49,7 +49,8 @@ async function contentAllInert(page: Page, target: readonly unknown[]): Promise<
 
 /**
  * Runs axe on the page as it stands (the browser-test build's panel left out) and gives one line per element
- * that breaks a serious or critical rule: the rule, its impact and the element's selector.
+ * that breaks a serious or critical rule: the rule, its impact and the element's selector. The rules named in
+ * `review` fail an element axe leaves for review too (an empty tab list is one for "aria-required-children").
  */
 export async function axeFaults(
   page: Page,
@@ -57,13 +58,19 @@ export async function axeFaults(
     exclude,
     skip = [],
     tags = AXE_TAGS,
-  }: { exclude?: string; skip?: readonly string[]; tags?: readonly string[] } = {},
+    review = [],
+  }: {
+    exclude?: string;
+    skip?: readonly string[];
+    tags?: readonly string[];
+    review?: readonly string[];
+  } = {},
 ): Promise<string[]> {
   const run = page.frames().length === 1 ? runInPage : runPerFrame;
-  const { violations } = await run(page, exclude, tags, skip);
+  const { violations, incomplete } = await run(page, exclude, tags, skip, review.length > 0);
   const faults: string[] = [];
-  for (const v of violations) {
-    if (!FAILING.has(v.impact ?? "")) continue;
+  const reviewed = incomplete.filter((r) => review.includes(r.id));
+  for (const v of [...violations.filter((r) => FAILING.has(r.impact ?? "")), ...reviewed]) {
     for (const node of v.nodes) {
       if (FALSE_POSITIVES.some((f) => f.rule === v.id && f.html.test(node.html))) continue;
       if (v.id === "scrollable-region-focusable" && (await contentAllInert(page, node.target))) continue;
@@ -77,17 +84,18 @@ export async function axeFaults(
 /**
  * A page with no frame but its own is checked by one run of axe in the page, axe put in once per document (the
  * builder puts its 640 KB in twice a run, and its run per frame ends in a blank page of its own); only the
- * violations are collected in full.
+ * violations (and, when asked, the findings left for review) are collected in full.
  */
 async function runInPage(
   page: Page,
   exclude: string | undefined,
   tags: readonly string[],
   skip: readonly string[],
+  withReview: boolean,
 ): Promise<AxeResults> {
   if (!(await page.evaluate(() => "axe" in window))) await page.evaluate(AXE_SOURCE);
   const options: RunOptions = {
-    resultTypes: ["violations"],
+    resultTypes: withReview ? ["violations", "incomplete"] : ["violations"],
     runOnly: { type: "tag", values: [...tags] },
     rules: Object.fromEntries(skip.map((rule) => [rule, { enabled: false }])),
   };

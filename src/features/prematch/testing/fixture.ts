@@ -1,9 +1,15 @@
 /** The stand-in's pre-match pages as test fixtures: their pre-match entries, to read or change a copy. */
 import { readFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { JsonObject } from "../../../core/utils/json-read";
 import type { Sport } from "../../../live/reference";
 
-export const PAGES_DIR = new URL("../../../../demo-backend/fixtures/pages/", import.meta.url);
+// A path: in a browser-like test environment `new URL(name, import.meta.url)` becomes an asset's web address.
+export const PAGES_DIR = join(
+  dirname(fileURLToPath(import.meta.url)),
+  "../../../../demo-backend/fixtures/pages",
+);
 
 export const PREMATCH_PAGE_FILES = [
   "prematch-sport.json",
@@ -17,7 +23,7 @@ export type PrematchPageFile = (typeof PREMATCH_PAGE_FILES)[number];
 export const PREMATCH_WIDGET = "SportsBookPreMatchVeltoMobileWidget";
 
 export const pageFile = (name: string): JsonObject =>
-  JSON.parse(readFileSync(new URL(name, PAGES_DIR), "utf8")) as JsonObject;
+  JSON.parse(readFileSync(join(PAGES_DIR, name), "utf8")) as JsonObject;
 
 /** A fresh copy of the one pre-match entry of a stand-in page, to change in a test. */
 export function prematchEntry(name: PrematchPageFile = "prematch-sport.json"): {

@@ -123,21 +123,24 @@ export function PMVMSportsBookTabsElementWidget({
   const top = useReference((data) => idToTopLeague(data, sportId ?? ""), [sportId]).data;
   const hasTop = top !== undefined && top.size > 0;
   const items = useMemo(() => tabItems(element, tabNames(pageType, hasTop)), [element, pageType, hasTop]);
+  // A bar without a tab drawn (a country page's) is a plain box: an empty tab list would still be announced.
+  const hasTabs = items.some((item) => item.options.active);
+  const style = tabsBarStyle(element, items.length);
   return (
     <ElementContainerWidget
       isVisible={element.options.active}
       containerStyle={element.options.containerStyle}
       testId="prematch-tabs"
       child={
-        <div
-          role="tablist"
-          style={tabsBarStyle(element, items.length)}
-          onKeyDown={(e) => moveFocusByArrows(e, "tab", "horizontal")}
-        >
-          {items.map((item) => (
-            <TabItem key={item.name} item={item} selected={item.name === selected} onTap={onTab} />
-          ))}
-        </div>
+        hasTabs ? (
+          <div role="tablist" style={style} onKeyDown={(e) => moveFocusByArrows(e, "tab", "horizontal")}>
+            {items.map((item) => (
+              <TabItem key={item.name} item={item} selected={item.name === selected} onTap={onTab} />
+            ))}
+          </div>
+        ) : (
+          <div style={style} />
+        )
       }
     />
   );
