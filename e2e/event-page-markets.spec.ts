@@ -4,6 +4,7 @@ import { expect, test } from "./fixtures";
 import { chooseLanguage } from "./journeys/site";
 import { type Live, liveTest, topicMessage } from "./live-control";
 import { pauseClockSoon } from "./page-clock";
+import { pushRoute } from "./test-panel";
 
 // The event page's markets on the stand-in's live and pre-match event pages: live prices, arrows, suspended
 // outcomes and markets, the bet slip and the pins.
@@ -16,6 +17,29 @@ const outcomeTopic = (marketId: string, outcomeId: string, data: Record<string, 
   topicMessage({ topic: `${PREFIX}Sports/1/9001/Markets/${marketId}/Selections/9001/${outcomeId}`, ...data });
 const marketTopic = (marketId: string, data: Record<string, unknown>) =>
   topicMessage({ topic: `${PREFIX}Sports/1/9001/Markets/${marketId}`, ...data });
+/** The basketball match's home win, on the page a player goes to from the football match. */
+const OTHER = "/live/3/301/9006";
+const otherHomeTopic = (price: number) =>
+  topicMessage({ topic: `${PREFIX}Sports/3/9006/Markets/900601/Selections/9006/9006011`, price });
+
+/** Records every price the cell draws from now on (in the document, whatever page is shown); gives them in order. */
+async function pricesDrawn(page: Page, outcomeId: string): Promise<() => Promise<string[]>> {
+  const key = `__drawn${outcomeId}`;
+  await page.evaluate(
+    ({ id, key }) => {
+      const drawn: string[] = [];
+      (window as unknown as Record<string, string[]>)[key] = drawn;
+      new MutationObserver(() => {
+        const text = document.querySelector(
+          `[data-outcome-id="${id}"] [data-testid="event-price"]`,
+        )?.textContent;
+        if (text && drawn[drawn.length - 1] !== text) drawn.push(text);
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    { id: outcomeId, key },
+  );
+  return () => page.evaluate((key) => (window as unknown as Record<string, string[]>)[key] ?? [], key);
+}
 
 /** A market of the event after its own two, `outcomes` outcomes at 2.00, 2.10 and on. */
 const extraMarket = (id: string, name: string, order: number, outcomes: number) => [
@@ -408,6 +432,35 @@ liveTest.describe("event page markets", () => {
     await button().tap();
     await expect(button()).toHaveAttribute("aria-pressed", "false");
   });
+
+  // A match left for another page stops being watched; its moves wait for a watch of it in the processor. The
+  // other page's move goes with the match's in one update, so once it is drawn the match's move has come too.
+  for (const language of ["English", "Español"] as const)
+    liveTest(
+      `in ${language} a match reached again by a link or by Back draws first the prices it took while left`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await page.goto(LIVE);
+        if (language === "Español") await chooseLanguage(page, language);
+        const home = cell(page, "9001010").getByTestId("event-price");
+        await expect(home).toHaveText("1.35");
+        for (const { way, moved, other } of [
+          { way: "link", moved: 2.1, other: 3.3 },
+          { way: "Back", moved: 2.25, other: 3.45 },
+        ] as const) {
+          await pushRoute(page, OTHER);
+          const otherHome = cell(page, "9006011").getByTestId("event-price");
+          await expect(otherHome).toHaveText(/\d/);
+          await live.push(outcomeTopic("900101", "9001010", { price: moved }), otherHomeTopic(other));
+          await expect(otherHome).toHaveText(other.toFixed(2));
+          const drawn = await pricesDrawn(page, "9001010");
+          if (way === "Back") await page.goBack();
+          else await pushRoute(page, LIVE);
+          await expect(home, way).toHaveText(moved.toFixed(2));
+          expect(await drawn(), way).toEqual([moved.toFixed(2)]);
+        }
+      },
+    );
 
   liveTest(
     "a suspended market's name too long for its line ends in an ellipsis before its label",
