@@ -275,8 +275,7 @@ liveTest.describe("bet slip my bets", () => {
     liveTest(
       `(${language}) the seeded multiple is offered what its picks' prices now make it worth, as they move`,
       async ({ page, live }) => {
-        // The first round loads its first event page and reaches the other and the slip inside the app. The
-        // second loads each page: one reached again inside the app first shows its prices from before the ticks.
+        // Only the first event page is loaded; the other pages, and both again, are reached inside the app.
         const priceNow = async (path: string, outcomeId: string, inApp: boolean) => {
           if (inApp) await pushRoute(page, path);
           else await page.goto(path);
@@ -289,26 +288,30 @@ liveTest.describe("bet slip my bets", () => {
           }).toPass();
           return price;
         };
+        const locale = language === "English" ? "en-GB" : "es-ES";
+        const offer = () => card(page, "50002", locale).getByTestId("bet-slip-my-bet-cash-out-button");
         for (const round of [0, 1]) {
           // Offers move every fifth second with the prices of that second.
-          if (round > 0) await live.ticks(60);
-          const castellan = await priceNow("/live/5/501/9004", "9004010", false);
-          const lynx = await priceNow("/live/3/301/9006", "9006011", round === 0);
+          if (round > 0) {
+            // The pages take the ticks' moves in one update, at most a second after them: the offer shows it.
+            const before = await offer().innerText();
+            await live.ticks(60);
+            await expect(offer()).not.toHaveText(before);
+          }
+          const castellan = await priceNow("/live/5/501/9004", "9004010", round > 0);
+          const lynx = await priceNow("/live/3/301/9006", "9006011", true);
           expect(castellan).toBeLessThan(1.6);
           expect(lynx).toBeLessThan(2.75);
-          const offer = Math.round(5 * 0.9 * (1.6 / castellan) * (2.75 / lynx) * 100) / 100;
-          expect(offer).toBeGreaterThan(5);
+          const worth = Math.round(5 * 0.9 * (1.6 / castellan) * (2.75 / lynx) * 100) / 100;
+          expect(worth).toBeGreaterThan(5);
           if (round === 0) {
             await openMyBets(page, true);
             if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
           } else {
-            await page.goto("/betslip");
+            await pushRoute(page, "/betslip");
             await tab(page, "myBets").tap();
           }
-          const locale = language === "English" ? "en-GB" : "es-ES";
-          await expect(card(page, "50002", locale).getByTestId("bet-slip-my-bet-cash-out-button")).toHaveText(
-            `${label} € ${offer.toFixed(2)}`,
-          );
+          await expect(offer()).toHaveText(`${label} € ${worth.toFixed(2)}`);
         }
       },
     );
