@@ -533,3 +533,26 @@ test.describe("a test's own demo players", () => {
     await shared.close();
   });
 });
+
+test.describe("in London's summer time", () => {
+  test.use({ timezoneId: "Europe/London" });
+
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) a withdrawal noticed at midnight UTC in July shows 01:00, the hour on London's clock`, async ({
+      page,
+      backend,
+    }) => {
+      // The two seeded withdrawals, noticed at midnight UTC five and a half days apart.
+      await page.request.post("/__control/transactions-anchor", {
+        data: { scope: backend.scope, anchor: "2024-07-15T12:00:00Z" },
+      });
+      await page.addInitScript(() => localStorage.setItem("prefs.current_timezone", "Europe/London"));
+      await openPending(page);
+      if (language === "Español") await chooseLanguage(page, language);
+      await expect(rows(page).getByTestId("history-reference")).toHaveText(["TX-1023", "TX-1003"]);
+      await expect(rows(page).getByTestId("history-date")).toHaveText([
+        "2024.07.15 01:00",
+        "2024.07.10 01:00",
+      ]);
+    });
+});

@@ -21,6 +21,16 @@ interface Entry {
   };
 }
 
+/** "yyyy-MM-dd HH:mm" on London's clock. */
+const LONDON = new Intl.DateTimeFormat("sv-SE", {
+  timeZone: "Europe/London",
+  year: "numeric",
+  month: "2-digit",
+  day: "2-digit",
+  hour: "2-digit",
+  minute: "2-digit",
+});
+
 /** The player signed in to a scope of its own: a GET, or a POST of the payload, answered with JSON. */
 const signedIn = async (scope: string, login: string, password: string) =>
   jsonCalls(app, await signedInHeaders(app, { login, password }, { scope }));
@@ -34,11 +44,13 @@ async function figures(call: Awaited<ReturnType<typeof signedIn>>, scope: string
   const hub = hubOf(scope);
   return {
     pending: withdrawals.map((w) => [w.transaction_id, w.amount]),
-    // The history's time, to the minute, as the pending list writes it.
     noticed: withdrawals.map((w) => w.noticed_at.slice(0, 16)),
+    // The history's instant on the site's wall clock, to the minute, as the pending list writes it.
     dated: withdrawals.map((w) => {
       const entry = history.find((e) => e.transaction.transactionId === w.transaction_id);
-      return entry?.transaction.createdDate.slice(0, 16).replaceAll("-", ".").replace("T", " ");
+      return entry === undefined
+        ? undefined
+        : LONDON.format(new Date(entry.transaction.createdDate)).replaceAll("-", ".");
     }),
     waiting: history
       .filter((e) => e.transaction.eventType === "AUTHORISE_WITHDRAW")
@@ -101,6 +113,23 @@ describe("the pending withdrawals a demo player starts with", () => {
         withdrawable,
       ]);
       expect(reset.dated).toEqual(reset.noticed);
+    },
+  );
+});
+
+describe("the time a pending withdrawal was noticed", () => {
+  it.each([
+    ["2024-01-15T12:00:00Z", ["2024.01.15 00:00", "2024.01.10 00:00"]],
+    // London's summer time: the wall clock is an hour ahead of UTC.
+    ["2024-07-15T12:00:00Z", ["2024.07.15 01:00", "2024.07.10 01:00"]],
+  ])(
+    "counted back from %s, is the site's wall time, as a zone-less time is read",
+    async (anchor, noticed) => {
+      const scope = `noticed-${anchor}`;
+      await app.inject({ method: "POST", url: "/__control/transactions-anchor", payload: { scope, anchor } });
+      const call = await signedIn(scope, "alice@example.com", "Horse#2026");
+      const { withdrawals } = await call<{ withdrawals: Withdrawal[] }>("/platform-api/pending_withdrawals");
+      expect(withdrawals.map((w) => w.noticed_at.slice(0, 16))).toEqual(noticed);
     },
   );
 });

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from "fastify";
 import { pathOf, scopeOf } from "../control";
+import { SITE_ZONE } from "../live/start-text";
 import { isDemoPlayer, sessionPlayer } from "./auth";
 import { type DemoLanguage, requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
@@ -11,6 +12,7 @@ import {
   settleSeed,
   withdrawalSettled,
 } from "./player-history";
+import { wallTimeIn } from "./time-zones";
 import { HOUR, PENDING_WITHDRAWAL_SEEDS, withdrawalProvider } from "./transactions-seeds";
 
 // The platform API's pending withdrawals: each player's withdrawals that are not paid out yet (the seeded
@@ -29,11 +31,16 @@ interface PendingWithdrawal {
 }
 
 const two = (n: number) => String(n).padStart(2, "0");
-/** The back end's wall time (UTC), to the minute or to the second. */
-const noticedAt = (d: Date, seconds = false) =>
-  `${d.getUTCFullYear()}.${two(d.getUTCMonth() + 1)}.${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}${seconds ? `:${two(d.getUTCSeconds())}` : ""}`;
-const reference = (d: Date, n: number) =>
-  `WD-${String(d.getUTCFullYear()).slice(2)}${two(d.getUTCMonth() + 1)}${two(d.getUTCDate())}-${String(n).padStart(4, "0")}`;
+const wallOf = (d: Date) => wallTimeIn(SITE_ZONE, d);
+/** The operator's wall time, the site's, to the minute or to the second: a zone-less text is read as local. */
+const noticedAt = (d: Date, seconds = false) => {
+  const w = wallOf(d);
+  return `${w.year}.${two(w.month)}.${two(w.day)} ${two(w.hour)}:${two(w.minute)}${seconds ? `:${two(w.second)}` : ""}`;
+};
+const reference = (d: Date, n: number) => {
+  const w = wallOf(d);
+  return `WD-${String(w.year).slice(2)}${two(w.month)}${two(w.day)}-${String(n).padStart(4, "0")}`;
+};
 
 /** The withdrawals asked for on the site are numbered in turn. */
 let nextWithdrawal = 4;

@@ -35,16 +35,21 @@ function wallClock(zone: string): Intl.DateTimeFormat {
   return format;
 }
 
+/** The zone's wall clock at the instant, by part (year, month from 1, day, hour 0-23, minute, second). */
+export function wallTimeIn(zone: string, at: Date): Record<Intl.DateTimeFormatPartTypes, number> {
+  return Object.fromEntries(
+    wallClock(zone)
+      .formatToParts(at)
+      .map((p) => [p.type, Number(p.value)]),
+  ) as Record<Intl.DateTimeFormatPartTypes, number>;
+}
+
 /**
  * The zone's offset east of UTC in force at the instant, in whole minutes (the zones of the list have no
  * seconds in their offsets since long ago): its wall clock read as UTC, less the instant itself.
  */
 export function offsetMinutesAt(zone: string, at: Date): number {
-  const part = Object.fromEntries(
-    wallClock(zone)
-      .formatToParts(at)
-      .map((p) => [p.type, Number(p.value)]),
-  ) as Record<Intl.DateTimeFormatPartTypes, number>;
+  const part = wallTimeIn(zone, at);
   const wall = Date.UTC(part.year, part.month - 1, part.day, part.hour, part.minute, part.second);
   const instant = Math.floor(at.getTime() / 1000) * 1000;
   return Math.round((wall - instant) / 60_000);
