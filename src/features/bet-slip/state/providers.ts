@@ -1,5 +1,6 @@
 import {
   keepPreviousData,
+  type Query,
   type QueryClient,
   QueryObserver,
   queryOptions,
@@ -362,6 +363,30 @@ export function useBetSlipBetsCount(): number {
   return useWatchedValue(count?.subscribe ?? noSubscription, value);
 }
 
+/** Whether the query is a server view of the selections that `BetsCount` watched. */
+const isCountedSlipData = (query: Query): boolean =>
+  query.gcTime === Number.POSITIVE_INFINITY &&
+  query.queryKey[0] === betSlipKeys.all[0] &&
+  query.queryKey[1] === "data";
+
+/**
+ * Removes each server view of the selections that `BetsCount` watched once nothing watches it and no call
+ * runs for it (unless it is watched again within the task): the views the count moves on from go at once,
+ * without the query library's removal timers, one more set and fired for every change of the selections.
+ */
+export const disposeUnwatchedSlipData = perObject((queryClient: QueryClient): true => {
+  const cache = queryClient.getQueryCache();
+  cache.subscribe(({ type, query }) => {
+    if ((type !== "observerRemoved" && type !== "updated") || !isCountedSlipData(query)) return;
+    if (query.getObserversCount() > 0) return;
+    queueMicrotask(() => {
+      const unwatched = query.getObserversCount() === 0 && query.state.fetchStatus === "idle";
+      if (unwatched && cache.get(query.queryHash) === query) cache.remove(query);
+    });
+  });
+  return true;
+});
+
 /** One count per store, client and query client. */
 const betsCountOf = perObject((store: BetSlipStore) =>
   perObject((client: ClientApiClient) =>
@@ -398,10 +423,13 @@ class BetsCount {
       ...betSlipDataProvider(this.client, outcomes ?? []),
       enabled: outcomes !== null,
       placeholderData: keepPreviousData,
+      // Removed by `disposeUnwatchedSlipData` once unwatched, with no timer.
+      gcTime: Number.POSITIVE_INFINITY,
     };
   }
 
   private start(): void {
+    disposeUnwatchedSlipData(this.queryClient);
     const observer = new QueryObserver(this.queryClient, this.options(null));
     // The last view is kept until the next one comes: a failed or unanswered call takes no pick out.
     const fromView = observer.subscribe((result) => {

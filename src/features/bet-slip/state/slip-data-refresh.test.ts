@@ -3,7 +3,8 @@ import { QueryClient, QueryObserver } from "@tanstack/react-query";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ClientApiClient } from "../../../data/api/client-api";
 import type { HttpResponse } from "../../../data/http/http-client";
-import { betSlipDataProvider, SELECTIONS_REFRESH_MS } from "./providers";
+import type { BetSlipOutcome } from "../model/records";
+import { betSlipDataProvider, disposeUnwatchedSlipData, SELECTIONS_REFRESH_MS } from "./providers";
 
 const ANSWER_MS = 1_000;
 
@@ -43,5 +44,74 @@ describe("the server view of the selections while watched", () => {
     await vi.advanceTimersByTimeAsync(2 * SELECTIONS_REFRESH_MS);
     const step = ANSWER_MS + SELECTIONS_REFRESH_MS;
     expect(asked).toEqual([0, step, 2 * step]);
+  });
+});
+
+describe("the counted server views of the selections once unwatched", () => {
+  const list = (...ids: string[]): BetSlipOutcome[] =>
+    ids.map((id) => ({ id, price: 1.8, createdAt: new Date(0) }));
+
+  function counted() {
+    const { client, asked } = slowClient(() => false);
+    const queries = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
+    disposeUnwatchedSlipData(queries);
+    const options = (outcomes: BetSlipOutcome[]) => ({
+      ...betSlipDataProvider(client, outcomes),
+      gcTime: Number.POSITIVE_INFINITY,
+    });
+    const views = () => queries.getQueryCache().getAll().length;
+    return { queries, options, views, asked };
+  }
+
+  it("go at once when the count moves on (those asked for with their answer), with no timer left", async () => {
+    const { queries, options, views } = counted();
+    const ids = () =>
+      queries
+        .getQueryCache()
+        .getAll()
+        .map((q) => (q.queryKey[3] as [string][]).map(([id]) => id));
+    const observer = new QueryObserver(queries, options(list("a")));
+    const stop = observer.subscribe(() => undefined);
+    await vi.advanceTimersByTimeAsync(ANSWER_MS);
+    observer.setOptions(options(list("a", "b")));
+    observer.setOptions(options(list("a", "c")));
+    // Watched again within the task: kept, with its call.
+    observer.setOptions(options(list("a", "b")));
+    await Promise.resolve();
+    expect(ids()).toEqual([
+      ["a", "b"],
+      ["a", "c"],
+    ]);
+    await vi.advanceTimersByTimeAsync(ANSWER_MS);
+    expect(ids()).toEqual([["a", "b"]]);
+    stop();
+    await Promise.resolve();
+    expect(views()).toBe(0);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it("stay while a call for them runs, and go with its answer", async () => {
+    const { queries, options, views, asked } = counted();
+    const observer = new QueryObserver(queries, options(list("a")));
+    const stop = observer.subscribe(() => undefined);
+    stop();
+    await Promise.resolve();
+    expect([views(), asked.length]).toEqual([1, 1]);
+    await vi.advanceTimersByTimeAsync(ANSWER_MS);
+    expect(views()).toBe(0);
+  });
+
+  it("stay while another view watches them", async () => {
+    const { queries, options, views } = counted();
+    const other = new QueryObserver(queries, betSlipDataProvider(slowClient(() => false).client, list()));
+    const observer = new QueryObserver(queries, { ...options(list()), enabled: false });
+    const stopOther = other.subscribe(() => undefined);
+    const stop = observer.subscribe(() => undefined);
+    stop();
+    await Promise.resolve();
+    expect(views()).toBe(1);
+    stopOther();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(views()).toBe(0);
   });
 });
