@@ -340,8 +340,8 @@ test.describe("lists that fail", () => {
         // Chosen before: a language chosen on the page loads its next games at once.
         await open(page, "/casino");
         await chooseLanguage(page, language);
-      }
-      await open(page, "/casino/jackpots/daily-drops");
+        await pushRoute(page, "/casino/jackpots/daily-drops");
+      } else await open(page, "/casino/jackpots/daily-drops");
       const list = page.getByTestId("casino-all-games-list");
       const slots = list.getByTestId("casino-game-slot");
       await expect(slots).toHaveCount(4);
@@ -779,7 +779,8 @@ test.describe("favourites page", () => {
   async function openFavourites(page: Page, language: keyof typeof TEXTS): Promise<void> {
     await page.goto("/");
     if (language === "Español") await chooseLanguage(page, "Español");
-    await open(page, TEXTS[language].path);
+    await pushRoute(page, TEXTS[language].path);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(TEXTS[language].path);
     await expect(page.getByTestId("casino-page-title")).toHaveText(TEXTS[language].title);
   }
 
@@ -1041,7 +1042,10 @@ test.describe("game page", () => {
           fault === "offline"
             ? await goOffline(page, /\/platform-api\/casino\?/)
             : (await injectFault(page, /\/platform-api\/casino\?/, fault)).clear;
-        await open(page, "/casino/game/fruit-fiesta/fun");
+        if (language !== "English") {
+          await pushRoute(page, "/casino/game/fruit-fiesta/fun");
+          await expect(page.getByTestId("casino-game-page")).toBeVisible();
+        } else await open(page, "/casino/game/fruit-fiesta/fun");
         const play = page.getByRole("button", { name: /^(Play|Jugar a) Fruit Fiesta$/ });
         const failed = page.getByTestId("casino-game-frame").getByTestId("casino-game-launch-failed");
         await expect(failed).toContainText(FAILED[language].text);
