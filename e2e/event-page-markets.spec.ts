@@ -301,11 +301,13 @@ liveTest.describe("event page markets", () => {
       await expect(over).toHaveAttribute("aria-pressed", "true");
 
       // The stand-in's match, 1:1 at the start, scores its third goal five and a half minutes of ticks later; the
-      // first four are played with no page listening, as the player away meanwhile, and the total's brief
-      // suspensions before the goal never last. Once settled it stays suspended as the goal's message reaches a page.
-      await page.goto("/live");
+      // first four are played with the event page closed, the player on the live list meanwhile, and the total's
+      // brief suspensions before the goal never last. Once settled it stays suspended as the goal's message reaches
+      // the event page opened again.
+      await pushRoute(page, "/live");
+      await expect(total).toHaveCount(0);
       await live.ticks(240);
-      await page.goto("/live/1/101/9002");
+      await pushRoute(page, "/live/1/101/9002");
       await expect(total).toHaveCount(2);
       await expect(market.getByTestId("event-market-suspended")).toHaveCount(0);
       await live.ticks(120);
@@ -315,7 +317,7 @@ liveTest.describe("event page markets", () => {
       await under.tap();
       await expect(under.getByRole("button")).toHaveAttribute("aria-pressed", "false");
 
-      await page.goto("/betslip");
+      await pushRoute(page, "/betslip");
       const card = page.getByTestId("bet-slip-card");
       await expect(card).toHaveCount(1);
       await expect(card.getByTestId("bet-slip-card-state")).toHaveText("Closed");
