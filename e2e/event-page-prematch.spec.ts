@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from "@playwright/test";
 import { signIn, signOut } from "./bet-slip-page";
 import { expect, secondOrigin, test } from "./fixtures";
 import { pullDown } from "./request-faults";
+import { pushRoute } from "./test-panel";
 
 // The pre-match page's banner and bet builder on the stand-in's coupons, with the page clock fixed at
 // 2026-12-21 13:00 UTC (18:30 in Kolkata, the device's and so the player's zone).
@@ -160,7 +161,7 @@ test.describe("bet builder", () => {
       expect(look.scrolls).toBe(false);
       await builder.getByRole("button", { name: add, exact: true }).click();
       await expect(outcome).toHaveAttribute("aria-pressed", "true");
-      await page.goto("/betslip");
+      await pushRoute(page, "/betslip");
       const card = page.locator(`[data-testid=bet-slip-card][data-selection-id="${eventId}010"]`);
       await expect(card.getByTestId("bet-slip-price")).toHaveText(price);
       await expect(card.getByTestId("bet-slip-price").locator("svg")).toHaveCount(0);
