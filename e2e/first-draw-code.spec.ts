@@ -219,6 +219,52 @@ test.describe("code the home page draws without", () => {
     await expect(page).toHaveURL(/\/event\//);
   });
 
+  for (const [language, path] of [
+    ["English", "/live/tennis"],
+    ["Español", "/en-vivo/tenis"],
+  ] as const)
+    test(`(${language}) a live sport's short list whose virtualiser comes late keeps its height: the sports menu under it, in view, never moves`, async ({
+      page,
+      backend: _,
+    }) => {
+      if (language !== "English") {
+        await page.goto("/");
+        await chooseLanguage(page, language);
+      }
+      // The menu's top in every frame, from the page's first.
+      await page.addInitScript(() => {
+        const w = window as unknown as { __menuTops: number[] };
+        w.__menuTops = [];
+        const look = () => {
+          const menu = document.querySelector('[data-widget-id="live-sports-menu"]');
+          const top = menu === null ? null : Math.round(menu.getBoundingClientRect().top);
+          if (top !== null && top !== w.__menuTops.at(-1)) w.__menuTops.push(top);
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      });
+      const virtualiser = await holdBack(page, "**/virtual-column-view*");
+      await page.goto(path);
+      const list = page.getByTestId("live-list");
+      await expect(list.getByTestId("live-event").first().getByTestId("live-outcome").first()).toBeVisible();
+      await expect(list.getByRole("progressbar")).toHaveCount(0);
+      const menu = page.locator('[data-widget-id="live-sports-menu"]');
+      await expect(menu).toBeInViewport();
+      expect(virtualiser.requested).toBeGreaterThan(0);
+      const tops = () => page.evaluate(() => (window as unknown as { __menuTops: number[] }).__menuTops);
+      const before = await tops();
+
+      const arrived = page.waitForResponse((response) => response.url().includes("virtual-column-view"));
+      virtualiser.release();
+      await arrived;
+      // The list's cards drawn anew by the virtualiser's view, with their markets.
+      await expect(list.locator('[data-virtual][style*="relative"]').first()).toBeAttached();
+      await expect(list.getByTestId("live-event").first().getByTestId("live-outcome").first()).toBeVisible();
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+      // Before, the cards drawn anew stood a frame without their markets: the menu rose 102 px and came back.
+      expect(await tops()).toEqual(before);
+    });
+
   test("a long list whose virtualiser is held back shows its first rows, then only the rows near the view", async ({
     page,
     backend: _,

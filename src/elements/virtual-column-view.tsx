@@ -118,6 +118,25 @@ function listName(entry: string | null, testId: string | undefined, count: numbe
   return entry === null || count === 0 ? null : `${entry} ${testId ?? ""} ${String(firstKey())}`;
 }
 
+/** The leading entries drawn before the view came, as measured items; the first unmeasured one ends them. */
+function firstMeasured(
+  count: number,
+  gap: number,
+  itemKey: (index: number) => Key,
+  sizes: ReadonlyMap<Key, number> | undefined,
+): VirtualItem[] {
+  const items: VirtualItem[] = [];
+  let start = 0;
+  for (let index = 0; index < count && sizes !== undefined; index++) {
+    const key = itemKey(index);
+    const size = sizes.get(key);
+    if (size === undefined) break;
+    items.push({ index, key, start, size, end: start + size, lane: 0 });
+    start += size + gap;
+  }
+  return items;
+}
+
 const sameRange = (a: DrawnRange, b: DrawnRange) =>
   a === b || (a !== null && b !== null && a[0] === b[0] && a[1] === b[1]);
 
@@ -186,6 +205,7 @@ export function VirtualColumnView({
   renderItem,
   alignItems = "stretch",
   testId,
+  firstSizes,
 }: VirtualColumnProps) {
   const [list, setList] = useState<HTMLDivElement | null>(null);
   const [scrollMargin, measureOffset] = useOffsetInScroller(list, scroller);
@@ -199,7 +219,10 @@ export function VirtualColumnView({
   const [guess, setGuess] = useState(estimateSize);
   const entry = useRouteEntryKey();
   const name = listName(entry, testId, count, () => itemKey(0));
-  const [initialMeasurements] = useState(() => (name === null ? [] : (measuredLists.get(name) ?? [])));
+  const [initialMeasurements] = useState(
+    () =>
+      (name === null ? undefined : measuredLists.get(name)) ?? firstMeasured(count, gap, itemKey, firstSizes),
+  );
   const nameRef = useRef(name);
   nameRef.current = name;
   const [drawn, measureRange] = useDrawnRange(

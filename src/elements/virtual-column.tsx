@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { type Key, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { onDemandPart, useOnDemandPart } from "../core/utils/on-demand";
 import { usePageScrollElement } from "../page";
 import { OVERSCAN, type VirtualColumnProps } from "./virtual-range";
@@ -26,9 +26,14 @@ export function warmUpVirtualColumn(): void {
   virtualView.load().catch(() => {});
 }
 
+/** The heights of the first entries as last laid out, by entry key. */
+type FirstSizes = Map<Key, number>;
+
 /**
  * Until the virtualiser's code is there: the first entries that fill the scroller's height, in a box as tall
- * as the whole list's estimate, so what follows the list already stands where it will.
+ * as the whole list's estimate, so what follows the list already stands where it will. Their heights are kept
+ * in `sizes`: the virtualiser's view starts from them and holds each entry at its height while the entry's
+ * content, drawn anew, comes again (a live card's market), so nothing after the list moves as the code comes.
  */
 function FirstEntries({
   scroller,
@@ -40,10 +45,29 @@ function FirstEntries({
   alignItems = "stretch",
   testId,
   onPressStart,
-}: VirtualColumnProps & { readonly onPressStart: () => void }) {
+  sizes,
+}: VirtualColumnProps & { readonly onPressStart: () => void; readonly sizes: FirstSizes }) {
   const shown = Math.min(count, Math.ceil(scroller.clientHeight / Math.max(1, estimateSize)) + OVERSCAN);
+  const box = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const list = box.current;
+    if (list === null) return;
+    const keys = new WeakMap<Element, Key>();
+    const observer = new ResizeObserver((entries) => {
+      for (const entry of entries) {
+        const key = keys.get(entry.target);
+        if (key !== undefined) sizes.set(key, entry.target.getBoundingClientRect().height);
+      }
+    });
+    [...list.children].forEach((row, i) => {
+      keys.set(row, itemKey(i));
+      observer.observe(row);
+    });
+    return () => observer.disconnect();
+  });
   return (
     <div
+      ref={box}
       data-testid={testId}
       data-virtual=""
       onPointerDownCapture={onPressStart}
@@ -88,6 +112,11 @@ function usePressInProgress(): [boolean, () => void] {
 export function VirtualColumn(props: VirtualColumnProps) {
   const loaded = useOnDemandPart(virtualView, true);
   const [pressed, onPressStart] = usePressInProgress();
+  const [firstSizes] = useState<FirstSizes>(() => new Map());
   const View = pressed ? null : loaded;
-  return View === null ? <FirstEntries {...props} onPressStart={onPressStart} /> : <View {...props} />;
+  return View === null ? (
+    <FirstEntries {...props} onPressStart={onPressStart} sizes={firstSizes} />
+  ) : (
+    <View {...props} firstSizes={firstSizes} />
+  );
 }

@@ -29,4 +29,9 @@ export interface VirtualColumnProps {
   /** Cross-axis placement of each entry within the column's width. */
   readonly alignItems?: CSSProperties["alignItems"];
   readonly testId?: string;
+  /**
+   * The heights of entries drawn before the virtualiser's view, by key: the view starts from them (as from a
+   * list's sizes on a page brought back), not from guesses.
+   */
+  readonly firstSizes?: ReadonlyMap<Key, number>;
 }
