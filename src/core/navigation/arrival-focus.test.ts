@@ -72,6 +72,31 @@ describe("the focus on a page's arrival", () => {
     expect(arrived()).toBe("league");
   });
 
+  /** Leaves the page drawn for `next`'s layer, read while the page left is still drawn, as the app does. */
+  async function leaveFor(next: string): Promise<void> {
+    const left = pageBeingLeft(document);
+    if (left === null) throw new Error("no page drawn");
+    arrival.moved(left);
+    routes().innerHTML = next;
+    await drawn();
+  }
+
+  it.each([
+    ["at once", 0],
+    ["after a long wait offline", 60_000],
+  ])(
+    "a page gone back to that comes %s gives the focus back to the control it was left from",
+    async (_, waitMs) => {
+      await leaveFor(pageLayer("league", "league"));
+      expect(arrived()).toBe("league");
+      await leaveFor(waitingLayer("home"));
+      await vi.advanceTimersByTimeAsync(waitMs);
+      routes().innerHTML = pageLayer("home", "home");
+      await drawn();
+      expect(document.activeElement).toBe(routes().querySelector('[data-container-id="home"] button'));
+    },
+  );
+
   it("a field the player moved to while the page waited keeps the focus", async () => {
     const field = document.querySelector<HTMLElement>("#over input");
     await followWaiting(60_000, () => field?.focus());

@@ -63,7 +63,10 @@ interface LeftFrom {
   readonly top: number;
 }
 
-/** How long a page brought back by Back or Forward may take to be put back where it was and draw its control. */
+/**
+ * How long a page brought back by Back or Forward may take to be put back where it was and draw its control;
+ * for a page that waited first (offline), counted from its coming.
+ */
 const RETURN_WAIT_MS = 5_000;
 
 function layerOf(doc: Document, key: string): Element | undefined {
@@ -147,6 +150,8 @@ export class PageArrivalFocus {
     let returnSettle: ReturnType<typeof setTimeout> | undefined;
     let returnGivenUp = false;
     const giveUpReturn = () => {
+      // A page still waiting (offline, or its answer slow) has not begun to draw: its time counts from its coming.
+      if (waitingLayer(doc, leftLayer) !== null) return;
       returnGivenUp = true;
       attempt();
     };
@@ -161,6 +166,8 @@ export class PageArrivalFocus {
         waited = false;
         clearTimeout(timer);
         timer = setTimeout(stop, GIVE_UP_MS);
+        clearTimeout(returnTimer);
+        returnTimer = setTimeout(giveUpReturn, RETURN_WAIT_MS);
       }
       const next = doc.querySelector(TOP_PAGE_LAYER);
       const key = next?.getAttribute("data-entry-key");
@@ -232,7 +239,7 @@ export class PageArrivalFocus {
       else timer = setTimeout(giveUp, GIVE_UP_MS);
     };
     let timer = setTimeout(giveUp, GIVE_UP_MS);
-    const returnTimer = setTimeout(giveUpReturn, RETURN_WAIT_MS);
+    let returnTimer = setTimeout(giveUpReturn, RETURN_WAIT_MS);
     this.stopWatching = stop;
     attempt();
   }
