@@ -1,5 +1,5 @@
 import { expect, test } from "./fixtures";
-import { axeFaults } from "./journeys/axe-check";
+import { axeFaults, STRUCTURE_REVIEW } from "./journeys/axe-check";
 import { hideTestPanel } from "./journeys/page-check";
 import { chooseLanguage, type Language, signIn } from "./journeys/site";
 
@@ -50,9 +50,13 @@ for (const [index, language] of LANGUAGES.entries()) {
         await expect(page.locator('[role="progressbar"]:not([aria-valuenow]):visible')).toHaveCount(0);
         await page.waitForLoadState("networkidle");
         await expect(page).toHaveTitle(`${title[index]} | DemoBet`);
-        expect(await axeFaults(page, { exclude: 'form[aria-label="Test panel"]', skip: PENDING })).toEqual(
-          [],
-        );
+        expect(
+          await axeFaults(page, {
+            exclude: 'form[aria-label="Test panel"]',
+            skip: PENDING,
+            review: STRUCTURE_REVIEW,
+          }),
+        ).toEqual([]);
       });
     }
   });

@@ -12,6 +12,12 @@ export const AXE_TAGS = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa"];
 /** WCAG 2.2 AA: the rules above and those 2.2 adds. */
 export const AXE_TAGS_22 = [...AXE_TAGS, "wcag22aa"];
 
+/**
+ * The rules whose findings left for review fail a page too: a tab list, menu, list box or radio group with no
+ * item in it, and an item outside the structure its role belongs to, are announced as broken structures.
+ */
+export const STRUCTURE_REVIEW = ["aria-required-children", "aria-required-parent"];
+
 /** The impacts that fail a page; minor and moderate findings are left to review. */
 const FAILING = new Set(["serious", "critical"]);
 

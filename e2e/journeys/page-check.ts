@@ -1,5 +1,5 @@
 import { type Page, type TestInfo, test } from "@playwright/test";
-import { AXE_TAGS, AXE_TAGS_22, axeFaults } from "./axe-check";
+import { AXE_TAGS, AXE_TAGS_22, axeFaults, STRUCTURE_REVIEW } from "./axe-check";
 import { englishLeft } from "./english-left";
 
 /**
@@ -180,7 +180,8 @@ const FADE_MS = 1_000;
 
 /**
  * The WCAG rules of `tags` on the page once it has settled (no fade or move still under way, so colours are
- * those a player reads): a serious or critical fault fails the page.
+ * those a player reads): a serious or critical fault fails the page, and so does an empty or broken ARIA
+ * structure that axe leaves for review.
  */
 const accessibilityCheck = (tags: readonly string[], skip: readonly string[] = []): PageCheck => ({
   name: "accessibility",
@@ -195,13 +196,13 @@ const accessibilityCheck = (tags: readonly string[], skip: readonly string[] = [
     const settle = () =>
       page.waitForFunction(settled, undefined, { timeout: spinnerLimitMs() }).catch(() => undefined);
     await settle();
-    const faults = await axeFaults(page, { exclude: PANEL, tags, skip });
+    const faults = await axeFaults(page, { exclude: PANEL, tags, skip, review: STRUCTURE_REVIEW });
     if (!faults.some((f) => f.startsWith("color-contrast"))) return faults;
     // A view drawn again after the page settled fades in anew, and axe reads its blended colours: look once
     // more when that fade is over. A colour that is too faint stays so.
     await page.waitForTimeout(FADE_MS);
     await settle();
-    return axeFaults(page, { exclude: PANEL, tags, skip });
+    return axeFaults(page, { exclude: PANEL, tags, skip, review: STRUCTURE_REVIEW });
   },
 });
 
