@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { type Backend, expect, test } from "./fixtures";
+import { axeFaults, STRUCTURE_REVIEW } from "./journeys/axe-check";
 import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { pauseClockSoon, untilVisible } from "./page-clock";
@@ -138,6 +139,35 @@ test.describe("search field", () => {
     await expect(page.getByTestId("search-results-empty")).toHaveText("Nothing found for a&b #1");
     expect(await queriesOf(backend, "search")).toContain("a&b #1");
   });
+
+  // A text with no suggestion draws the panel's empty list as a plain box, not as a list box with no option.
+  for (const [language, text, some] of [
+    ["English", "united", true],
+    ["English", "zzqx", false],
+    ["Español", "zzqx", false],
+  ] as const)
+    test(`${language}: "${text}" shows ${some ? "its" : "no"} suggestions, in a list box only when there are some`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.goto("/");
+      await expect(page.getByTestId("app-shell")).toBeVisible();
+      if (language === "Español") await chooseLanguage(page, language);
+      const input = field(page);
+      await input.focus();
+      await input.fill(text);
+      // The list is drawn once the answer has come.
+      await expect(
+        page.getByTestId("search-suggestions").locator(".search-suggestions__list"),
+      ).toBeAttached();
+      if (some) await expect(suggestions(page).first()).toBeVisible();
+      else await expect(suggestions(page)).toHaveCount(0);
+      await expect(page.getByRole("listbox")).toHaveCount(some ? 1 : 0);
+      await expect(input).toHaveAttribute("aria-expanded", String(some));
+      expect(
+        await axeFaults(page, { exclude: 'form[aria-label="Test panel"]', review: STRUCTURE_REVIEW }),
+      ).toEqual([]);
+    });
 
   test("an empty field does not submit", async ({ page, backend: _ }) => {
     await page.goto("/");

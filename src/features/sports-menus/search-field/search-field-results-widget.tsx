@@ -79,7 +79,7 @@ export function SearchFieldResultsWidget({
               }
             />
           ) : null}
-          {list !== undefined ? (
+          {list === undefined ? null : list.length > 0 ? (
             <div
               className="search-suggestions__list"
               role="listbox"
@@ -105,7 +105,11 @@ export function SearchFieldResultsWidget({
                 />
               ))}
             </div>
-          ) : null}
+          ) : (
+            // An answer with no suggestion still draws its list, as a plain box: an empty list box would be
+            // announced.
+            <div className="search-suggestions__list" />
+          )}
         </div>
       }
     />
