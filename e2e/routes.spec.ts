@@ -1,6 +1,8 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, runRetries, test, variantUnless } from "./fixtures";
+import { focusByKeyboard } from "./keyboard";
 import { liveTest } from "./live-control";
+import { switchLanguage } from "./test-panel";
 
 const container = (page: Page, id: string) => page.locator(`[data-container-id="${id}"]`);
 
@@ -723,4 +725,41 @@ liveTest.describe("back to a long page", () => {
       },
     );
   }
+});
+
+test.describe("back to a list that answers late", () => {
+  // A language chosen on the page opened asks the home page's leagues anew, in that language, when Back returns
+  // to it; their answer comes two seconds later, well after the page is drawn.
+  for (const { language, from, signIn } of [
+    { language: "English", from: "Español", signIn: "Sign in" },
+    { language: "Español", from: "English", signIn: "Entrar" },
+  ] as const)
+    test(`(${language}) by the keyboard, back to the home page gives the focus to the league it was left from once the leagues come`, async ({
+      page,
+    }) => {
+      await open(page, "/");
+      if (from === "Español") await switchLanguage(page, "Español");
+      const league = page.getByTestId("popular-league").filter({ hasText: /^Premier League$/ });
+      await focusByKeyboard(page, league);
+      await page.keyboard.press("Enter");
+      await expect(page).toHaveURL(/\/premier-league$/);
+      let asked = 0;
+      await page.route("**/content-api/popular-leagues*", async (route) => {
+        asked++;
+        await new Promise((resolve) => setTimeout(resolve, 2_000));
+        await route.continue();
+      });
+      await switchLanguage(page, language);
+      // Back once the league's page is drawn in that language, as the player sees it.
+      await expect(
+        page
+          .locator('.route-layer [data-testid="page-scroll"]')
+          .getByRole("button", { name: signIn, exact: true }),
+      ).toBeVisible();
+      await page.goBack();
+      await expect(container(page, "home-header-bar")).toBeVisible();
+      await expect(league).toBeFocused();
+      expect(asked).toBe(1);
+      expect(await league.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+    });
 });

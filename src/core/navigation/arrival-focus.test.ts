@@ -97,6 +97,47 @@ describe("the focus on a page's arrival", () => {
     },
   );
 
+  /** A home page whose leagues come from their own answer: none drawn until it comes. */
+  const leaguesLayer = (leagues: readonly string[]) =>
+    `<div class="route-layer" data-entry-key="home"><div data-testid="page-scroll">${HEADER}` +
+    '<div data-container-id="home-leagues"><div data-widget-id="leagues"><h2>Leagues</h2><div>' +
+    `${leagues.map((l) => `<button>${l}</button>`).join("")}</div></div></div></div></div>`;
+
+  it.each([
+    ["comes late with it, it has the focus again", 2_000, ["Premier League", "LaLiga"], "LaLiga"],
+    ["comes without it, the page's content takes the focus", 2_000, ["Premier League"], "home-leagues"],
+    ["never comes, the page's content takes the focus", 6_000, [], "home-leagues"],
+  ] as const)(
+    "back to a page whose list of the control left from %s",
+    async (_, comesMs, leagues, focused) => {
+      routes().innerHTML = leaguesLayer(["Premier League", "LaLiga"]);
+      routes().querySelectorAll("button")[2]?.focus();
+      await leaveFor(pageLayer("league", "league"));
+      expect(arrived()).toBe("league");
+      await leaveFor(leaguesLayer([]));
+      await vi.advanceTimersByTimeAsync(comesMs);
+      const list = routes().querySelector('[data-widget-id="leagues"] div');
+      list?.insertAdjacentHTML("beforeend", leagues.map((l) => `<button>${l}</button>`).join(""));
+      await drawn();
+      await vi.advanceTimersByTimeAsync(1_000);
+      const active = document.activeElement;
+      expect(active?.getAttribute("data-container-id") ?? active?.textContent).toBe(focused);
+    },
+  );
+
+  it("a move handled once the page left is gone still gives the focus back to its control on Back", async () => {
+    await leaveFor(pageLayer("league", "league"));
+    routes().querySelector<HTMLElement>('[data-container-id="league"] button')?.focus();
+    // Read as the move begins; handled only once the next page has replaced it (the code arriving late).
+    const left = pageBeingLeft(document);
+    if (left === null) throw new Error("no page drawn");
+    routes().innerHTML = pageLayer("home", "home");
+    arrival.moved(left);
+    await drawn();
+    await leaveFor(pageLayer("league", "league"));
+    expect(document.activeElement).toBe(routes().querySelector('[data-container-id="league"] button'));
+  });
+
   it("a field the player moved to while the page waited keeps the focus", async () => {
     const field = document.querySelector<HTMLElement>("#over input");
     await followWaiting(60_000, () => field?.focus());

@@ -3,6 +3,7 @@ import {
   ARRIVAL_ATTRIBUTE,
   boxesNamed,
   type ControlPlace,
+  controlName,
   DRAWING_CHANGES,
   ENTRY_BOXES,
   firstControlOfItsOwn,
@@ -17,10 +18,6 @@ import {
   TOP_PAGE_LAYER,
 } from "./next-page-focus";
 import { LOADING, PAGE_SCROLL } from "./page-scroll-restoration";
-
-/** What a control reads as: its label, else its text. */
-const controlName = (control: Element): string =>
-  (control.getAttribute("aria-label") ?? control.textContent ?? "").trim();
 
 /**
  * The control at `place` in `layer`: the one at its index in the nearest box still there, else that box's first.
@@ -58,7 +55,7 @@ function controlAt(place: ControlPlace, layer: Element, name?: string): HTMLElem
 /** The control a page was left from, and how far its page was scrolled then. */
 interface LeftFrom {
   readonly place: ControlPlace;
-  /** What the control read as; unknown when the focus had moved on before it was read. */
+  /** What the control read as when the page was left. */
   readonly name: string | undefined;
   readonly top: number;
 }
@@ -111,7 +108,7 @@ export class PageArrivalFocus {
   constructor(private readonly doc: Document = document) {}
 
   /** Called after each change of entry with the page it left, read while it was still drawn. */
-  moved({ left, leftKey, shared, from, place }: LeftPage): void {
+  moved({ left, leftKey, shared, place, fromName }: LeftPage): void {
     this.stopWatching();
     const doc = this.doc;
     const active = doc.activeElement;
@@ -120,7 +117,7 @@ export class PageArrivalFocus {
     if (place !== undefined)
       this.leftFrom.set(leftKey, {
         place,
-        name: from === active ? name : from?.isConnected === true ? controlName(from) : undefined,
+        name: fromName,
         top: leftLayer?.querySelector(PAGE_SCROLL)?.scrollTop ?? 0,
       });
     // An entry of a menu that the next page draws again keeps the focus: the same entry there takes it, else the
@@ -180,7 +177,9 @@ export class PageArrivalFocus {
         if (Math.abs(scroll.scrollTop - back.top) >= 1 || scroll.querySelector(LOADING) !== null) return;
         const control = controlAt(back.place, next, back.name);
         if (control === undefined) {
-          returnSettle ??= setTimeout(giveUpReturn, SETTLE_MS);
+          // The list that held it, drawn with no control yet (its answer late, or asked again after a failure),
+          // is waited for as long as the page may take; a list drawn without it has a moment more.
+          if (controlAt(back.place, next) !== undefined) returnSettle ??= setTimeout(giveUpReturn, SETTLE_MS);
           return;
         }
         stop();

@@ -184,7 +184,13 @@ export interface LeftPage {
   readonly from: HTMLElement | undefined;
   /** Where `from` stood in the page. */
   readonly place: ControlPlace | undefined;
+  /** What `from` read as, read with it: the page it was in may be gone by the time the move is handled. */
+  readonly fromName: string | undefined;
 }
+
+/** What a control reads as: its label, else its text. */
+export const controlName = (control: Element): string =>
+  (control.getAttribute("aria-label") ?? control.textContent ?? "").trim();
 
 /**
  * A modal route drawn over no page (opened by a link from outside, such as a guest's account page sent on to
@@ -202,6 +208,7 @@ export function modalBeingLeft(doc: Document): LeftPage | null {
     shared: new Map(),
     from: undefined,
     place: undefined,
+    fromName: undefined,
   };
 }
 
@@ -221,5 +228,6 @@ export function pageBeingLeft(doc: Document): LeftPage | null {
     shared: containerIds(leftScroll),
     from,
     place: from === undefined ? undefined : placeOf(from, layer),
+    fromName: from === undefined ? undefined : controlName(from),
   };
 }
