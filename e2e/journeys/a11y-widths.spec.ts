@@ -6,6 +6,7 @@ import {
   balance,
   chooseLanguage,
   expandEntry,
+  goHome,
   goTo,
   goToSports,
   type Language,
@@ -90,7 +91,7 @@ for (const language of ["English", "Español"] as const) {
         await page.keyboard.press("Escape");
         await expect(page.getByTestId("bet-slip-card")).toHaveCount(0);
 
-        await openSite(page);
+        await goHome(page, language);
         await goTo(page, words.live);
         await expect(page.getByTestId("live-home").first()).toBeVisible();
         await walk(page, checker, "live");

@@ -4,6 +4,7 @@ import { expect, openSite, test } from "./journey";
 import {
   balance,
   chooseLanguage,
+  goHome,
   openAccountMenu,
   openPremierLeagueMatch,
   pickScrolledTo,
@@ -87,11 +88,11 @@ test.describe("the player's own history", () => {
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
 
     // A withdrawal of 20, paid out.
-    await openSite(page);
+    await goHome(page);
     await askWithdrawal(page, "20");
     await paymentFrame(page).getByRole("button", { name: "Confirm withdrawal" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your withdrawal went through.");
-    await openSite(page);
+    await goHome(page);
 
     // The transactions page: the withdrawal paid out and the deposit, newest first, above the seeded week.
     await openAccountMenu(page, "Transactions");
@@ -180,11 +181,11 @@ test.describe("the player's own history", () => {
     await paymentWindowSettled(page);
     await paymentFrame(page).getByRole("button", { name: "Pay now" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your payment went through.");
-    await openSite(page);
+    await goHome(page);
     await askWithdrawal(page, "30");
     await paymentFrame(page).getByRole("button", { name: "Confirm later" }).click();
     await expect(page.getByTestId("payment-result")).toHaveText("Your withdrawal is being processed.");
-    await openSite(page);
+    await goHome(page);
     await openAccountMenu(page, "Pending withdrawals");
     const asked = page
       .getByTestId("pending-row")

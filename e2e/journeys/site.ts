@@ -153,6 +153,19 @@ export async function openAccountMenu(page: Page, entry: string | RegExp): Promi
   await page.getByTestId("account-panel").getByRole("button", { name: entry, exact: true }).click();
 }
 
+/**
+ * Goes back home by the header's own Home entry, as a player would, with no page load: every page but home
+ * holds the site's sections in its header.
+ */
+export async function goHome(page: Page, language: Language = "English"): Promise<void> {
+  await page
+    .locator('[data-container-id="site-header-sections"]')
+    .getByRole("button", { name: language === "English" ? "Home" : "Inicio", exact: true })
+    .click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('[data-widget-id="home-menu"]')).toBeVisible();
+}
+
 /** Taps an entry of the home page's "Go to" menu. */
 export async function goTo(page: Page, entry: string): Promise<void> {
   await button(page, entry).first().click();
