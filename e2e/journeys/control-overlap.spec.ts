@@ -115,7 +115,8 @@ async function checkEachSlide(page: Page, checker: PageChecker, language: Langua
     const slider = sliders.nth(i);
     const slides = await slider.locator(".slider__slide").count();
     // A slide may have played on before the hold took (a slow machine): the walk starts from the first.
-    for (let back = 0; back < slides && (await slider.getAttribute("data-index")) !== "0"; back++) {
+    let back = 0;
+    for (; back < slides && (await slider.getAttribute("data-index")) !== "0"; back++) {
       await slider.getByRole("button", { name: words.previous, exact: true }).focus();
       await page.keyboard.press("Enter");
       await layoutStill(page);
@@ -126,6 +127,8 @@ async function checkEachSlide(page: Page, checker: PageChecker, language: Langua
         await page.keyboard.press("Enter");
       }
       await expect(slider).toHaveAttribute("data-index", String(shown));
+      // A held slider already on its first slide was checked so with the last slide of the slider before.
+      if (shown === 0 && i > 0 && back === 0) continue;
       await layoutStill(page);
       await checker.check(`${name}, slider ${i + 1}, slide ${shown + 1}`);
     }
