@@ -178,13 +178,11 @@ export interface LeftPage {
   /** The containers the page left drew (the site's header among them). */
   readonly shared: DrawnContainers;
   /**
-   * The control the page was left from, when the page on top held the focus: the one with it, or the one that
-   * opened the dialog it is in.
+   * Where the control the page was left from stood in it, when the page on top held the focus: the one with it,
+   * or the one that opened the dialog it is in.
    */
-  readonly from: HTMLElement | undefined;
-  /** Where `from` stood in the page. */
   readonly place: ControlPlace | undefined;
-  /** What `from` read as, read with it: the page it was in may be gone by the time the move is handled. */
+  /** What that control read as, read with it: the page it was in may be gone by the time the move is handled. */
   readonly fromName: string | undefined;
 }
 
@@ -206,7 +204,6 @@ export function modalBeingLeft(doc: Document): LeftPage | null {
     left: [...doc.querySelectorAll("[data-entry-key]")],
     leftKey,
     shared: new Map(),
-    from: undefined,
     place: undefined,
     fromName: undefined,
   };
@@ -226,7 +223,6 @@ export function pageBeingLeft(doc: Document): LeftPage | null {
     left: [...doc.querySelectorAll("[data-entry-key]")],
     leftKey,
     shared: containerIds(leftScroll),
-    from,
     place: from === undefined ? undefined : placeOf(from, layer),
     fromName: from === undefined ? undefined : controlName(from),
   };
