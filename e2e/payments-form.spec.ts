@@ -89,6 +89,36 @@ const REFUSED_PICK = [
   },
 ] as const;
 
+/** The provider's page's buttons of a deposit, in order; in a test the page has one more of its own, last. */
+const PROVIDER_BUTTONS = {
+  English: ["Pay now", "Pay later", "Decline", "Report success here"],
+  Español: ["Pagar ahora", "Pagar más tarde", "Rechazar", "Report success here"],
+} as const;
+
+/**
+ * The control with the keyboard's focus, in the page or in the payment window's page, by its name, and whether
+ * it shows a ring; null when no control has it (the page's or the frame's page's body).
+ */
+async function focusStop(page: Page): Promise<{ name: string; ring: boolean } | null> {
+  const read = () => {
+    const el = document.activeElement;
+    if (!(el instanceof HTMLElement) || el === document.body) return null;
+    if (el instanceof HTMLIFrameElement) return "frame";
+    const s = getComputedStyle(el);
+    const rect = el.getBoundingClientRect();
+    const outlined = s.outlineStyle !== "none" && Number.parseFloat(s.outlineWidth) > 0;
+    return {
+      name: (el.getAttribute("aria-label") ?? el.textContent ?? "").trim(),
+      ring: el.matches(":focus-visible") && rect.width > 0 && (outlined || s.boxShadow !== "none"),
+    };
+  };
+  const outer = await page.evaluate(read);
+  if (outer !== "frame") return outer;
+  const owner = await page.locator('[data-testid="payment-window"] iframe').elementHandle();
+  const inner = await (await owner.contentFrame())?.evaluate(read);
+  return inner === "frame" || inner === undefined ? null : inner;
+}
+
 /** The connector's handler page, the first page the payment window loads. */
 const HANDLER_PAGE = /\/internal-routes\/payment-connector\/handler\?/;
 const HANDLER_PAGE_PATH = "/internal-routes/payment-connector/handler";
@@ -462,6 +492,40 @@ test.describe("payment provider form", () => {
         await expect(form.getByRole("alert")).toHaveText(outcome);
         await expect(paymentWindow(page)).toHaveCount(0);
       }
+    });
+
+  for (const language of ["English", "Español"] as const)
+    test(`(${language}) by keyboard round the payment window, each way: every stop is a control that shows its ring, the provider's buttons among them`, async ({
+      page,
+      backend,
+    }) => {
+      const words = WORDS[language];
+      const form = await openDeposit(page, backend, "visa", language);
+      await form.getByRole("textbox", { name: words.amount }).fill("40");
+      await form.getByRole("button", { name: words.continue }).click();
+      await paymentWindowSettled(page);
+      await paymentPageLoaded(page);
+      const buttons = PROVIDER_BUTTONS[language];
+      await expect(paymentFrame(page).getByRole("button", { name: buttons[0] })).toBeVisible();
+      await expect(paymentWindow(page).getByRole("button", { name: words.close })).toBeFocused();
+      // Where the focus stays as each focus event ends: a guard of the trap that holds it there is a stop.
+      await page.evaluate(() => {
+        const held: string[] = [];
+        (window as unknown as { focusHeld: string[] }).focusHeld = held;
+        window.addEventListener("focusin", () => {
+          const el = document.activeElement;
+          if (el?.hasAttribute("data-floating-ui-focus-guard")) held.push("a focus guard");
+        });
+      });
+      for (const [key, stops] of [
+        ["Tab", [...buttons, words.close]],
+        ["Shift+Tab", [...[...buttons].reverse(), words.close]],
+      ] as const)
+        for (const name of stops) {
+          await page.keyboard.press(key);
+          await expect.poll(() => focusStop(page), `${key} to ${name}`).toEqual({ name, ring: true });
+        }
+      expect(await page.evaluate(() => (window as unknown as { focusHeld: string[] }).focusHeld)).toEqual([]);
     });
 
   test("the payment window: the handler's address, a fake result ignored, pending closes it, a token once", async ({

@@ -121,6 +121,31 @@ export function ModalFocus({
     node.addEventListener("load", onLoad, true);
     return () => node.removeEventListener("load", onLoad, true);
   }, [node]);
+  useEffect(() => {
+    if (node === null) return;
+    // Tab out of a frame's last control (a key the box never hears) lands on the library's guard after the box,
+    // which would hand the focus on a frame later, a stop with nothing shown: it goes on at once, to the box's
+    // first control (from the guard before the box, to its last, unless that is a frame, left to the library).
+    // The library does not hear of it, or its hand-off a frame later would take the focus from a key pressed
+    // in between.
+    const onGuard = (event: FocusEvent) => {
+      const guard = event.target;
+      if (!(guard instanceof HTMLElement) || !guard.hasAttribute("data-floating-ui-focus-guard")) return;
+      const controls = tabbableIn(node);
+      const next =
+        guard === node.nextElementSibling
+          ? controls[0]
+          : guard === node.previousElementSibling
+            ? controls.at(-1)
+            : undefined;
+      if (next === undefined || next instanceof HTMLIFrameElement) return;
+      event.stopPropagation();
+      next.focus();
+    };
+    const page = node.ownerDocument;
+    page.addEventListener("focusin", onGuard, true);
+    return () => page.removeEventListener("focusin", onGuard, true);
+  }, [node]);
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     if (event.key === "Tab") return wrapTab(event);
     if (event.key !== "Escape" || event.defaultPrevented || !(event.target instanceof Element)) return;
