@@ -556,3 +556,73 @@ test.describe("in London's summer time", () => {
       ]);
     });
 });
+
+/** A withdrawal's words on the payment form and the pages that list it, by language. */
+const ASKED = {
+  English: {
+    amount: /^Amount/,
+    continue: "Continue",
+    later: "Confirm later",
+    pending: "/account/pending-withdrawals",
+    transactions: "/account/transactions",
+  },
+  Español: {
+    amount: /^Importe/,
+    continue: "Continuar",
+    later: "Confirmar más tarde",
+    pending: "/cuenta/retiros-pendientes",
+    transactions: "/cuenta/transacciones",
+  },
+} as const;
+
+/** Every minute from one instant to another as a history row writes it ("yyyy.MM.dd HH:mm") in the zone. */
+function minutesIn(zone: string, from: number, to: number): string[] {
+  const format = new Intl.DateTimeFormat("sv-SE", {
+    timeZone: zone,
+    year: "numeric",
+    month: "2-digit",
+    day: "2-digit",
+    hour: "2-digit",
+    minute: "2-digit",
+  });
+  const minutes: string[] = [];
+  for (let m = Math.floor(from / 60_000); m <= Math.floor(to / 60_000); m++)
+    minutes.push(format.format(m * 60_000).replaceAll("-", "."));
+  return minutes;
+}
+
+for (const zone of ["Europe/London", "Europe/Madrid"] as const)
+  test.describe(`on a device in ${zone}`, () => {
+    test.use({ timezoneId: zone });
+
+    for (const language of ["English", "Español"] as const)
+      test(`(${language}) a withdrawal left to pay later shows the minute it was asked for, as its transaction does`, async ({
+        page,
+      }) => {
+        const words = ASKED[language];
+        await signIn(page, "Alice");
+        if (language === "Español") await chooseLanguage(page, language);
+        await push(page, "/account/withdraw/visa");
+        const form = page.locator('[data-widget-id="withdrawal-provider-form"]');
+        await form.getByRole("textbox", { name: words.amount }).fill("30");
+        await form
+          .locator('input[type="file"]')
+          .setInputFiles({ name: "passport.png", mimeType: "image/png", buffer: Buffer.from("id") });
+        await form.getByRole("button", { name: words.continue }).click();
+        const asked = Date.now();
+        await providerButton(page, words.later);
+        const minutes = minutesIn(zone, asked, Date.now());
+
+        await push(page, words.pending);
+        const row = rows(page).first();
+        await expect(row.getByTestId("history-reference")).toHaveText(/^WD-\d{6}-\d{4}$/);
+        const reference = (await row.getByTestId("history-reference").textContent()) ?? "";
+        const shown = (await row.getByTestId("history-date").textContent()) ?? "";
+        expect(minutes).toContain(shown);
+        await push(page, words.transactions);
+        const entry = historyRows(page).filter({
+          has: page.getByTestId("history-reference").getByText(reference, { exact: true }),
+        });
+        await expect(entry.getByTestId("history-date")).toHaveText(shown);
+      });
+  });

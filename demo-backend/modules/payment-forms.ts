@@ -26,6 +26,7 @@ import {
   withdrawalAsked,
   withdrawalSettled,
 } from "./player-history";
+import { type DeviceZone, deviceZoneOf } from "./time-zones";
 
 // The payment forms of the platform API and the payment connector's pages: a provider's form by code and
 // kind, deposit and withdrawal requests, single-use visit tokens, and the handler page that leads to the
@@ -293,6 +294,8 @@ interface Payment {
   readonly language: "en" | "es";
   /** The coin a crypto deposit is sent in, as its form's network field chose. */
   readonly coin: Coin | null;
+  /** The zone of the device it was asked for on, as the form's browser data tells it. */
+  readonly device: DeviceZone | null;
   outcome: Outcome | null;
 }
 
@@ -378,6 +381,7 @@ function submit(kind: Kind) {
       provider: code,
       language,
       coin: code === "cryptopay" && kind === "deposit" ? (body.network === "ETH" ? "ETH" : "BTC") : null,
+      device: deviceZoneOf(body.browser_data),
       outcome: null,
     });
     return {
@@ -520,7 +524,13 @@ function resultPage(outcome: Outcome) {
       } else if (outcome === "pending") {
         // Left to pay later, it waits among the pending withdrawals and holds its amount until it is cancelled.
         hub.hold(accountId, reference, amount);
-        addPendingWithdrawal(scope, accountId, { reference, provider, amount, currency: payment.currency });
+        addPendingWithdrawal(scope, accountId, {
+          reference,
+          provider,
+          amount,
+          currency: payment.currency,
+          device: payment.device,
+        });
         recordEntry(scope, accountId, withdrawalAsked(reference, provider, amount));
       } else {
         if (outcome === "success") hub.credit(accountId, -amount);

@@ -1,7 +1,9 @@
 import { afterAll, describe, expect, it } from "vitest";
 import { buildDemoBackend } from "../server";
 import { hubOf } from "./live";
+import { noticedAt } from "./pending-withdrawals";
 import { jsonCalls, signedInHeaders } from "./signed-in.test-support";
+import { deviceZoneOf } from "./time-zones";
 
 const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
@@ -132,4 +134,36 @@ describe("the time a pending withdrawal was noticed", () => {
       expect(withdrawals.map((w) => w.noticed_at.slice(0, 16))).toEqual(noticed);
     },
   );
+});
+
+describe("a withdrawal asked for on the payment form, dated on the clock of the device its browser data names", () => {
+  const named = (zone: string) => JSON.stringify({ time_zone: 0, time_zone_name: zone });
+  it.each([
+    // browser data, the instant, the time written
+    [named("Europe/Madrid"), "2024-01-15T12:00:00Z", "2024.01.15 13:00"],
+    [named("Europe/Madrid"), "2024-07-15T12:00:00Z", "2024.07.15 14:00"],
+    // Madrid's clock goes from 02:00 to 03:00 on 31 March and from 03:00 back to 02:00 on 27 October.
+    [named("Europe/Madrid"), "2024-03-31T00:59:00Z", "2024.03.31 01:59"],
+    [named("Europe/Madrid"), "2024-03-31T01:00:00Z", "2024.03.31 03:00"],
+    [named("Europe/Madrid"), "2024-10-27T00:59:00Z", "2024.10.27 02:59"],
+    [named("Europe/Madrid"), "2024-10-27T01:00:00Z", "2024.10.27 02:00"],
+    [named("Europe/London"), "2024-03-31T00:59:00Z", "2024.03.31 00:59"],
+    [named("Europe/London"), "2024-03-31T01:00:00Z", "2024.03.31 02:00"],
+    [named("America/New_York"), "2024-01-01T03:00:00Z", "2023.12.31 22:00"],
+    // A zone only by its offset, as the browser counts it (minutes to add to reach UTC), also when the name is
+    // one the time-zone database does not know.
+    [JSON.stringify({ time_zone: -120 }), "2024-01-15T12:00:00Z", "2024.01.15 14:00"],
+    [
+      JSON.stringify({ time_zone: 300, time_zone_name: "Nowhere/Else" }),
+      "2024-01-15T12:00:00Z",
+      "2024.01.15 07:00",
+    ],
+    // Nothing told: the site's own clock, London's, an hour ahead of UTC in July.
+    ["{}", "2024-07-15T12:00:00Z", "2024.07.15 13:00"],
+    ["not a JSON text", "2024-07-15T12:00:00Z", "2024.07.15 13:00"],
+    [JSON.stringify({ time_zone: 1.5, time_zone_name: "" }), "2024-07-15T12:00:00Z", "2024.07.15 13:00"],
+    [undefined, "2024-07-15T12:00:00Z", "2024.07.15 13:00"],
+  ])("%s at %s: %s", (browserData, at, written) => {
+    expect(noticedAt(new Date(at), deviceZoneOf(browserData))).toBe(written);
+  });
 });

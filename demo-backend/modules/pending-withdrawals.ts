@@ -12,7 +12,7 @@ import {
   settleSeed,
   withdrawalSettled,
 } from "./player-history";
-import { wallTimeIn } from "./time-zones";
+import { type DeviceZone, deviceWallTime, wallTimeIn } from "./time-zones";
 import { HOUR, PENDING_WITHDRAWAL_SEEDS, withdrawalProvider } from "./transactions-seeds";
 
 // The platform API's pending withdrawals: each player's withdrawals that are not paid out yet (the seeded
@@ -23,7 +23,7 @@ import { HOUR, PENDING_WITHDRAWAL_SEEDS, withdrawalProvider } from "./transactio
 
 interface PendingWithdrawal {
   readonly transaction_id: string;
-  /** "yyyy.MM.dd HH:mm", local time. */
+  /** "yyyy.MM.dd HH:mm", a wall time without a zone, which the client reads as its device's (`noticedAt`). */
   readonly noticed_at: string;
   readonly provider_name: string;
   readonly amount: number | null;
@@ -32,9 +32,13 @@ interface PendingWithdrawal {
 
 const two = (n: number) => String(n).padStart(2, "0");
 const wallOf = (d: Date) => wallTimeIn(SITE_ZONE, d);
-/** The operator's wall time, the site's, to the minute or to the second: a zone-less text is read as local. */
-const noticedAt = (d: Date, seconds = false) => {
-  const w = wallOf(d);
+
+/**
+ * The wall time of a withdrawal, to the minute or to the second, written without a zone: the client reads it as
+ * its device's local time. The device's clock, where the payment's browser data told its zone; else the site's.
+ */
+export const noticedAt = (d: Date, device: DeviceZone | null = null, seconds = false): string => {
+  const w = device === null ? wallOf(d) : deviceWallTime(device, d);
   return `${w.year}.${two(w.month)}.${two(w.day)} ${two(w.hour)}:${two(w.minute)}${seconds ? `:${two(w.second)}` : ""}`;
 };
 const reference = (d: Date, n: number) => {
@@ -57,7 +61,7 @@ function seeded(currency: string, anchor: number): PendingWithdrawal[] {
   const newestFirst = [...PENDING_WITHDRAWAL_SEEDS].sort((a, b) => a.hoursAgo - b.hoursAgo);
   return newestFirst.map((seed, i) => ({
     transaction_id: seed.transactionId,
-    noticed_at: noticedAt(new Date(anchor - seed.hoursAgo * HOUR), i === 0),
+    noticed_at: noticedAt(new Date(anchor - seed.hoursAgo * HOUR), null, i === 0),
     provider_name: withdrawalProvider(seed),
     amount: seed.debit ?? null,
     currency,
@@ -90,11 +94,13 @@ export function addPendingWithdrawal(
     readonly provider: string;
     readonly amount: number;
     readonly currency: string;
+    /** The zone of the device it was asked for on. */
+    readonly device: DeviceZone | null;
   },
 ): void {
   listOf(scope, accountId, withdrawal.currency).unshift({
     transaction_id: withdrawal.reference,
-    noticed_at: noticedAt(new Date()),
+    noticed_at: noticedAt(new Date(), withdrawal.device),
     provider_name: withdrawal.provider,
     amount: withdrawal.amount,
     currency: withdrawal.currency,

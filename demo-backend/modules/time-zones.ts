@@ -44,6 +44,44 @@ export function wallTimeIn(zone: string, at: Date): Record<Intl.DateTimeFormatPa
   ) as Record<Intl.DateTimeFormatPartTypes, number>;
 }
 
+/** A device's time zone as a payment's browser data tells it: by name, or only by its offset from UTC. */
+export type DeviceZone = { readonly name: string } | { readonly minutesWest: number };
+
+const knownZone = (name: string): boolean => {
+  try {
+    wallClock(name);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+/**
+ * The device's zone in the "browser_data" text of a payment form: "time_zone_name" when the time-zone database
+ * knows it, else "time_zone" (minutes to add to the device's clock to reach UTC, as the browser counts them);
+ * none when the text names neither.
+ */
+export function deviceZoneOf(browserData: unknown): DeviceZone | null {
+  let data: unknown;
+  try {
+    data = typeof browserData === "string" ? JSON.parse(browserData) : null;
+  } catch {
+    return null;
+  }
+  if (typeof data !== "object" || data === null) return null;
+  const { time_zone_name: name, time_zone: minutesWest } = data as Record<string, unknown>;
+  if (typeof name === "string" && name !== "" && knownZone(name)) return { name };
+  if (typeof minutesWest === "number" && Number.isInteger(minutesWest) && Math.abs(minutesWest) <= 14 * 60)
+    return { minutesWest };
+  return null;
+}
+
+/** The device's wall clock at the instant, by part, as `wallTimeIn` gives a zone's. */
+export function deviceWallTime(zone: DeviceZone, at: Date): Record<Intl.DateTimeFormatPartTypes, number> {
+  if ("name" in zone) return wallTimeIn(zone.name, at);
+  return wallTimeIn("UTC", new Date(at.getTime() - zone.minutesWest * 60_000));
+}
+
 /**
  * The zone's offset east of UTC in force at the instant, in whole minutes (the zones of the list have no
  * seconds in their offsets since long ago): its wall clock read as UTC, less the instant itself.
