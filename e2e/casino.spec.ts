@@ -1066,6 +1066,63 @@ test.describe("game page", () => {
     );
   }
 
+  const OFFLINE_GAME = {
+    English: {
+      path: "/casino/game/book-of-sun/fun",
+      play: "Play Book of Sun",
+      text: "You're offline. This page opens as soon as you're back online.",
+      again: "Try again",
+    },
+    Español: {
+      path: "/casino/juego/book-of-sun/gratis",
+      play: "Jugar a Book of Sun",
+      text: "Sin conexión. Esta página se abrirá en cuanto vuelvas a tener conexión.",
+      again: "Reintentar",
+    },
+  } as const;
+
+  for (const [when, language] of [
+    ["opened offline", "English"],
+    ["lost while the game loads", "Español"],
+    ["opened offline", "Español"],
+    ["lost while the game loads", "English"],
+  ] as const)
+    test(
+      `a game window ${when} (${language}) says so in place of the browser's error page, and loads the game by itself once back online`,
+      variantUnless(language === "English"),
+      async ({ page }) => {
+        const words = OFFLINE_GAME[language];
+        if (language !== "English") {
+          await open(page, "/casino");
+          await chooseLanguage(page, language);
+          await pushRoute(page, words.path);
+        } else await open(page, words.path);
+        const play = page.getByRole("button", { name: words.play });
+        await expect(play).toBeVisible();
+        const heal =
+          when === "opened offline"
+            ? await page
+                .context()
+                .setOffline(true)
+                .then(() => () => page.context().setOffline(false))
+            : await goOffline(page, /\/casino-demo-game\//);
+        await play.click();
+        const window = page.getByRole("dialog", { name: "Book of Sun" });
+        const notice = window.getByTestId("casino-game-offline");
+        await expect(notice).toContainText(words.text);
+        await expect(window.locator("iframe")).toHaveCount(0);
+        // Still offline, its Try again leaves it as it is.
+        await notice.getByRole("button", { name: words.again }).click();
+        await expect(notice).toContainText(words.text);
+
+        await heal();
+        await expect(
+          page.frameLocator("iframe.casino-game-browser__frame").getByTestId("demo-game-title"),
+        ).toHaveText("Book of Sun");
+        await expect(notice).toHaveCount(0);
+      },
+    );
+
   for (const [language, path, text, toCasino] of [
     ["English", "/casino/game/no-such-game/fun", "This game is not available.", "Go to the casino"],
     ["Español", "/casino/juego/no-such-game/gratis", "Este juego no está disponible.", "Ir al casino"],
