@@ -185,6 +185,10 @@ test.describe("keyboard alone", () => {
     await expect(page.getByTestId("bet-slip-my-bets-tabs")).toBeVisible();
     await checker.check("my bets");
 
+    // The bet just placed comes with the open bets' next state, up to a second after the receipt, at the top: a
+    // card that came with the cashed one's going would stand above the card the focus goes on to.
+    const cards = page.getByTestId("bet-slip-my-bets").locator("[data-bet]");
+    await expect(cards.first()).toContainText("Northbridge FC - Kingsmere United");
     // A bet cashed out leaves its card, and the focus goes on to the cash-out of the card now first.
     checker.expectFailure(/\/platform-api\/cashout$/);
     checker.expectConsoleError(/Handled exception .*\b409\b/);
