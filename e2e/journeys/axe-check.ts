@@ -72,7 +72,7 @@ export async function axeFaults(
     review?: readonly string[];
   } = {},
 ): Promise<string[]> {
-  const run = page.frames().length === 1 ? runInPage : runPerFrame;
+  const run = (await sameOriginFramesReady(page)) ? runInPage : runPerFrame;
   const { violations, incomplete } = await run(page, exclude, tags, skip, review.length > 0);
   const faults: string[] = [];
   const reviewed = incomplete.filter((r) => review.includes(r.id));
@@ -88,9 +88,30 @@ export async function axeFaults(
 }
 
 /**
- * A page with no frame but its own is checked by one run of axe in the page, axe put in once per document (the
- * builder puts its 640 KB in twice a run, and its run per frame ends in a blank page of its own); only the
- * violations (and, when asked, the findings left for review) are collected in full.
+ * Whether every frame of the page is of the page's own origin (the live pages' hidden connector frame), with axe
+ * put in each that lacks it: the run in the page then reaches them itself. A frame of another origin (a payment
+ * provider's, a game's) or one with no address of its own is left to the builder.
+ */
+async function sameOriginFramesReady(page: Page): Promise<boolean> {
+  const main = page.mainFrame();
+  const others = page.frames().filter((f) => f !== main);
+  const origin = new URL(page.url()).origin;
+  if (others.some((f) => !f.url().startsWith("http") || new URL(f.url()).origin !== origin)) return false;
+  try {
+    for (const frame of others)
+      if (!(await frame.evaluate(() => "axe" in window))) await frame.evaluate(AXE_SOURCE);
+  } catch {
+    // A frame gone or moving on as it was reached: the builder finds the frames anew.
+    return false;
+  }
+  return true;
+}
+
+/**
+ * A page with no frame but its own, or only frames of its own origin with axe in them, is checked by one run of
+ * axe in the page, axe put in once per document (the builder puts its 640 KB in twice a run, and its run per
+ * frame ends in a blank page of its own); only the violations (and, when asked, the findings left for review)
+ * are collected in full.
  */
 async function runInPage(
   page: Page,
