@@ -2097,6 +2097,35 @@ liveTest.describe("bet slip bets tab", () => {
       },
     );
 
+  // Two returns of half a cent, each card rounding its own up: the receipt's total is what its cards and the
+  // slip before it read, 2.58 + 1.88, not the 4.45 of the exact returns.
+  for (const [language, placedText] of [
+    ["English", "Your bets have been placed"],
+    ["Español", "Tus apuestas se han realizado"],
+  ] as const)
+    liveTest(
+      `(${language}) the placed bets' potential return is the sum of their cards`,
+      async ({ page, live }) => {
+        await live.push(priceMessage("9001010", 1.03), priceMessage("9002010", 1.25));
+        await slipWith(page, "9001010", "9002010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9001010")).fill("2.5");
+        await betAmount(card(page, "9002010")).fill("1.5");
+        await expect(winAmount(card(page, "9001010"))).toHaveValue("2.58");
+        await expect(winAmount(card(page, "9002010"))).toHaveValue("1.88");
+        await expect(totals(page)[1]).toHaveText("£ 4.46");
+
+        await betButton(page).tap();
+        await expect(page.getByTestId("bet-slip-success")).toContainText(placedText);
+        await expect(
+          page.getByTestId("bet-slip-result-card").getByTestId("bet-slip-result-win-value"),
+        ).toHaveText(["£ 2.58", "£ 1.88"]);
+        await expect(totals(page)[0]).toHaveText("£ 4.00");
+        await expect(totals(page)[1]).toHaveText("£ 4.46");
+      },
+    );
+
   for (const { language, close, closeNoticeFirst } of [
     { language: "English", close: "Close", closeNoticeFirst: true },
     { language: "Español", close: "Cerrar", closeNoticeFirst: false },

@@ -156,7 +156,7 @@ describe("messages and result mode", () => {
 });
 
 describe("totals", () => {
-  it("of placed bets are their stakes and their stakes times their prices", () => {
+  it("of placed bets are their stakes and their stakes times their prices, each return at its card's cents", () => {
     const placed = (group: "single" | "multi" | "system", stake: number, price: number) => ({
       id: "1",
       isLive: false,
@@ -175,7 +175,14 @@ describe("totals", () => {
       placed("system", 3, 4.32),
     ]);
     expect(totals.stake).toBe(7.5);
-    expect(totals.win).toBeCloseTo(18.925 + 20.14 + 12.96, 9);
+    expect(totals.win).toBeCloseTo(18.93 + 20.14 + 12.96, 9);
+    // The cards read 3.98, 14.04 and 9.94 (9.935 rounded up): the total is theirs, not 27.95 of the exact returns.
+    const cards = placedTotals([
+      placed("single", 2, 1.99),
+      placed("multi", 1, 14.04),
+      placed("system", 1.5, 6.623333333333334),
+    ]);
+    expect(cards.win.toFixed(2)).toBe("27.96");
   });
 
   it("count the rows the server view knows and only finite amounts above 0", () => {

@@ -1,5 +1,6 @@
 /** What the result area under the bets shows, worked out from the slip's state alone. */
 import type { SubmitBetsResponseDto } from "../api/submit";
+import { toFixed2 } from "./amounts";
 import {
   type BetSlipBet,
   type BetSlipBetData,
@@ -90,12 +91,13 @@ export function countedRows(view: BetSlipData | undefined, bets: readonly BetSli
 
 /**
  * The totals of the bets placed, as their cards show them: the slip may have changed while the placement was
- * on its way (a pick added meanwhile), and its rows then no longer add up to what was placed.
+ * on its way (a pick added meanwhile), and its rows then no longer add up to what was placed. Each return counts
+ * at the cents its card shows, so the total is the sum of the cards, as the slip's total was of its fields.
  */
 export function placedTotals(items: readonly BetSlipResultItem[]): { stake: number; win: number } {
   return {
     stake: sumAmounts(items.map((i) => i.stake)),
-    win: sumAmounts(items.map(winAmount)),
+    win: sumAmounts(items.map((i) => Number(toFixed2(winAmount(i))))),
   };
 }
 
