@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, runRetries, test, variantUnless } from "./fixtures";
+import { holdBack } from "./hold-back";
 import { focusByKeyboard } from "./keyboard";
 import { liveTest } from "./live-control";
 import { switchLanguage } from "./test-panel";
@@ -761,5 +762,36 @@ test.describe("back to a list that answers late", () => {
       await expect(league).toBeFocused();
       expect(asked).toBe(1);
       expect(await league.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+    });
+});
+
+test.describe("back from a page still waiting to draw", () => {
+  // A page opened in one language and shown in another waits for its addresses in that language; held, the page
+  // left shows only its loader when Back is pressed.
+  for (const { language, from } of [
+    { language: "English", from: "Español" },
+    { language: "Español", from: "English" },
+  ] as const)
+    test(`(${language}) by the keyboard, back to the home page from a league's page still loading gives the focus to the league it was left from`, async ({
+      page,
+    }) => {
+      await open(page, "/");
+      if (from === "Español") await switchLanguage(page, "Español");
+      const league = page.getByTestId("popular-league").filter({ hasText: /^Premier League$/ });
+      await focusByKeyboard(page, league);
+      const held = await holdBack(page, "**/pages/localized-url-versions/**");
+      await page.keyboard.press("Enter");
+      await expect(page).toHaveURL(/\/premier-league$/);
+      // The league's page drawn in place of the home page, then only its loader.
+      await expect(league).toHaveCount(0);
+      await expect(page.locator('.route-layer [data-testid="page-scroll"]')).toBeVisible();
+      await switchLanguage(page, language);
+      await expect(page.locator('.route-layer [data-testid="page-scroll"]')).toHaveCount(0);
+      await expect(page.locator(".route-layer .route-spinner")).toBeVisible();
+      await page.goBack();
+      await expect(container(page, "home-header-bar")).toBeVisible();
+      await expect(league).toBeFocused();
+      expect(await league.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+      held.release();
     });
 });

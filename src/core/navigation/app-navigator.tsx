@@ -18,7 +18,7 @@ import { typedAhead } from "../overlays/typed-ahead";
 import { type AppRouteSettings, resolveRoute } from "../routes/app-route-settings";
 import { localizedRoute, routeLanguage } from "../routes/localized-route";
 import { useAppConfig, useCurrentLanguage } from "../start-up/app-scope";
-import { whenFirstPageShown } from "../start-up/first-page";
+import { pageWasShown, whenFirstPageShown } from "../start-up/first-page";
 import { onDemandPart, useOnDemandPart } from "../utils/on-demand";
 import type { PageArrivalFocus } from "./arrival-focus";
 import { BrowserHistory, type Location, LocationContext, useLocation } from "./browser-history";
@@ -415,7 +415,7 @@ export function AppNavigator({ views }: { views: RouteViews }) {
   useLayoutEffect(() => {
     const stop = history.listen(() => {
       // Read now, while the page left is drawn; the arrival focus may come a moment later.
-      const leaving = pageBeingLeft(document) ?? modalBeingLeft(document);
+      const leaving = pageBeingLeft(document, pageWasShown()) ?? modalBeingLeft(document);
       if (leaving === null) return;
       if (arrival.current !== null) arrival.current.moved(leaving);
       else

@@ -138,6 +138,52 @@ describe("the focus on a page's arrival", () => {
     expect(document.activeElement).toBe(routes().querySelector('[data-container-id="league"] button'));
   });
 
+  describe("a page left while it waits to draw again (its addresses in a new language late)", () => {
+    /** Leaves home for the league's page, drawn, which then waits again with only its loader. */
+    async function leagueWaiting(): Promise<void> {
+      await leaveFor(pageLayer("league", "league"));
+      routes().innerHTML = waitingLayer("league");
+      await drawn();
+    }
+
+    it("by Back gives the focus back to the control the home page was left from", async () => {
+      await leagueWaiting();
+      // Not while the app's first page still waits: that one is being sent on.
+      expect(pageBeingLeft(document)).toBeNull();
+      const left = pageBeingLeft(document, true);
+      if (left === null) throw new Error("no page left");
+      arrival.moved(left);
+      routes().innerHTML = pageLayer("home", "home");
+      await drawn();
+      expect(document.activeElement).toBe(routes().querySelector('[data-container-id="home"] button'));
+    });
+
+    it.each([
+      ["drawn before", true],
+      // Sent on before it was drawn: the containers of the page the move before left are those shared.
+      ["never drawn", false],
+    ])(
+      "by a link, %s, hands the next page the focus at its own content, past the header",
+      async (_, wasDrawn) => {
+        if (wasDrawn) await leagueWaiting();
+        else {
+          const left = pageBeingLeft(document);
+          if (left === null) throw new Error("no page drawn");
+          arrival.moved(left);
+          routes().innerHTML = waitingLayer("league");
+          await drawn();
+        }
+        const left = pageBeingLeft(document, true);
+        if (left === null) throw new Error("no page left");
+        arrival.moved(left);
+        routes().innerHTML = pageLayer("promotions", "promotions");
+        await drawn();
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(arrived()).toBe("promotions");
+      },
+    );
+  });
+
   it("a field the player moved to while the page waited keeps the focus", async () => {
     const field = document.querySelector<HTMLElement>("#over input");
     await followWaiting(60_000, () => field?.focus());

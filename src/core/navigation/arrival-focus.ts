@@ -3,8 +3,10 @@ import {
   ARRIVAL_ATTRIBUTE,
   boxesNamed,
   type ControlPlace,
+  containerIds,
   controlName,
   DRAWING_CHANGES,
+  type DrawnContainers,
   ENTRY_BOXES,
   firstControlOfItsOwn,
   focusIsFree,
@@ -104,11 +106,22 @@ function focusArrived(box: HTMLElement): void {
 export class PageArrivalFocus {
   private readonly leftFrom = new Map<string, LeftFrom>();
   private stopWatching = () => {};
+  /** The containers the page left by the move being watched drew, while it is watched. */
+  private watchedShared: DrawnContainers | undefined;
+  /** The page the last move came to, once drawn, with the containers it drew. */
+  private lastDrawn: { readonly key: string; readonly shared: DrawnContainers } | undefined;
 
   constructor(private readonly doc: Document = document) {}
 
   /** Called after each change of entry with the page it left, read while it was still drawn. */
-  moved({ left, leftKey, shared, place, fromName }: LeftPage): void {
+  moved({ left, leftKey, shared: drawn, place, fromName }: LeftPage): void {
+    // A page left while it waits to draw shares with the next page what it drew before it waited (a language
+    // change asks for its addresses anew); never drawn, it took the place of the page the move before left.
+    const shared =
+      drawn ??
+      this.watchedShared ??
+      (this.lastDrawn?.key === leftKey ? this.lastDrawn.shared : undefined) ??
+      new Map();
     this.stopWatching();
     const doc = this.doc;
     const active = doc.activeElement;
@@ -171,6 +184,11 @@ export class PageArrivalFocus {
       const scroll = next?.querySelector<HTMLElement>(PAGE_SCROLL);
       // The page left, still drawn; drawn anew, it was gone back to before the next page came.
       if (next === null || next === leftLayer || key == null || scroll == null) return;
+      const arrive = () => {
+        stop();
+        this.leftFrom.delete(key);
+        this.lastDrawn = { key, shared: containerIds(scroll) };
+      };
       const back = this.leftFrom.get(key);
       if (back?.name !== undefined && !returnGivenUp) {
         // Only once the page stands where it was left: a long list draws other entries before.
@@ -182,8 +200,7 @@ export class PageArrivalFocus {
           if (controlAt(back.place, next) !== undefined) returnSettle ??= setTimeout(giveUpReturn, SETTLE_MS);
           return;
         }
-        stop();
-        this.leftFrom.delete(key);
+        arrive();
         control.focus({ preventScroll: true });
         return;
       }
@@ -200,8 +217,7 @@ export class PageArrivalFocus {
           }, SETTLE_MS);
           return;
         }
-        stop();
-        this.leftFrom.delete(key);
+        arrive();
         control.focus();
         return;
       }
@@ -209,8 +225,7 @@ export class PageArrivalFocus {
         settle ??= setTimeout(() => attempt(true), SETTLE_MS);
         return;
       }
-      stop();
-      this.leftFrom.delete(key);
+      arrive();
       const content = [...scroll.querySelectorAll<HTMLElement>("[data-container-id]")].find(
         (c) => !inSharedContainer(c, scroll, shared) && c.getClientRects().length > 0,
       );
@@ -228,6 +243,7 @@ export class PageArrivalFocus {
       clearTimeout(returnSettle);
       clearTimeout(keptSettle);
       this.stopWatching = () => {};
+      this.watchedShared = undefined;
     };
     observer.observe(doc.body, DRAWING_CHANGES);
     doc.addEventListener("scroll", onEvent, { capture: true, passive: true });
@@ -240,6 +256,7 @@ export class PageArrivalFocus {
     let timer = setTimeout(giveUp, GIVE_UP_MS);
     let returnTimer = setTimeout(giveUpReturn, RETURN_WAIT_MS);
     this.stopWatching = stop;
+    this.watchedShared = shared;
     attempt();
   }
 

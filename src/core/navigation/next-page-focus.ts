@@ -175,8 +175,8 @@ export interface LeftPage {
   /** Every route layer drawn as the move began. */
   readonly left: readonly Element[];
   readonly leftKey: string;
-  /** The containers the page left drew (the site's header among them). */
-  readonly shared: DrawnContainers;
+  /** The containers the page left drew (the site's header among them); none known while it waited to draw. */
+  readonly shared: DrawnContainers | undefined;
   /**
    * Where the control the page was left from stood in it, when the page on top held the focus: the one with it,
    * or the one that opened the dialog it is in.
@@ -209,18 +209,25 @@ export function modalBeingLeft(doc: Document): LeftPage | null {
   };
 }
 
-/** The page being left, or null when none is drawn yet (the app is starting: a first page sent on). */
-export function pageBeingLeft(doc: Document): LeftPage | null {
+/**
+ * The page being left, or null when none is drawn yet. A page still waiting to draw (its loader, the note that
+ * the player is offline, or its failure with Try again) counts once `started`, a page of the app having been
+ * shown: it holds no control of its own, so the next page takes the focus as from the app's controls, or a page
+ * gone back to gives it to the control it was left from. Before, it is the app's first page being sent on.
+ */
+export function pageBeingLeft(doc: Document, started = false): LeftPage | null {
   const layer = doc.querySelector(PAGE_LAYER);
   const leftScroll = layer?.querySelector(PAGE_SCROLL) ?? null;
   const leftKey = layer?.getAttribute("data-entry-key");
-  if (layer === null || leftScroll === null || leftKey == null) return null;
+  if (layer === null || leftKey == null || (leftScroll === null && !started)) return null;
+  const left = [...doc.querySelectorAll("[data-entry-key]")];
+  if (leftScroll === null) return { left, leftKey, shared: undefined, place: undefined, fromName: undefined };
   const active = doc.activeElement;
   const held = active instanceof HTMLElement && layer.matches(TOP_PAGE_LAYER) && layer.contains(active);
   // A dialog over the page goes with it: the page is left from the control that opened it.
   const from = held ? (dialogOpenerOf(active) ?? active) : undefined;
   return {
-    left: [...doc.querySelectorAll("[data-entry-key]")],
+    left,
     leftKey,
     shared: containerIds(leftScroll),
     place: from === undefined ? undefined : placeOf(from, layer),

@@ -26,6 +26,9 @@ export function whenFirstPageShown(): Promise<void> {
   return firstPageShown;
 }
 
+/** Whether a page of this start has been shown (drawn, or its empty or error state). */
+export const pageWasShown = (): boolean => pageShown;
+
 /**
  * Called by the page routes after a page's first commit; the first call counts, once the browser is idle after
  * the next frame, or `IDLE_WAIT_LIMIT_MS` after it (browsers without idle callbacks: a task after it).
