@@ -795,3 +795,45 @@ test.describe("back from a page still waiting to draw", () => {
       held.release();
     });
 });
+
+liveTest.describe("back after a move handled late", () => {
+  // The code that moves the focus comes once the first page is shown; held, the first move is handled only
+  // once the page left is gone. The live list draws its cards around where it stands: one far down is drawn
+  // only once the list is put back there.
+  for (const { language, path } of [
+    { language: "English", path: "/live" },
+    { language: "Español", path: "/en-vivo" },
+  ] as const)
+    liveTest(
+      `(${language}) by the keyboard, back to the live list left well down gives the focus to the card it was left from, where it was`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        const held = await holdBack(page, /\/arrival-focus[.-][^/]*$/);
+        await open(page, "/live");
+        if (language === "Español") await switchLanguage(page, language);
+        await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+        const opener = page.locator('[data-event-id="9006"]').getByRole("button").first();
+        const scroll = page.getByTestId("page-scroll");
+        await expect(async () => {
+          await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
+          await expect(opener).toBeVisible({ timeout: 300 });
+        }).toPass();
+        await opener.evaluate((el) => el.scrollIntoView({ block: "center", behavior: "instant" }));
+        await page.waitForTimeout(500);
+        expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(2_000);
+        const top = () => opener.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+        const left = await top();
+        // Focused where the player has scrolled to, as the next Tab there would; then the keyboard alone.
+        await opener.focus();
+        await page.keyboard.press("Enter");
+        await expect.poll(() => new URL(page.url()).pathname).not.toBe(path);
+        await expect(opener).toHaveCount(0);
+        expect(held.requested).toBe(1);
+        held.release();
+        await page.goBack();
+        await expect.poll(() => new URL(page.url()).pathname).toBe(path);
+        await expect(opener).toBeFocused();
+        expect(Math.abs((await top()) - left)).toBeLessThanOrEqual(2);
+      },
+    );
+});

@@ -125,18 +125,38 @@ describe("the focus on a page's arrival", () => {
     },
   );
 
-  it("a move handled once the page left is gone still gives the focus back to its control on Back", async () => {
-    await leaveFor(pageLayer("league", "league"));
-    routes().querySelector<HTMLElement>('[data-container-id="league"] button')?.focus();
-    // Read as the move begins; handled only once the next page has replaced it (the code arriving late).
-    const left = pageBeingLeft(document);
-    if (left === null) throw new Error("no page drawn");
-    routes().innerHTML = pageLayer("home", "home");
-    arrival.moved(left);
-    await drawn();
-    await leaveFor(pageLayer("league", "league"));
-    expect(document.activeElement).toBe(routes().querySelector('[data-container-id="league"] button'));
-  });
+  /** Scrolls the page drawn now: jsdom scrolls nothing itself. */
+  function scrollPage(top: number): void {
+    const scroll = routes().querySelector('[data-testid="page-scroll"]');
+    Object.defineProperty(scroll, "scrollTop", { configurable: true, value: top });
+    scroll?.dispatchEvent(new Event("scroll"));
+  }
+
+  it.each([
+    ["at the top", 0],
+    ["scrolled down", 800],
+  ])(
+    "a move handled once the page left (%s) is gone still gives the focus back to its control on Back",
+    async (_, top) => {
+      await leaveFor(pageLayer("league", "league"));
+      scrollPage(top);
+      routes().querySelector<HTMLElement>('[data-container-id="league"] button')?.focus();
+      // Read as the move begins; handled only once the next page has replaced it (the code arriving late).
+      const left = pageBeingLeft(document);
+      if (left === null) throw new Error("no page drawn");
+      routes().innerHTML = pageLayer("home", "home");
+      arrival.moved(left);
+      await drawn();
+      // Drawn anew with no control yet, put back where it was left, then drawn there (a long list).
+      await leaveFor(pageLayer("league", "league").replace("<button>Bet slip</button>", ""));
+      scrollPage(top);
+      routes()
+        .querySelector('[data-container-id="league"]')
+        ?.insertAdjacentHTML("beforeend", "<button>Bet slip</button>");
+      await drawn();
+      expect(document.activeElement).toBe(routes().querySelector('[data-container-id="league"] button'));
+    },
+  );
 
   describe("a page left while it waits to draw again (its addresses in a new language late)", () => {
     /** Leaves home for the league's page, drawn, which then waits again with only its loader. */

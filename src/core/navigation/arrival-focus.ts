@@ -114,7 +114,7 @@ export class PageArrivalFocus {
   constructor(private readonly doc: Document = document) {}
 
   /** Called after each change of entry with the page it left, read while it was still drawn. */
-  moved({ left, leftKey, shared: drawn, place, fromName }: LeftPage): void {
+  moved({ left, leftKey, shared: drawn, place, fromName, top }: LeftPage): void {
     // A page left while it waits to draw shares with the next page what it drew before it waited (a language
     // change asks for its addresses anew); never drawn, it took the place of the page the move before left.
     const shared =
@@ -127,12 +127,7 @@ export class PageArrivalFocus {
     const active = doc.activeElement;
     const leftLayer = layerOf(doc, leftKey);
     const name = active !== null && leftLayer?.contains(active) === true ? controlName(active) : undefined;
-    if (place !== undefined)
-      this.leftFrom.set(leftKey, {
-        place,
-        name: fromName,
-        top: leftLayer?.querySelector(PAGE_SCROLL)?.scrollTop ?? 0,
-      });
+    if (place !== undefined) this.leftFrom.set(leftKey, { place, name: fromName, top });
     // An entry of a menu that the next page draws again keeps the focus: the same entry there takes it, else the
     // nearest one before it that is drawn (the sport around a country drawn closed).
     const menu = name === undefined ? null : (active?.closest(`[${KEEPS_FOCUS_ATTRIBUTE}]`) ?? null);

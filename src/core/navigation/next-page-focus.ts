@@ -184,6 +184,8 @@ export interface LeftPage {
   readonly place: ControlPlace | undefined;
   /** What that control read as, read with it: the page it was in may be gone by the time the move is handled. */
   readonly fromName: string | undefined;
+  /** How far the page was scrolled, read with it. */
+  readonly top: number;
 }
 
 /** What a control reads as: its label, else its text. */
@@ -206,6 +208,7 @@ export function modalBeingLeft(doc: Document): LeftPage | null {
     shared: new Map(),
     place: undefined,
     fromName: undefined,
+    top: 0,
   };
 }
 
@@ -221,7 +224,8 @@ export function pageBeingLeft(doc: Document, started = false): LeftPage | null {
   const leftKey = layer?.getAttribute("data-entry-key");
   if (layer === null || leftKey == null || (leftScroll === null && !started)) return null;
   const left = [...doc.querySelectorAll("[data-entry-key]")];
-  if (leftScroll === null) return { left, leftKey, shared: undefined, place: undefined, fromName: undefined };
+  if (leftScroll === null)
+    return { left, leftKey, shared: undefined, place: undefined, fromName: undefined, top: 0 };
   const active = doc.activeElement;
   const held = active instanceof HTMLElement && layer.matches(TOP_PAGE_LAYER) && layer.contains(active);
   // A dialog over the page goes with it: the page is left from the control that opened it.
@@ -232,5 +236,6 @@ export function pageBeingLeft(doc: Document, started = false): LeftPage | null {
     shared: containerIds(leftScroll),
     place: from === undefined ? undefined : placeOf(from, layer),
     fromName: from === undefined ? undefined : controlName(from),
+    top: leftScroll.scrollTop,
   };
 }
