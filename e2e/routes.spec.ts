@@ -837,3 +837,27 @@ liveTest.describe("back after a move handled late", () => {
       },
     );
 });
+
+test.describe("back after a language change", () => {
+  // The home menu's entries are named in the page's language: the one left from reads otherwise once back.
+  for (const { language, from, left, back } of [
+    { language: "Español", from: "English", left: "Sports", back: "Deportes" },
+    { language: "English", from: "Español", left: "Deportes", back: "Sports" },
+  ] as const)
+    test(`(${language}) by the keyboard, back to the home page after a language change gives the focus to the menu entry it was left from, now named ${back}`, async ({
+      page,
+    }) => {
+      await open(page, "/");
+      if (from === "Español") await switchLanguage(page, "Español");
+      const menu = page.locator('[data-widget-id="home-menu"]');
+      await focusByKeyboard(page, menu.getByRole("button", { name: left, exact: true }));
+      await page.keyboard.press("Enter");
+      await expect(container(page, "sports-search")).toBeVisible();
+      await switchLanguage(page, language);
+      await expect(container(page, "sports-search")).toBeVisible();
+      await page.goBack();
+      const entry = menu.getByRole("button", { name: back, exact: true });
+      await expect(entry).toBeFocused();
+      expect(await entry.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+    });
+});

@@ -204,6 +204,45 @@ describe("the focus on a page's arrival", () => {
     );
   });
 
+  describe("back to a page drawn in another language than it was left in", () => {
+    /** A home page whose menu's entries are the given controls. */
+    const menuLayer = (entries: string) =>
+      `<div class="route-layer" data-entry-key="home"><div data-testid="page-scroll">${HEADER}` +
+      `<div data-container-id="home-menu"><div data-widget-id="menu">${entries}</div></div></div></div>`;
+    afterEach(() => document.documentElement.removeAttribute("lang"));
+
+    it.each([
+      [
+        "the entry at its place takes the focus",
+        "es",
+        "<button>Inicio</button><button>Deportes</button>",
+        "Deportes",
+      ],
+      [
+        "a control of another kind at its place is not it",
+        "es",
+        '<button>Inicio</button><a href="/d">Deportes</a>',
+        "home-menu",
+      ],
+      [
+        "in the same language, a control of another name at its place is not it",
+        "en",
+        "<button>Home</button><button>Casino</button>",
+        "home-menu",
+      ],
+    ])("%s", async (_, language, entries, focused) => {
+      document.documentElement.lang = "en";
+      routes().innerHTML = menuLayer("<button>Home</button><button>Sports</button>");
+      routes().querySelectorAll("button")[2]?.focus();
+      await leaveFor(pageLayer("sports", "sports"));
+      document.documentElement.lang = language;
+      await leaveFor(menuLayer(entries));
+      await vi.advanceTimersByTimeAsync(6_000);
+      const active = document.activeElement;
+      expect(active?.getAttribute("data-container-id") ?? active?.textContent).toBe(focused);
+    });
+  });
+
   it("a field the player moved to while the page waited keeps the focus", async () => {
     const field = document.querySelector<HTMLElement>("#over input");
     await followWaiting(60_000, () => field?.focus());

@@ -4,6 +4,7 @@ import {
   boxesNamed,
   type ControlPlace,
   containerIds,
+  controlKind,
   controlName,
   DRAWING_CHANGES,
   type DrawnContainers,
@@ -26,10 +27,16 @@ import { LOADING, PAGE_SCROLL } from "./page-scroll-restoration";
  * Given the name it read as, only a control of that name counts, at its index or elsewhere in the box; in an
  * entry's box, whose controls may read as live values (a clock, a score, a count of markets) that have moved on,
  * the one at its index counts too, else its first (a game tile drawn anew closed, without the play buttons it
- * was left from). An entry's box is looked for in the box around it, as the same copy of it: a page may list an
- * entry twice.
+ * was left from). Given what it was (`kind`) as the page reads in another language than it was left in, the one
+ * at its index counts too when it is of that kind. An entry's box is looked for in the box around it, as the same
+ * copy of it: a page may list an entry twice.
  */
-function controlAt(place: ControlPlace, layer: Element, name?: string): HTMLElement | undefined {
+function controlAt(
+  place: ControlPlace,
+  layer: Element,
+  name?: string,
+  kind?: string,
+): HTMLElement | undefined {
   const boxes: (Element | undefined)[] = [];
   let around: Element = layer;
   for (let i = place.length - 1; i >= 0; i--) {
@@ -48,6 +55,7 @@ function controlAt(place: ControlPlace, layer: Element, name?: string): HTMLElem
       name === undefined
         ? (at ?? controls[0])
         : ([at, ...controls].find((c) => c !== undefined && controlName(c) === name) ??
+          (at !== undefined && kind !== undefined && controlKind(at) === kind ? at : undefined) ??
           (ENTRY_BOXES.includes(attribute) ? (at ?? controls[0]) : undefined));
     if (control !== undefined) return control;
   }
@@ -57,8 +65,10 @@ function controlAt(place: ControlPlace, layer: Element, name?: string): HTMLElem
 /** The control a page was left from, and how far its page was scrolled then. */
 interface LeftFrom {
   readonly place: ControlPlace;
-  /** What the control read as when the page was left. */
+  /** What the control read as when the page was left, in the page's language then. */
   readonly name: string | undefined;
+  readonly kind: string | undefined;
+  readonly language: string;
   readonly top: number;
 }
 
@@ -114,7 +124,7 @@ export class PageArrivalFocus {
   constructor(private readonly doc: Document = document) {}
 
   /** Called after each change of entry with the page it left, read while it was still drawn. */
-  moved({ left, leftKey, shared: drawn, place, fromName, top }: LeftPage): void {
+  moved({ left, leftKey, shared: drawn, place, fromName, fromKind, top, language }: LeftPage): void {
     // A page left while it waits to draw shares with the next page what it drew before it waited (a language
     // change asks for its addresses anew); never drawn, it took the place of the page the move before left.
     const shared =
@@ -127,7 +137,8 @@ export class PageArrivalFocus {
     const active = doc.activeElement;
     const leftLayer = layerOf(doc, leftKey);
     const name = active !== null && leftLayer?.contains(active) === true ? controlName(active) : undefined;
-    if (place !== undefined) this.leftFrom.set(leftKey, { place, name: fromName, top });
+    if (place !== undefined)
+      this.leftFrom.set(leftKey, { place, name: fromName, kind: fromKind, language, top });
     // An entry of a menu that the next page draws again keeps the focus: the same entry there takes it, else the
     // nearest one before it that is drawn (the sport around a country drawn closed).
     const menu = name === undefined ? null : (active?.closest(`[${KEEPS_FOCUS_ATTRIBUTE}]`) ?? null);
@@ -188,7 +199,9 @@ export class PageArrivalFocus {
       if (back?.name !== undefined && !returnGivenUp) {
         // Only once the page stands where it was left: a long list draws other entries before.
         if (Math.abs(scroll.scrollTop - back.top) >= 1 || scroll.querySelector(LOADING) !== null) return;
-        const control = controlAt(back.place, next, back.name);
+        // After a change of language its name is another: what it is at its place tells it.
+        const kind = back.language === doc.documentElement.lang ? undefined : back.kind;
+        const control = controlAt(back.place, next, back.name, kind);
         if (control === undefined) {
           // The list that held it, drawn with no control yet (its answer late, or asked again after a failure),
           // is waited for as long as the page may take; a list drawn without it has a moment more.

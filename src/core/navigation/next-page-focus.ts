@@ -184,13 +184,21 @@ export interface LeftPage {
   readonly place: ControlPlace | undefined;
   /** What that control read as, read with it: the page it was in may be gone by the time the move is handled. */
   readonly fromName: string | undefined;
+  /** What that control is whatever it reads as (`controlKind`). */
+  readonly fromKind: string | undefined;
   /** How far the page was scrolled, read with it. */
   readonly top: number;
+  /** The language the page was drawn in: in another, the control reads otherwise. */
+  readonly language: string;
 }
 
 /** What a control reads as: its label, else its text. */
 export const controlName = (control: Element): string =>
   (control.getAttribute("aria-label") ?? control.textContent ?? "").trim();
+
+/** What a control is, in any language: its element, its role and its test id. */
+export const controlKind = (control: Element): string =>
+  `${control.tagName} ${control.getAttribute("role") ?? ""} ${control.getAttribute("data-testid") ?? ""}`;
 
 /**
  * A modal route drawn over no page (opened by a link from outside, such as a guest's account page sent on to
@@ -208,7 +216,9 @@ export function modalBeingLeft(doc: Document): LeftPage | null {
     shared: new Map(),
     place: undefined,
     fromName: undefined,
+    fromKind: undefined,
     top: 0,
+    language: doc.documentElement.lang,
   };
 }
 
@@ -224,8 +234,11 @@ export function pageBeingLeft(doc: Document, started = false): LeftPage | null {
   const leftKey = layer?.getAttribute("data-entry-key");
   if (layer === null || leftKey == null || (leftScroll === null && !started)) return null;
   const left = [...doc.querySelectorAll("[data-entry-key]")];
-  if (leftScroll === null)
-    return { left, leftKey, shared: undefined, place: undefined, fromName: undefined, top: 0 };
+  const language = doc.documentElement.lang;
+  if (leftScroll === null) {
+    const none = { place: undefined, fromName: undefined, fromKind: undefined };
+    return { left, leftKey, shared: undefined, ...none, top: 0, language };
+  }
   const active = doc.activeElement;
   const held = active instanceof HTMLElement && layer.matches(TOP_PAGE_LAYER) && layer.contains(active);
   // A dialog over the page goes with it: the page is left from the control that opened it.
@@ -236,6 +249,8 @@ export function pageBeingLeft(doc: Document, started = false): LeftPage | null {
     shared: containerIds(leftScroll),
     place: from === undefined ? undefined : placeOf(from, layer),
     fromName: from === undefined ? undefined : controlName(from),
+    fromKind: from === undefined ? undefined : controlKind(from),
     top: leftScroll.scrollTop,
+    language,
   };
 }
