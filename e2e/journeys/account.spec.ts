@@ -558,6 +558,45 @@ test.describe("account", () => {
       await checker.check("transactions");
     });
 
+  for (const week of HISTORY_WEEK)
+    test(`a session the back end has ended signs the player out at the next refused call, and the history comes back after signing in again (${week.language})`, async ({
+      page,
+      checker,
+      backend,
+      request,
+    }) => {
+      const words =
+        week.language === "English"
+          ? { sportsbook: "Sportsbook", signIn: "Sign in", again: "Try again" }
+          : { sportsbook: "Deportes", signIn: "Entrar", again: "Reintentar" };
+      await openSite(page);
+      if (week.language !== "English") await chooseLanguage(page, week.language);
+      await signIn(page, week.player);
+      await openAccountMenu(page, week.menu.transactions);
+      const rows = page.getByTestId("history-row");
+      await expect(rows.first()).toBeVisible();
+
+      // The operator ends the session (a time-out, a sign-out on another device) while the page is open.
+      const session = (await page.context().cookies()).find((cookie) => cookie.name === "sessionId");
+      expect(session).toBeDefined();
+      const ended = await request.post("/platform-api/logout", {
+        headers: { authorization: session?.value ?? "", "x-demo-scope": backend.scope },
+      });
+      expect(ended.ok()).toBe(true);
+
+      // The next call is refused: the header no longer shows a balance that nothing can be done with.
+      checker.expectFailure(/\/platform-api\/(transactions-history|auth-session)\b/);
+      checker.expectConsoleError(/Handled exception (HttpError|GetCurrentAuthSessionException).*401/);
+      await page.getByText(words.sportsbook, { exact: true }).last().click();
+      await expect(page.getByRole("button", { name: words.signIn, exact: true }).first()).toBeVisible();
+      await expect(balance(page)).toHaveCount(0);
+      await checker.check("signed out by the ended session");
+
+      await signIn(page, week.player);
+      await page.getByRole("button", { name: words.again, exact: true }).click();
+      await expect(rows.first()).toBeVisible();
+    });
+
   test("bonuses: the terms, accepting a pending bonus and cancelling an active one", async ({
     page,
     checker,

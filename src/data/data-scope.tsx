@@ -1,8 +1,9 @@
-import { useQuery } from "@tanstack/react-query";
+import { useQuery, useQueryClient } from "@tanstack/react-query";
 import {
   createContext,
   type ReactNode,
   useContext,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useSyncExternalStore,
@@ -22,7 +23,7 @@ import type { ContentApiClient } from "./api/content-api";
 import type { InternalApiClient } from "./api/internal-api";
 import type { PlatformApiClient } from "./api/platform-api";
 import type { Auth } from "./auth/auth";
-import { authSessionProvider, RemoteAuthSessionRepository } from "./auth/auth-session";
+import { authSessionKeys, authSessionProvider, RemoteAuthSessionRepository } from "./auth/auth-session";
 import type { AuthState } from "./auth/auth-state";
 import type { DataServices } from "./data-services";
 
@@ -117,4 +118,24 @@ export function useAuthSession() {
  */
 export function useAuthSessionAskedAgain(): void {
   useAuthSessionQuery(true);
+  useSessionCheckOnRefusal();
+}
+
+/**
+ * A request of the session answered with 401 asks for the session again, unless that read is already on its
+ * way: a session the back end has ended then signs the player out (`authSessionProvider`), where the pages
+ * would otherwise fail one by one under a header that still shows the player signed in.
+ */
+function useSessionCheckOnRefusal(): void {
+  const { services } = useDataContext();
+  const state = useAuthState();
+  const queries = useQueryClient();
+  useEffect(
+    () =>
+      services.onSessionRefused(() => {
+        const queryKey = authSessionKeys.of(state);
+        if (queries.isFetching({ queryKey }) === 0) void queries.invalidateQueries({ queryKey });
+      }),
+    [services, state, queries],
+  );
 }

@@ -13,6 +13,8 @@ export interface DataServices {
   readonly clients: ApiClientsStore;
   readonly sessionIdCache: SessionIdCache;
   readonly auth: Auth;
+  /** Calls `listener` whenever the back end answers a request of the current session with 401. */
+  readonly onSessionRefused: (listener: () => void) => () => void;
 }
 
 export interface DataServicesOptions {
@@ -29,10 +31,16 @@ const inBrowser = (): boolean => typeof document !== "undefined";
 export function createDataServices(options: DataServicesOptions): DataServices {
   const browser = options.browser ?? inBrowser();
   let auth: Auth | null = null;
+  const refusalListeners = new Set<() => void>();
   const clients = new ApiClientsStore(options.settings, {
     sessionId: () => auth?.sessionId() ?? null,
     allowLocalHttp: options.allowLocalHttp,
     sendsCookieHeader: !browser,
+    // A refusal of a session already left behind (signed out, or another sign-in) says nothing of this one.
+    sessionRefused: (sessionId) => {
+      if (sessionId !== auth?.sessionId()) return;
+      for (const listener of refusalListeners) listener();
+    },
   });
   const cookies: SessionCookieSource = browser ? documentCookieSource(document) : setCookieHeaderSource;
   const repository = new CachedSessionIdRepository({
@@ -44,7 +52,11 @@ export function createDataServices(options: DataServicesOptions): DataServices {
       : {}),
   });
   auth = new Auth(repository);
-  return { clients, sessionIdCache: options.sessionIdCache, auth };
+  const onSessionRefused = (listener: () => void) => {
+    refusalListeners.add(listener);
+    return () => void refusalListeners.delete(listener);
+  };
+  return { clients, sessionIdCache: options.sessionIdCache, auth, onSessionRefused };
 }
 
 /** Opens the sealed session store (the key in IndexedDB) and builds the services over it. */

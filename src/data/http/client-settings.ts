@@ -31,4 +31,6 @@ export interface SessionTransport {
    * credential there); other run times send it.
    */
   readonly sendsCookieHeader: boolean;
+  /** Told of the session id a request carried when the back end answered it with 401. */
+  readonly sessionRefused?: (sessionId: string) => void;
 }

@@ -64,6 +64,9 @@ export interface HttpResponse<T = unknown> {
 
 export type RequestInterceptor = (request: HttpRequest) => HttpRequest | Promise<HttpRequest>;
 
+/** Told of every answer outside 200-299, before the call fails with it. */
+export type RefusalListener = (error: HttpError) => void;
+
 export const HttpErrorCode = {
   badRequest: "ERR_BAD_REQUEST",
   badResponse: "ERR_BAD_RESPONSE",
@@ -157,9 +160,13 @@ export interface HttpClientDefaults {
  */
 export class HttpClient {
   private readonly requestInterceptors: RequestInterceptor[] = [];
+  private readonly refusalListeners: RefusalListener[] = [];
   readonly interceptors = {
     request: {
       use: (interceptor: RequestInterceptor): void => void this.requestInterceptors.push(interceptor),
+    },
+    refusal: {
+      use: (listener: RefusalListener): void => void this.refusalListeners.push(listener),
     },
   };
 
@@ -279,11 +286,13 @@ export class HttpClient {
       request,
     };
     if (answer.status >= 200 && answer.status <= 299) return response;
-    throw new HttpError(
+    const refused = new HttpError(
       `Request failed with status code ${answer.status}`,
       answer.status >= 400 && answer.status < 500 ? HttpErrorCode.badRequest : HttpErrorCode.badResponse,
       request,
       response,
     );
+    for (const listener of this.refusalListeners) listener(refused);
+    throw refused;
   }
 }

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { ApiClients } from "../api/api-clients";
 import { StartSessionData } from "../auth/start-session";
 import {
@@ -9,7 +9,7 @@ import {
   servicesFor,
   startStandIn,
 } from "../testing/stand-in";
-import { baseUrlOf, mayCarrySession } from "./http-clients";
+import { baseUrlOf, createConfiguredHttpClient, mayCarrySession } from "./http-clients";
 import { serializeQuery } from "./query";
 
 let standIn: StandIn;
@@ -254,4 +254,43 @@ describe("query strings", () => {
       .catch(() => undefined);
     expect(standIn.targets).toContain("/platform-api/data?widget[]=a&widget[]=b&query=x%20y");
   });
+});
+
+describe("a refused session", () => {
+  const cases: readonly {
+    readonly status: number;
+    readonly sessionId: string | null;
+    readonly told: string[];
+  }[] = [
+    { status: 401, sessionId: "s-1", told: ["s-1"] },
+    { status: 401, sessionId: null, told: [] },
+    { status: 403, sessionId: "s-1", told: [] },
+    { status: 500, sessionId: "s-1", told: [] },
+    { status: 200, sessionId: "s-1", told: [] },
+  ];
+  it.each(cases)(
+    "a $status answer to a call sent under $sessionId tells $told",
+    async ({ status, sessionId, told }) => {
+      const heard: string[] = [];
+      // Over plain http the session travels in the browser's cookie jar: it is the session in force that counts.
+      const client = createConfiguredHttpClient(
+        "platform",
+        { appConfig: standIn.appConfig, language: "en-GB", regionCode: "GB", origin: 1 },
+        {
+          sessionId: () => sessionId,
+          allowLocalHttp: false,
+          sendsCookieHeader: false,
+          sessionRefused: (id) => heard.push(id),
+        },
+      );
+      const answer = new Response("{}", { status, headers: { "content-type": "application/json" } });
+      vi.stubGlobal("fetch", async () => answer);
+      try {
+        await client.get("/auth-session").catch(() => undefined);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+      expect(heard).toEqual(told);
+    },
+  );
 });

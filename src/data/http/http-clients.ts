@@ -112,13 +112,21 @@ export function createConfiguredHttpClient(
   transport: SessionTransport,
 ): HttpClient {
   const client = createHttpClient(baseUrlOf(name, settings.appConfig), configuredHeaders(settings));
+  // The session a request was sent under, whether it travelled as headers or in the browser's cookie jar.
+  const sentUnder = new WeakMap<HttpRequest, string>();
   client.interceptors.request.use((config) => {
+    const current = config.sessionOverride ? config.sessionOverride.sessionId : transport.sessionId();
+    if (current !== null) sentUnder.set(config, current);
     const sessionId = sessionOf(config, transport);
     if (sessionId === null) return config;
     config.headers.set("Authorization", sessionId);
     if (transport.sendsCookieHeader) config.headers.set("cookie", `sessionId=${sessionId};`);
     config.headers.set("x-kdr-auth-token", sessionId);
     return config;
+  });
+  client.interceptors.refusal.use((error) => {
+    const sent = error.request === undefined ? undefined : sentUnder.get(error.request);
+    if (error.response?.status === 401 && sent !== undefined) transport.sessionRefused?.(sent);
   });
   return client;
 }
