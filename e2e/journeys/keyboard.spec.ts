@@ -481,12 +481,20 @@ test.describe("keyboard alone", () => {
         checker.expectFailure(/\/(getPageVersion|content-api\/pages\/localized-url-versions|icons|cdn)\//);
         checker.expectConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
         checker.expectConsoleError(/\[IconWidget\] Icon not loaded TypeError: Failed to fetch/);
+        // The home page's list of matches to come may ask for its events as the network goes: in a new language
+        // it asks again as the language's client, its sports and its page file come, the last of them possibly
+        // once nothing was on its way.
+        checker.expectFailure(/\/__client-api\/coupons\?sportIds=1%2C5&eventPathLimit=12&/);
+        checker.expectConsoleError(
+          /Handled exception GetSportsBookDataException\(cause: HttpError: Network Error\)/,
+        );
         await focusByKeyboard(
           page,
           page.getByTestId("popular-league").filter({ hasText: /^Premier League$/ }),
         );
         const left = await entryOnTop(page);
-        // The home page has all it asked for: only the league's requests meet the network's loss.
+        // The home page has had its answers so far: the league's requests meet the network's loss, and at most a
+        // late ask of the home page's list.
         await database;
         await expect.poll(onItsWay, { intervals: [250, 250, 250], timeout: 20_000 }).toBe(0);
         await context.setOffline(true);
