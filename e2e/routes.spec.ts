@@ -744,6 +744,9 @@ test.describe("back to a list that answers late", () => {
       await focusByKeyboard(page, league);
       await page.keyboard.press("Enter");
       await expect(page).toHaveURL(/\/premier-league$/);
+      // The league's page drawn in place of the home page, which stays on screen until then.
+      await expect(league).toHaveCount(0);
+      await expect(page.locator('.route-layer [data-testid="page-scroll"]')).toBeVisible();
       let asked = 0;
       await page.route("**/content-api/popular-leagues*", async (route) => {
         asked++;
