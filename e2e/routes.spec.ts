@@ -18,6 +18,20 @@ async function push(page: Page, route: string): Promise<void> {
   await page.getByRole("button", { name: "Push" }).click();
 }
 
+/**
+ * Scrolls the page down half a screen at a time, as a player does, until `target` is drawn, then to the middle of
+ * the screen, and lets the list settle there.
+ */
+async function scrollDownTo(page: Page, target: Locator): Promise<void> {
+  const scroll = page.getByTestId("page-scroll");
+  await expect(async () => {
+    await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
+    await expect(target).toBeVisible({ timeout: 300 });
+  }).toPass();
+  await target.evaluate((el) => el.scrollIntoView({ block: "center", behavior: "instant" }));
+  await page.waitForTimeout(500);
+}
+
 /** An address of `n` one-letter parts. */
 const deep = (n: number) =>
   `/${Array.from({ length: n }, (_, i) => String.fromCharCode(97 + (i % 26))).join("/")}`;
@@ -569,13 +583,7 @@ liveTest.describe("back to a long page", () => {
       async ({ page, live }) => {
         await live.options({ ticking: false });
         await open(page, path);
-        const scroll = page.getByTestId("page-scroll");
-        await expect(async () => {
-          await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
-          await expect(opener(page)).toBeVisible({ timeout: 300 });
-        }).toPass();
-        await opener(page).evaluate((el) => el.scrollIntoView({ block: "center", behavior: "instant" }));
-        await page.waitForTimeout(500);
+        await scrollDownTo(page, opener(page));
         const top = () => opener(page).evaluate((el) => Math.round(el.getBoundingClientRect().top));
         const left = await top();
         // Focused where the player has scrolled to, as the next Tab there would; then the keyboard alone.
@@ -655,12 +663,7 @@ liveTest.describe("back to a long page", () => {
         }
         const scroll = page.getByTestId("page-scroll");
         const card = page.locator('[data-event-id="9006"]');
-        await expect(async () => {
-          await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
-          await expect(card).toBeVisible({ timeout: 300 });
-        }).toPass();
-        await card.evaluate((el) => el.scrollIntoView({ block: "center", behavior: "instant" }));
-        await page.waitForTimeout(500);
+        await scrollDownTo(page, card);
         expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(2_000);
         // The finger on the home team's name, which opens the event.
         const box = await card.getByTestId("live-home").boundingBox();
@@ -817,12 +820,7 @@ liveTest.describe("back after a move handled late", () => {
         await expect.poll(() => new URL(page.url()).pathname).toBe(path);
         const opener = page.locator('[data-event-id="9006"]').getByRole("button").first();
         const scroll = page.getByTestId("page-scroll");
-        await expect(async () => {
-          await scroll.evaluate((el) => el.scrollBy({ top: el.clientHeight / 2, behavior: "instant" }));
-          await expect(opener).toBeVisible({ timeout: 300 });
-        }).toPass();
-        await opener.evaluate((el) => el.scrollIntoView({ block: "center", behavior: "instant" }));
-        await page.waitForTimeout(500);
+        await scrollDownTo(page, opener);
         expect(await scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(2_000);
         const top = () => opener.evaluate((el) => Math.round(el.getBoundingClientRect().top));
         const left = await top();

@@ -100,8 +100,12 @@ export function mayCarrySession(
   return carriesSession(requestUrl(request), allowLocalHttp);
 }
 
+/** The session a request is sent under: its own override, else the one in force. */
+const sessionUnder = (config: HttpRequest, transport: SessionTransport): string | null =>
+  config.sessionOverride ? config.sessionOverride.sessionId : transport.sessionId();
+
 function sessionOf(config: HttpRequest, transport: SessionTransport): string | null {
-  const id = config.sessionOverride ? config.sessionOverride.sessionId : transport.sessionId();
+  const id = sessionUnder(config, transport);
   return id !== null && carriesSession(addressOf(config), transport.allowLocalHttp) ? id : null;
 }
 
@@ -115,7 +119,7 @@ export function createConfiguredHttpClient(
   // The session a request was sent under, whether it travelled as headers or in the browser's cookie jar.
   const sentUnder = new WeakMap<HttpRequest, string>();
   client.interceptors.request.use((config) => {
-    const current = config.sessionOverride ? config.sessionOverride.sessionId : transport.sessionId();
+    const current = sessionUnder(config, transport);
     if (current !== null) sentUnder.set(config, current);
     const sessionId = sessionOf(config, transport);
     if (sessionId === null) return config;
