@@ -83,6 +83,11 @@ async function slipWith(page: Page, ...ids: string[]): Promise<void> {
 
 /** Taps the bet button while the book moves the pick's price as the bet leaves: the placement is refused. */
 async function refusedAsPriceMoves(page: Page, live: Live, outcomeId: string, price: number): Promise<void> {
+  expect(await placedAsPriceMoves(page, live, outcomeId, price)).toBe(422);
+}
+
+/** Places the slip while the book moves a pick's price, before the slip hears of it; the answer's status. */
+async function placedAsPriceMoves(page: Page, live: Live, outcomeId: string, price: number): Promise<number> {
   await page.route(
     "**/platform-api/betslip",
     async (route) => {
@@ -93,7 +98,7 @@ async function refusedAsPriceMoves(page: Page, live: Live, outcomeId: string, pr
   );
   const answer = page.waitForResponse((r) => /\/platform-api\/betslip$/.test(r.url()));
   await betButton(page).tap();
-  expect((await answer).status()).toBe(422);
+  return (await answer).status();
 }
 
 /**
@@ -1274,6 +1279,47 @@ liveTest.describe("bet slip bets tab", () => {
         await expect(betButton(page)).toHaveText(accept);
       },
     );
+
+  // A price moves as the bet leaves, before the slip hears of it. A pick with no stake is in no bet placed: the
+  // single on the other pick is placed at once. A move of the staked pick refuses the bet and asks for Accept.
+  for (const [language, refused] of [
+    ["English", "The price of Wexcombe FC has changed"],
+    ["Español", "La cuota de Wexcombe FC ha cambiado"],
+  ] as const)
+    for (const [moved, placed] of [
+      ["9002010", true],
+      ["9001010", false],
+    ] as const)
+      liveTest(
+        `(${language}) a price moved as the bet leaves: ${placed ? "a pick with no stake leaves the single placed" : "the staked pick's is refused"}`,
+        async ({ page, live, backend }) => {
+          const words = OFFLINE_WORDS[language];
+          await page.clock.install();
+          await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
+          await slipWith(page, "9001010", "9002010");
+          await signInAlice(page);
+          if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+          await betAmount(card(page, "9001010")).fill("5");
+          await expect(betButton(page)).toHaveText(words.place);
+          const status = await placedAsPriceMoves(page, live, moved, 2.6);
+          if (placed) {
+            expect(status).toBe(200);
+            await expect(page.getByTestId("bet-slip-success")).toContainText(words.placed);
+            await expect(page.getByTestId("bet-slip-result-card")).toHaveCount(1);
+            const [post] = await backend.requests("/platform-api/betslip");
+            expect(post?.body).toMatchObject({
+              outcomes: [{ id: 9001010 }, { id: 9002010 }],
+              singles: [{ outcomeId: 9001010, stake: 5 }],
+            });
+            return;
+          }
+          expect(status).toBe(422);
+          await expect(page.getByTestId("bet-slip-warning")).toContainText(refused);
+          await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
+          await page.clock.runFor(5_000);
+          await expect(betButton(page)).toHaveText(words.accept);
+        },
+      );
 
   // Two picks of one match placed as singles: the receipt lists the bets taken and says nothing of the multiple
   // the slip could not offer; the slip's word on it comes back once the selections are kept.

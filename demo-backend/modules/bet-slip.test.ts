@@ -292,4 +292,76 @@ describe("a placement with a moved price", () => {
       expect(hubOf(scope).withdrawableOf(ALICE.accountId)).toBe(100);
     },
   );
+
+  /** A live pick the book changes as the bet leaves, and a pre-match pick that stands. */
+  const LIVE = "9001023";
+  const STILL = "8101010";
+  const suspend = (scope: string, outcomeId: string) =>
+    hubOf(scope).push([
+      {
+        type: "message",
+        provider: "diffusion_v5",
+        data: {
+          topic: `demo/sportsbook/Sports/1/9001/Markets/900102/Selections/9001/${outcomeId}`,
+          status: "suspended",
+        },
+      },
+    ]);
+  const movedEn = "The price of Over 2.5 has changed";
+  /** The language, what the book did to the live pick, the bets placed: singles' stakes, a multiple's. */
+  const JUDGED: readonly [
+    string,
+    "moved" | "suspended",
+    string,
+    Readonly<Record<string, number>>,
+    number | null,
+    string | null,
+  ][] = [
+    // A pick in no bet placed is not judged: the single on the other pick is placed.
+    ["en-GB", "moved", "a single on the other pick", { [STILL]: 2 }, null, null],
+    ["es-ES", "moved", "a single on the other pick", { [STILL]: 2 }, null, null],
+    ["en-GB", "suspended", "a single on the other pick", { [STILL]: 2 }, null, null],
+    // A pick in a bet placed is judged as before.
+    ["en-GB", "moved", "a single on it", { [LIVE]: 2 }, null, movedEn],
+    ["es-ES", "moved", "a single on it", { [LIVE]: 2 }, null, "La cuota de Más de 2.5 ha cambiado"],
+    ["en-GB", "suspended", "a single on it", { [LIVE]: 2 }, null, "Over 2.5 is suspended"],
+    ["en-GB", "moved", "a multiple, of which it is a leg", { [STILL]: 2 }, 1, movedEn],
+  ];
+  it.each(JUDGED)(
+    "judges a pick only in the bets placed (%s, %s, %s)",
+    async (language, change, _, stakes, multiple, refusal) => {
+      const scope = `bet-slip-judged-${language}-${change}-${Object.keys(stakes).join("-")}-${multiple}`;
+      const headers = await signedIn(scope, language);
+      const shown = (
+        await app.inject({ method: "GET", url: `/__client-api/selections?ids=${LIVE},${STILL}`, headers })
+      ).json<{ singles: { outcomeId: string; priceId: string }[] }>().singles;
+      ({ moved: move, suspended: suspend })[change](scope, LIVE);
+      const answer = await app.inject({
+        method: "POST",
+        url: "/platform-api/betslip",
+        headers,
+        payload: {
+          outcomes: shown.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
+          singles: Object.entries(stakes).map(([id, stake]) => ({
+            outcomeId: Number(id),
+            stake,
+            isEachWay: false,
+          })),
+          multiple: multiple === null ? null : { stake: multiple, isEachWay: false },
+          systems: null,
+        },
+      });
+      if (refusal !== null) {
+        expect(answer.statusCode).toBe(422);
+        expect(answer.json()).toEqual({ errors: [{ message: refusal }] });
+        expect(hubOf(scope).withdrawableOf(ALICE.accountId)).toBe(100);
+        return;
+      }
+      expect(answer.statusCode, answer.body).toBe(200);
+      expect(answer.json<{ singles: unknown[] }>().singles).toMatchObject([
+        { outcomeIds: [STILL], stake: 2 },
+      ]);
+      expect(hubOf(scope).withdrawableOf(ALICE.accountId)).toBe(98);
+    },
+  );
 });

@@ -135,8 +135,8 @@ function readStake(value: unknown): Stake | null {
 
 /**
  * The bet slip's REST operations: the server view of the selections (the scope's live scenario, then the
- * pre-match book) and the placement, which checks price ids and stakes and turns the placed bets into open-bet
- * topics.
+ * pre-match book) and the placement, which checks the stakes and the picks of the bets placed (their states and
+ * price ids) and turns the placed bets into open-bet topics.
  */
 export function registerBetSlip(app: FastifyInstance, options: { readonly control: boolean }): void {
   app.get<{ Querystring: { ids?: string } }>("/__client-api/selections", async (request, reply) => {
@@ -197,14 +197,24 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       current.some((o) => o.outcomeId !== s.outcomeId && o.outcomeDescription === s.outcomeDescription)
         ? `${s.outcomeDescription} (${s.eventDescription})`
         : s.outcomeDescription;
+    const singles = Array.isArray(body.singles) ? body.singles : [];
+    const multiple = body.multiple === null || body.multiple === undefined ? null : readStake(body.multiple);
+    const systems = Array.isArray(body.systems) ? body.systems.map(readStake) : [];
+    // The picks of the bets placed: a multiple's or a system's legs are all the slip's picks, a single's its own.
+    // A pick in none of them has no bet to refuse, whatever its price did meanwhile.
+    const inBets =
+      multiple !== null || systems.some((s) => s !== null)
+        ? new Set(requested.map((o) => String(o.id)))
+        : new Set(singles.map((single) => (isObject(single) ? String(single.outcomeId) : "")));
+    const judged = requested.filter((o) => inBets.has(String(o.id)));
     const errors: string[] = [];
     const removed = removedSelections(
       hub.currentTopics,
       hub.removedTopics,
-      requested.map((o) => String(o.id)).filter((id) => !byId.has(id)),
+      judged.map((o) => String(o.id)).filter((id) => !byId.has(id)),
       language,
     );
-    for (const o of requested) {
+    for (const o of judged) {
       const selection = byId.get(String(o.id));
       if (selection === undefined) {
         const id = String(o.id);
@@ -214,9 +224,6 @@ export function registerBetSlip(app: FastifyInstance, options: { readonly contro
       else if (selection.outcomeState !== "o") errors.push(say("suspended", pickName(selection)));
       else if (selection.priceId !== String(o.priceId)) errors.push(say("priceChanged", pickName(selection)));
     }
-    const singles = Array.isArray(body.singles) ? body.singles : [];
-    const multiple = body.multiple === null || body.multiple === undefined ? null : readStake(body.multiple);
-    const systems = Array.isArray(body.systems) ? body.systems.map(readStake) : [];
     const placedSingles: { selection: Selection; stake: Stake }[] = [];
     for (const single of singles) {
       const stake = readStake(single);
