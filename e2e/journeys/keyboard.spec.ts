@@ -482,8 +482,7 @@ test.describe("keyboard alone", () => {
         checker.expectConsoleError(/net::ERR_INTERNET_DISCONNECTED/);
         checker.expectConsoleError(/\[IconWidget\] Icon not loaded TypeError: Failed to fetch/);
         // The home page's list of matches to come may ask for its events as the network goes: in a new language
-        // it asks again as the language's client, its sports and its page file come, the last of them possibly
-        // once nothing was on its way.
+        // it asks again once the language's sports have come, possibly once nothing else was on its way.
         checker.expectFailure(/\/__client-api\/coupons\?sportIds=1%2C5&eventPathLimit=12&/);
         checker.expectConsoleError(
           /Handled exception GetSportsBookDataException\(cause: HttpError: Network Error\)/,

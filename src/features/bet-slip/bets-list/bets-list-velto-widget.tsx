@@ -71,8 +71,7 @@ export function SliverBetsListVelto({ config }: { readonly config: RawWidgetConf
   const route = useMaybeAppRouteSettings("page");
   const language = useCurrentLanguage();
   const pagePath = route?.getLocalizedUrl(language) ?? null;
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new language makes new params, so the events load again
-  const params = useMemo(() => createBetsListVeltoParams(config, pagePath), [config, pagePath, language]);
+  const params = useMemo(() => createBetsListVeltoParams(config, pagePath), [config, pagePath]);
   const style = useMemo(() => config.options.getContainerStyle(OUTER_KEYS), [config]);
   const axis = useContext(SliverAxisContext);
   const body =

@@ -1,20 +1,28 @@
+import { QueryClient, QueryObserver } from "@tanstack/react-query";
 import { describe, expect, it } from "vitest";
+import type { ClientApiClient } from "../../../data/api/client-api";
 import type { League, Sport } from "../../../live/reference";
-import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
+import {
+  type SportsBookArgs,
+  type SportsBookData,
+  type SportsBookEvent,
+  type SportsBookEventMarketOutcome,
+  SportsBookWidgetRepository,
+  untilNextKickOff,
+} from "../../../live/sports-book";
 import { RawWidgetConfig, type RawWidgetEntry, WidgetContent, widgetNameEntry } from "../../../page";
 import { WidgetJsonOptions } from "../../../styling";
 import {
   cardOutcomes,
   gridColumns,
   leagueGroups,
-  nextKickOffWait,
   outcomeLabel,
   priceText,
   sportsOf,
   sportToEvents,
 } from "./model";
 import { createBetsListVeltoParams } from "./params";
-import { sportsBookArgsOf } from "./provider";
+import { betsListVeltoEventsProvider, sportsBookArgsOf } from "./provider";
 
 const custom = (value: string) => ({ source: "custom", label: "", value, required: false, children: {} });
 
@@ -190,7 +198,63 @@ describe("bets list sections", () => {
     const now = Date.parse("2026-12-21T10:00:00Z");
     const at = (minutes: number) =>
       ({ ...event(String(minutes), "a"), dateTime: new Date(now + minutes * 60_000) }) as SportsBookEvent;
-    const map = new Map(starts.map((s, i) => [{ id: String(i) } as Sport, s.map(at)]));
-    expect(nextKickOffWait(map, now)).toBe(wait);
+    const events = starts.flatMap((s) => s.map(at));
+    expect(untilNextKickOff(events, now)).toBe(wait);
+  });
+});
+
+describe("bets list loads", () => {
+  /** A book over its own client that counts the coupons it is asked for. */
+  class Book extends SportsBookWidgetRepository {
+    asked = 0;
+    constructor() {
+      super({} as ClientApiClient);
+    }
+    override async getData(_: SportsBookArgs): Promise<SportsBookData> {
+      this.asked += 1;
+      return { events: [] } as unknown as SportsBookData;
+    }
+  }
+
+  const football = { id: "1", uuid: "u-1" } as Sport;
+  const tennis = { id: "5", uuid: "u-5" } as Sport;
+
+  /** Watches each load in turn, as a widget whose inputs change one after the other, and gives the asks. */
+  async function asks(loads: readonly (readonly [Book, SportsBookArgs])[]): Promise<number[]> {
+    const client = new QueryClient();
+    const observer = new QueryObserver(
+      client,
+      betsListVeltoEventsProvider(...(loads[0] as [Book, SportsBookArgs])),
+    );
+    const stop = observer.subscribe(() => {});
+    for (const [book, args] of loads) {
+      observer.setOptions(betsListVeltoEventsProvider(book, args));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    stop();
+    client.clear();
+    return [...new Set(loads.map(([book]) => book))].map((book) => book.asked);
+  }
+
+  it("asks once per client and query: the same query from new parameters and sports objects is not asked again", async () => {
+    const [english, spanish] = [new Book(), new Book()];
+    const sevenOf = (sports: readonly Sport[]) =>
+      sportsBookArgsOf(params({ maxEvents: custom("7") }), sports);
+    // A new language: its client, then its sports, then its page file's parameters, all with the same query.
+    expect(
+      await asks([
+        [english, sevenOf([football])],
+        [spanish, sevenOf([{ ...football }])],
+        [spanish, sevenOf([{ ...football }])],
+      ]),
+    ).toEqual([1, 1]);
+    const book = new Book();
+    expect(
+      await asks([
+        [book, sevenOf([football])],
+        [book, sevenOf([football, tennis])],
+        [book, sportsBookArgsOf(params({ maxEvents: custom("8") }), [football, tennis])],
+      ]),
+    ).toEqual([3]);
   });
 });

@@ -1,11 +1,7 @@
 /** What the bets list draws, worked out from the loaded events: pure functions the views memoise. */
 import { FormatException } from "../../../core/exceptions/errors";
 import type { League, Sport } from "../../../live/reference";
-import {
-  type SportsBookEvent,
-  type SportsBookEventMarketOutcome,
-  untilNextKickOff,
-} from "../../../live/sports-book";
+import type { SportsBookEvent, SportsBookEventMarketOutcome } from "../../../live/sports-book";
 import type { EntityPathValues, WidgetDataEntityVariable } from "../../../page";
 import type { BetsListVeltoBetDisplayMode } from "./params";
 
@@ -30,17 +26,6 @@ export function sportToEvents(
   const map = new Map<Sport, readonly SportsBookEvent[]>();
   for (const sport of sports) map.set(sport, Object.freeze(events.filter((e) => e.sport.id === sport.id)));
   return map;
-}
-
-/**
- * How long from `now` until the list is asked again: just after the next kick-off among its events, so a match
- * that starts leaves the list of matches to come; none while no listed event starts later.
- */
-export function nextKickOffWait(
-  sportToEvents: ReadonlyMap<Sport, readonly SportsBookEvent[]>,
-  now: number,
-): number | null {
-  return untilNextKickOff([...sportToEvents.values()].flat(), now);
 }
 
 export interface LeagueGroup {
