@@ -404,6 +404,7 @@ test.describe("transactions history paging", () => {
     English: "Something went wrong. Please try again.",
     Español: "Algo salió mal. Inténtalo de nuevo.",
   } as const;
+  const NO_NETWORK = { English: "Connection error", Español: "Error de conexión" } as const;
   const FURTHER_PAGE_FAULTS: readonly {
     fault: string;
     language: keyof typeof MORE_FAILED;
@@ -467,7 +468,7 @@ test.describe("transactions history paging", () => {
     { language: "Español", when: "pressed offline" },
     { language: "English", when: "offline while it comes" },
   ] as const)
-    test(`(${language}) page 2 ${when}: the error at once beside Load more, and the page loads by itself back online`, async ({
+    test(`(${language}) page 2 ${when}: "Connection error" at once beside Load more, as a first page says, and the page loads by itself back online`, async ({
       page,
       backend,
       context,
@@ -486,7 +487,7 @@ test.describe("transactions history paging", () => {
         await context.setOffline(true);
       }
       const failed = page.getByTestId("history-more-failed");
-      await expect(failed).toHaveText(MORE_FAILED[language]);
+      await expect(failed).toHaveText(NO_NETWORK[language]);
       await expect(page.getByTestId("history-spinner")).toHaveCount(0);
       await expect(button).toBeFocused();
       await expect(rows(page)).toHaveCount(10);

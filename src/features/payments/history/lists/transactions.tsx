@@ -6,9 +6,9 @@ import { isLoadingInView, useKeptFailure } from "../../../../data/kept-failure";
 import { useLongListScroller, VirtualColumn } from "../../../../elements/virtual-column";
 import { ElementContainerWidget } from "../../../../page";
 import {
-  COMMON_ERROR_KEY,
   FailureNotice,
-  useOwnText,
+  useActionFailureText,
+  useFailureText,
   useRetryFailedInBox,
 } from "../../../../page/failure/failure-notice";
 import { focusBox } from "../../../../page/failure/retry-focus";
@@ -84,8 +84,9 @@ function rowAt(list: Element, index: number): HTMLElement | null {
 const firstRow = (list: HTMLElement) => rowAt(list, 0);
 
 /**
- * "Load more" while there is more, its spinner while a page loads, and after a failed page the common error
- * text with the button that asks for that page again. A press from the button keeps the focus here as the
+ * "Load more" while there is more, its spinner while a page loads, and after a failed page what a failed first
+ * page says ("Connection error" for want of a network, else the common error text) with the button that asks for
+ * that page again. A press from the button keeps the focus here as the
  * button comes and goes: on the box while the spinner shows, then on the first entry the page brought, in view,
  * so the player reads on from it; on the button when the page failed or brought none (on the list when no page
  * is left).
@@ -94,19 +95,25 @@ function LoadMore({
   hasMore,
   loading,
   failed,
+  error,
+  offline,
   count,
   onPressed,
 }: {
   readonly hasMore: boolean;
   readonly loading: boolean;
   readonly failed: boolean;
+  /** What the failed page failed with, when it was asked for. */
+  readonly error: unknown;
+  /** The page waits for the network. */
+  readonly offline: boolean;
   /** The entries listed. */
   readonly count: number;
   readonly onPressed: () => void;
 }) {
   const label = useTranslation(LOADING_MORE);
   const text = useTranslation(LOAD_MORE);
-  const failure = useOwnText(COMMON_ERROR_KEY);
+  const failure = useActionFailureText(useFailureText(error ?? undefined), offline);
   const box = useRef<HTMLDivElement>(null);
   const button = useRef<HTMLButtonElement>(null);
   /** The entries listed when the button was pressed with the focus on it; null when the focus is not held. */
@@ -268,6 +275,8 @@ export function Transactions({ state }: { readonly state: FiltersState }) {
           hasMore={query.hasNextPage}
           loading={isFetchingNextPage || pressedDuringRefresh}
           failed={query.isFetchNextPageError || awaitingNetwork}
+          error={query.isFetchNextPageError ? query.error : undefined}
+          offline={awaitingNetwork}
           count={entries.length}
           onPressed={loadMore}
         />
