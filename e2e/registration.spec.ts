@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
 import { birthDate, fillIn, form, pickBirthDate } from "./registration-form";
+import { injectFault } from "./request-faults";
 import { placesHolding } from "./stored-text";
 import { pushRoute, switchLanguage } from "./test-panel";
 
@@ -417,6 +418,98 @@ test.describe("the birth date at sign-up", () => {
       await expect(sheet.getByRole("textbox", { name: words.text.email, exact: true })).toHaveValue(
         `ana.young.${language.slice(0, 2)}@example.com`,
       );
+    });
+  }
+});
+
+// A 200 sign-up answer is not read: the session it set, if any, is what counts.
+const UNREADABLE = '{"data": {"trunc';
+const UNSURE = { English: "Bad response", Español: "Respuesta no válida" } as const;
+const TAKEN = {
+  English: "This e-mail address is already registered",
+  Español: "Este correo electrónico ya está registrado",
+} as const;
+
+test.describe("a sign-up answered 200 with a body that cannot be read", () => {
+  for (const language of ["English", "Español"] as const) {
+    test(`(${language}) with no session set: the start's own failure, every field kept, and a second press signs up`, async ({
+      page,
+      backend,
+    }) => {
+      const email = `ana.unread.${language.slice(0, 2).toLowerCase()}@example.com`;
+      const { words, sheet, text } = await fillSheet(page, language, email);
+      await pickBirthDate(page, sheet);
+      // The answer came from no back end: no account was made and no session set.
+      const injected = await injectFault(page, /\/platform-api\/sign-up$/, "truncated JSON", 1);
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect.poll(injected.hits).toBe(1);
+      // The refusal of the session check that follows is not the sign-up's word.
+      await expect(sheet.getByRole("alert")).toHaveText("Session has not started");
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+      for (const [name, value] of [
+        [words.text.first, "Ana"],
+        [words.text.last, "García López"],
+        [words.text.email, email],
+        [words.text.password, "Sevilla2024"],
+      ] as const)
+        await expect(text(name)).toHaveValue(value);
+      await expect(birthDate(sheet)).toHaveText("17/05/1990");
+      await expect(sheet.getByRole("combobox", { name: /^(Currency|Moneda)/ })).toContainText("(EUR)");
+      await expect(sheet.getByRole("checkbox", { name: words.accept })).toBeChecked();
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect.poll(() => path(page)).toBe(words.afterSignUp);
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      expect(await backend.requests("/platform-api/sign-up")).toHaveLength(1);
+    });
+
+    test(`(${language}) with the account made but its session not found out: the general failure, and a second press finds the account`, async ({
+      page,
+      backend,
+    }) => {
+      const { words, sheet } = await fillSheet(
+        page,
+        language,
+        `ana.unsure.${language.slice(0, 2).toLowerCase()}@example.com`,
+      );
+      await pickBirthDate(page, sheet);
+      await backend.fault({
+        path: "/platform-api/sign-up",
+        afterHandling: true,
+        status: 200,
+        body: UNREADABLE,
+        times: 1,
+      });
+      // The session check after the answer fails, with words of its own that are not the sign-up's.
+      await backend.fault({ path: "/platform-api/auth-session", status: 500, times: 1 });
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect(sheet.getByRole("alert")).toHaveText(UNSURE[language]);
+      await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect(sheet.getByRole("alert")).toHaveText(TAKEN[language]);
+      expect(await backend.requests("/platform-api/sign-up")).toHaveLength(2);
+    });
+
+    test(`(${language}) with the account made and its session set: the player is signed up and in`, async ({
+      page,
+      backend,
+    }) => {
+      const { words, sheet } = await fillSheet(
+        page,
+        language,
+        `ana.made.${language.slice(0, 2).toLowerCase()}@example.com`,
+      );
+      await pickBirthDate(page, sheet);
+      await backend.fault({
+        path: "/platform-api/sign-up",
+        afterHandling: true,
+        status: 200,
+        body: UNREADABLE,
+        times: 1,
+      });
+      await sheet.getByRole("button", { name: words.create }).press("Enter");
+      await expect.poll(() => path(page)).toBe(words.afterSignUp);
+      await expect(page.getByTestId("auth-state")).toHaveText("authorized");
+      expect(await backend.requests("/platform-api/sign-up")).toHaveLength(1);
     });
   }
 });

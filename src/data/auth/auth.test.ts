@@ -5,6 +5,7 @@ import type { AuthApiClient } from "../api/auth-api";
 import { PlatformApiClient } from "../api/platform-api";
 import { SessionResponseDto } from "../api/records/session-response-dto";
 import { HttpClient } from "../http/http-client";
+import { httpFailure } from "../testing/fake-transport";
 import { ALICE, type StandIn, servicesFor, startStandIn } from "../testing/stand-in";
 import { Auth } from "./auth";
 import { AuthSession, authSessionProvider, RemoteAuthSessionRepository } from "./auth-session";
@@ -70,6 +71,51 @@ describe("session start and stop", () => {
     expect((error as StartSessionException).playerMessage).toBe("Session has not started");
     expect((error as StartSessionException).cause).toBeUndefined();
     expect(services.auth.state.kind).toBe("unauthorized");
+  });
+
+  describe("an answer whose cookie the browser cannot read: the back end is asked for its session", () => {
+    const refused = httpFailure(401, { errors: [{ message: "Session is not valid" }] });
+    const broken = httpFailure(500, { errors: [{ message: "Injected failure 500" }] });
+    const cases: readonly [
+      string,
+      () => Promise<string | null>,
+      string | null,
+      readonly [string | null, unknown] | null,
+    ][] = [
+      ["a session: it is stored", async () => "s-1", "s-1", null],
+      [
+        "a refusal: the start set no session",
+        () => Promise.reject(refused),
+        null,
+        ["Session has not started", undefined],
+      ],
+      ["a failed check: no words of the check's own", () => Promise.reject(broken), null, [null, broken]],
+    ];
+    it.each(cases)("%s", async (_, check, stored, failure) => {
+      let id: string | null = null;
+      const set = async (next: string | null) => {
+        id = next;
+      };
+      const repository = new CachedSessionIdRepository({
+        // A 200 whose body is not read.
+        authApi: () =>
+          ({ signUp: async () => ({ body: "{", status: 200, headers: {} }) }) as unknown as AuthApiClient,
+        cache: { get: () => id, set },
+        cookies: { cookieValues: () => [] },
+        currentServerSessionId: check,
+      });
+      const started = repository.startSession(StartSessionData.signUp({ login: "ana@example.es" }));
+      if (failure === null) expect(await started).toBe(stored);
+      else {
+        const error = await failureOf(started);
+        expect(error).toBeInstanceOf(StartSessionException);
+        expect([
+          (error as StartSessionException).playerMessage,
+          (error as StartSessionException).cause,
+        ]).toEqual(failure);
+      }
+      expect(id).toBe(stored);
+    });
   });
 
   it("a password change without a cookie keeps the stored id", async () => {

@@ -30,6 +30,20 @@ function startFailure(error: unknown): StartSessionException {
   return new StartSessionException(error, null);
 }
 
+/**
+ * The session the back end holds after a start whose answer showed no cookie: none when it refuses one, so the
+ * start fails as one that set no session. Another failure of the check fails the start without the check's own
+ * words, which are not the start's.
+ */
+async function serverSessionAfterStart(ask: () => Promise<string | null>): Promise<string | null> {
+  try {
+    return await ask();
+  } catch (error) {
+    if (isHttpError(error) && error.response?.status === 401) return null;
+    throw new StartSessionException(error, null);
+  }
+}
+
 export class CachedSessionIdRepository implements SessionIdRepository {
   constructor(private readonly options: CachedSessionIdRepositoryOptions) {}
 
@@ -49,8 +63,8 @@ export class CachedSessionIdRepository implements SessionIdRepository {
     try {
       const response = await this.send(data);
       let id = sessionIdFromCookies(this.options.cookies.cookieValues(response));
-      if (id === null && this.options.currentServerSessionId)
-        id = await this.options.currentServerSessionId();
+      const ask = this.options.currentServerSessionId;
+      if (id === null && ask !== undefined) id = await serverSessionAfterStart(ask);
       if (id !== null) await this.options.cache.set(id);
       const stored = this.options.cache.get();
       if (stored === null) throw new StartSessionException(undefined, "Session has not started");

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { StartSessionException } from "../../../data/auth";
 import { HttpError } from "../../../data/http/http-client";
+import { httpFailure } from "../../../data/testing/fake-transport";
 import { Translations } from "../../../shell/translations/translations";
 import { accountSubmitFailure } from "./submit-failure";
 
@@ -24,6 +26,30 @@ describe("an account form's failure message", () => {
       "Connection error",
     ],
     ["a failure that is no transport's", new Error("boom"), spanish, "Algo salió mal. Inténtalo de nuevo."],
+    [
+      "a refused call that is no session start: the server's words",
+      httpFailure(422, { errors: [{ message: "Too many attempts" }] }),
+      none,
+      "Too many attempts",
+    ],
+    [
+      "a session start with its answer's words",
+      new StartSessionException(httpFailure(409), "This e-mail address is already registered"),
+      none,
+      "This e-mail address is already registered",
+    ],
+    [
+      "a session start whose later session check failed: not the check's words",
+      new StartSessionException(httpFailure(500, { errors: [{ message: "Session is not valid" }] }), null),
+      none,
+      "Bad response",
+    ],
+    [
+      "a session start that set no session",
+      new StartSessionException(undefined, "Session has not started"),
+      spanish,
+      "Session has not started",
+    ],
   ])("%s", (_case, error, translations, text) => {
     expect(messageOf(error, translations)).toEqual([text]);
   });
