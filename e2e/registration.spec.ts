@@ -425,6 +425,7 @@ test.describe("the birth date at sign-up", () => {
 // A 200 sign-up answer is not read: the session it set, if any, is what counts.
 const UNREADABLE = '{"data": {"trunc';
 const UNSURE = { English: "Bad response", Español: "Respuesta no válida" } as const;
+const NOT_STARTED = { English: "Session has not started", Español: "La sesión no se ha iniciado" } as const;
 const TAKEN = {
   English: "This e-mail address is already registered",
   Español: "Este correo electrónico ya está registrado",
@@ -444,7 +445,7 @@ test.describe("a sign-up answered 200 with a body that cannot be read", () => {
       await sheet.getByRole("button", { name: words.create }).press("Enter");
       await expect.poll(injected.hits).toBe(1);
       // The refusal of the session check that follows is not the sign-up's word.
-      await expect(sheet.getByRole("alert")).toHaveText("Session has not started");
+      await expect(sheet.getByRole("alert")).toHaveText(NOT_STARTED[language]);
       await expect(page.getByTestId("auth-state")).toHaveText("unauthorized");
       for (const [name, value] of [
         [words.text.first, "Ana"],

@@ -22,4 +22,9 @@ export {
 } from "./session-cookie";
 export { PersistentSessionIdCache, type SessionIdCache } from "./session-id-cache";
 export { CachedSessionIdRepository, type SessionIdRepository } from "./session-id-repository";
-export { redactedFormValues, StartSessionData, StartSessionException } from "./start-session";
+export {
+  redactedFormValues,
+  SESSION_NOT_STARTED,
+  StartSessionData,
+  StartSessionException,
+} from "./start-session";

@@ -4,7 +4,7 @@ import { isHttpError } from "../http/http-client";
 import { serverErrorMessages } from "../http/transport-errors";
 import { type SessionCookieSource, sessionIdFromCookies } from "./session-cookie";
 import type { SessionIdCache } from "./session-id-cache";
-import { type StartSessionData, StartSessionException } from "./start-session";
+import { SESSION_NOT_STARTED, type StartSessionData, StartSessionException } from "./start-session";
 
 export interface SessionIdRepository {
   startSession(data: StartSessionData): Promise<string>;
@@ -67,7 +67,7 @@ export class CachedSessionIdRepository implements SessionIdRepository {
       if (id === null && ask !== undefined) id = await serverSessionAfterStart(ask);
       if (id !== null) await this.options.cache.set(id);
       const stored = this.options.cache.get();
-      if (stored === null) throw new StartSessionException(undefined, "Session has not started");
+      if (stored === null) throw new StartSessionException(undefined, SESSION_NOT_STARTED);
       return stored;
     } catch (error) {
       throw startFailure(error);

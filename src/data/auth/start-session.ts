@@ -43,6 +43,9 @@ export class StartSessionData {
   }
 }
 
+/** The message of a session start whose answer set no session while none is stored. */
+export const SESSION_NOT_STARTED = "Session has not started";
+
 /** A session that could not be started; `playerMessage` is the server's text for the player, if any. */
 export class StartSessionException extends Error {
   override readonly name = "StartSessionException";

@@ -14,6 +14,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:global.transport.connection_error]", "Connection error"],
   ["[:global.transport.unknown]", "Unknown"],
   ["[:global.transport.failed]", "Failed"],
+  ["[:global.session_not_started]", "Session has not started"],
   ["[:global.close]", "Close"],
   ["[:global.back]", "Back"],
   ["[:global.menu.home]", "Home"],

@@ -16,13 +16,17 @@ const TRANSPORT_KEYS: Readonly<Record<Exclude<TransportErrorKind, "unknown">, Tr
   connectionError: TranslationKey.of("[:global.transport.connection_error]"),
 };
 
-/** The fixed texts of a failure that names no cause: one that cannot be told apart, one that did not complete. */
+/**
+ * The fixed texts of a failure that names no cause: one that cannot be told apart, one that did not complete, a
+ * session start whose answer left no session.
+ */
 const FIXED_KEYS = {
   Unknown: TranslationKey.of("[:global.transport.unknown]"),
   Failed: TranslationKey.of("[:global.transport.failed]"),
+  "Session has not started": TranslationKey.of("[:global.session_not_started]"),
 } as const;
 
-/** A failure's fixed text ("Unknown", "Failed") in the page's language; the English text where it lacks it. */
+/** A failure's fixed text ("Unknown", "Failed", …) in the page's language; the English text where it lacks it. */
 export function translatedFailureText(text: keyof typeof FIXED_KEYS, translations: Translations): string {
   return translations.getTranslation(FIXED_KEYS[text]) || text;
 }

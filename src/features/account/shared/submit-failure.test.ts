@@ -9,6 +9,7 @@ const spanish = new Translations([
   ["[:global.transport.connection_error]", "Error de conexión"],
   ["[:global.transport.connection_timeout]", "Tiempo de conexión agotado"],
   ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
+  ["[:global.session_not_started]", "La sesión no se ha iniciado"],
 ]);
 const none = new Translations([]);
 
@@ -45,8 +46,20 @@ describe("an account form's failure message", () => {
       "Bad response",
     ],
     [
-      "a session start that set no session",
+      "a session start that set no session, Spanish",
       new StartSessionException(undefined, "Session has not started"),
+      spanish,
+      "La sesión no se ha iniciado",
+    ],
+    [
+      "a session start that set no session, a language without the words",
+      new StartSessionException(undefined, "Session has not started"),
+      none,
+      "Session has not started",
+    ],
+    [
+      "a server's answer that reads like the fixed text is the server's",
+      new StartSessionException(httpFailure(401), "Session has not started"),
       spanish,
       "Session has not started",
     ],
