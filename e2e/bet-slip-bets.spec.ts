@@ -130,6 +130,20 @@ async function signInAlice(page: Page): Promise<void> {
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
 }
 
+/** Alice signed in, in the language, on a stopped clock, with live picks (at 2 and 3) in her slip. */
+async function aliceWithLivePicks(
+  page: Page,
+  live: Live,
+  language: "English" | "Español",
+  ...picks: readonly string[]
+): Promise<void> {
+  await page.clock.install();
+  await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
+  await slipWith(page, ...(picks.length > 0 ? picks : ["9001010", "9002010"]));
+  await signInAlice(page);
+  if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+}
+
 /**
  * After an accept: the bet button places, with no notice, and the next server view brings none back; the bet
  * is placed. Gives the placement's body.
@@ -809,11 +823,7 @@ liveTest.describe("bet slip bets tab", () => {
     ["Español", "Suspendido", "Cerrado"],
   ] as const)
     liveTest(`(${language}) the totals count only the stakes the cards show`, async ({ page, live }) => {
-      await page.clock.install();
-      await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
-      await slipWith(page, "9001010", "9002010");
-      await signInAlice(page);
-      if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+      await aliceWithLivePicks(page, live, language);
       await betAmount(card(page, "9001010")).fill("5");
       await betAmount(card(page, "9002010")).fill("2");
       await expect(totals(page)[0]).toHaveText("£ 7.00");
@@ -1103,11 +1113,7 @@ liveTest.describe("bet slip bets tab", () => {
     liveTest(
       `by keyboard (${language}): after Accept the focus is on Place bet, and Enter places`,
       async ({ page, live, backend }) => {
-        await page.clock.install();
-        await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
-        await slipWith(page, ...picks);
-        await signInAlice(page);
-        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await aliceWithLivePicks(page, live, language, ...picks);
         await betAmount(card(page, "9001010")).fill("1");
         await live.push(priceMessage("9001010", 2.2), statusMessage("9002010", "suspended"));
         await page.clock.runFor(5_000);
@@ -1294,11 +1300,7 @@ liveTest.describe("bet slip bets tab", () => {
         `(${language}) a price moved as the bet leaves: ${placed ? "a pick with no stake leaves the single placed" : "the staked pick's is refused"}`,
         async ({ page, live, backend }) => {
           const words = OFFLINE_WORDS[language];
-          await page.clock.install();
-          await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
-          await slipWith(page, "9001010", "9002010");
-          await signInAlice(page);
-          if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+          await aliceWithLivePicks(page, live, language);
           await betAmount(card(page, "9001010")).fill("5");
           await expect(betButton(page)).toHaveText(words.place);
           const status = await placedAsPriceMoves(page, live, moved, 2.6);
@@ -1719,11 +1721,7 @@ liveTest.describe("bet slip bets tab", () => {
     liveTest(
       `(${language}) offline for 20 s${acceptOffline ? " with Accept pressed" : ""}: the picks and the stake stay with the failure and Try again; back online the slip places`,
       async ({ page, context, live, backend }) => {
-        await page.clock.install();
-        await live.push(priceMessage("9001010", 2), priceMessage("9002010", 3));
-        await slipWith(page, "9001010", "9002010");
-        await signInAlice(page);
-        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await aliceWithLivePicks(page, live, language);
         const first = card(page, "9001010");
         await betAmount(first).fill("3");
         await live.push(priceMessage("9001010", 2.2));

@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./fixtures";
+import { type Backend, expect, test } from "./fixtures";
 import { chooseLanguage, type Language } from "./journeys/site";
 import { birthDate, fillIn, form, pickBirthDate } from "./registration-form";
 import { injectFault } from "./request-faults";
@@ -431,6 +431,24 @@ const TAKEN = {
   Español: "Este correo electrónico ya está registrado",
 } as const;
 
+/** Fills the sheet for a new player and has the back end make the account but answer 200 with a broken body. */
+async function filledAndAnsweredUnreadably(page: Page, backend: Backend, language: Language, name: string) {
+  const filled = await fillSheet(
+    page,
+    language,
+    `ana.${name}.${language.slice(0, 2).toLowerCase()}@example.com`,
+  );
+  await pickBirthDate(page, filled.sheet);
+  await backend.fault({
+    path: "/platform-api/sign-up",
+    afterHandling: true,
+    status: 200,
+    body: UNREADABLE,
+    times: 1,
+  });
+  return filled;
+}
+
 test.describe("a sign-up answered 200 with a body that cannot be read", () => {
   for (const language of ["English", "Español"] as const) {
     test(`(${language}) with no session set: the start's own failure, every field kept, and a second press signs up`, async ({
@@ -467,19 +485,7 @@ test.describe("a sign-up answered 200 with a body that cannot be read", () => {
       page,
       backend,
     }) => {
-      const { words, sheet } = await fillSheet(
-        page,
-        language,
-        `ana.unsure.${language.slice(0, 2).toLowerCase()}@example.com`,
-      );
-      await pickBirthDate(page, sheet);
-      await backend.fault({
-        path: "/platform-api/sign-up",
-        afterHandling: true,
-        status: 200,
-        body: UNREADABLE,
-        times: 1,
-      });
+      const { words, sheet } = await filledAndAnsweredUnreadably(page, backend, language, "unsure");
       // The session check after the answer fails, with words of its own that are not the sign-up's.
       await backend.fault({ path: "/platform-api/auth-session", status: 500, times: 1 });
       await sheet.getByRole("button", { name: words.create }).press("Enter");
@@ -494,19 +500,7 @@ test.describe("a sign-up answered 200 with a body that cannot be read", () => {
       page,
       backend,
     }) => {
-      const { words, sheet } = await fillSheet(
-        page,
-        language,
-        `ana.made.${language.slice(0, 2).toLowerCase()}@example.com`,
-      );
-      await pickBirthDate(page, sheet);
-      await backend.fault({
-        path: "/platform-api/sign-up",
-        afterHandling: true,
-        status: 200,
-        body: UNREADABLE,
-        times: 1,
-      });
+      const { words, sheet } = await filledAndAnsweredUnreadably(page, backend, language, "made");
       await sheet.getByRole("button", { name: words.create }).press("Enter");
       await expect.poll(() => path(page)).toBe(words.afterSignUp);
       await expect(page.getByTestId("auth-state")).toHaveText("authorized");
