@@ -210,19 +210,25 @@ test.describe("page engine widgets", () => {
     page,
   }) => {
     // In the frame after the first container enters the document: the containers drawn, where the last one
-    // starts, and the scroll view.
+    // starts, the scroll view, and how many were drawn and taken back out before that frame.
     await page.addInitScript(() => {
-      const observer = new MutationObserver(() => {
+      let takenBack = 0;
+      let waiting = false;
+      const observer = new MutationObserver((records) => {
         const scroll = document.querySelector('[data-testid="page-scroll"]');
-        if (scroll === null || scroll.childElementCount === 0) return;
-        observer.disconnect();
+        for (const r of records) if (r.target === scroll) takenBack += r.removedNodes.length;
+        if (waiting || scroll === null || scroll.childElementCount === 0) return;
+        waiting = true;
         requestAnimationFrame(() => {
+          for (const r of observer.takeRecords()) if (r.target === scroll) takenBack += r.removedNodes.length;
+          observer.disconnect();
           const last = scroll.lastElementChild as HTMLElement;
           (window as { firstFrame?: unknown }).firstFrame = {
             drawn: scroll.childElementCount,
             filled: scroll.scrollHeight > scroll.clientHeight,
             lastTop: last.offsetTop,
             screen: scroll.clientHeight,
+            takenBack,
           };
         });
       });
@@ -230,7 +236,8 @@ test.describe("page engine widgets", () => {
     });
     const firstFrame = () => page.evaluate(() => (window as { firstFrame?: unknown }).firstFrame ?? null);
     // The long page's first sections fill the screen; the demo page's and the home page's first containers are
-    // short, so more of them are drawn before the first paint, but not those that start below the screen.
+    // short, so more of them are drawn before the first paint, but not those that start below the screen. The
+    // home page's ninth container is far taller than those above it: none is drawn below it to be taken back.
     for (const [address, total] of [
       [`${HARNESS}?file=long-page.json`, 40],
       [`${HARNESS}?file=layout-demo.json`, 12],
@@ -243,10 +250,12 @@ test.describe("page engine widgets", () => {
         filled: boolean;
         lastTop: number;
         screen: number;
+        takenBack: number;
       };
       expect(first.filled || first.drawn === total).toBe(true);
       expect(first.lastTop).toBeLessThan(first.screen);
       expect(first.drawn).toBeLessThan(total);
+      expect(first.takenBack).toBe(0);
       await expect(page.getByTestId("page-scroll").locator(":scope > *")).toHaveCount(total);
     }
   });

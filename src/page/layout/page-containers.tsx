@@ -124,9 +124,11 @@ const FIRST_SLICE = 2;
 
 /**
  * How many of the `total` scrolling containers are drawn. Before the first paint, more are added while the
- * drawn ones end above the bottom of the scroll view: as many as the height left holds at the drawn ones' mean
- * height (at least one, at most as many as are drawn), then measured again. Those that start below the first
- * screen wait; they are drawn after that paint, in a render that yields to the browser.
+ * drawn ones end above the bottom of the scroll view: one fewer than the height left holds at the drawn ones'
+ * mean height (at least one, at most as many as are drawn), then measured again. One fewer, as the last of a step
+ * often starts below the screen when one before it is taller than the mean, and drawing it to take it back costs
+ * more than another step. Those that start below the first screen wait; they are drawn after that paint, in a
+ * render that yields to the browser.
  */
 function useDrawnCount(total: number, scrollRef: RefObject<HTMLElement | null>): number {
   const [count, setCount] = useState(FIRST_SLICE);
@@ -148,7 +150,7 @@ function useDrawnCount(total: number, scrollRef: RefObject<HTMLElement | null>):
       if (below > 0) setCount(below);
       return;
     }
-    const fits = end > 0 ? Math.floor(((screen - end) * drawn) / end) : drawn;
+    const fits = end > 0 ? Math.floor(((screen - end) * drawn) / end) - 1 : drawn;
     setCount(drawn + Math.min(drawn, Math.max(1, fits)));
   }, [drawn, total, rest, scrollRef]);
   useEffect(() => {
