@@ -24,6 +24,27 @@ describe("IconCache", () => {
     expect(cache.peek(soccer)).toBe(a);
   });
 
+  it("looks up and downloads nothing before the page is painted", async () => {
+    const store = new MemoryFileCacheStore();
+    const lookups = vi.spyOn(store, "get");
+    const download = vi.fn(async (_url: string) => SVG);
+    let painted = () => {};
+    const paint = new Promise<void>((resolve) => {
+      painted = resolve;
+    });
+    const cache = new IconCache(new FileCacheManager(IMAGE_CACHE, store), download, () => paint);
+    const loads = Promise.all([
+      cache.load(IconifyIcon.of("mdi", "soccer")),
+      cache.load(IconifyIcon.of("mdi", "tennis")),
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(lookups).not.toHaveBeenCalled();
+    expect(download).not.toHaveBeenCalled();
+    painted();
+    await loads;
+    expect(download.mock.calls.map(([url]) => url.split("/").pop())).toEqual(["soccer.svg", "tennis.svg"]);
+  });
+
   it("gives an image address, never the markup itself", async () => {
     const { cache } = cacheWith(async () => SVG);
     const source = await cache.load(IconifyIcon.antDesign("close-outlined"));

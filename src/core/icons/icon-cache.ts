@@ -1,5 +1,6 @@
 import { createFileCacheManager, type FileCacheManager } from "../../platform/file-cache";
 import { log } from "../logging/log";
+import { afterNextPaint } from "../utils/after-paint";
 import { IconifyIcon } from "./iconify-icon";
 
 /** The shared disk cache of downloaded images and icons. */
@@ -42,7 +43,8 @@ export function svgImageSource(svg: string): string {
 
 /**
  * Icons by key: each key is downloaded once (the disk cache keeps it between runs) and its image source kept in
- * memory. A failed download is forgotten, so a later view may try again.
+ * memory. A failed download is forgotten, so a later view may try again. A load waits for `start` (the next
+ * paint), so the icons a page asks for while it is drawn are looked up and requested after it is on screen.
  */
 export class IconCache {
   private readonly loaded = new Map<string, string>();
@@ -51,6 +53,7 @@ export class IconCache {
   constructor(
     private readonly files: FileCacheManager = createFileCacheManager(IMAGE_CACHE),
     private readonly download: FetchText = fetchSvgText,
+    private readonly start: () => Promise<void> = afterNextPaint,
   ) {}
 
   /** The image source of an icon already loaded, else null. */
@@ -65,7 +68,7 @@ export class IconCache {
     if (done !== undefined) return Promise.resolve(done);
     let request = this.pending.get(key);
     if (request === undefined) {
-      request = this.fetchIcon(icon, key);
+      request = this.start().then(() => this.fetchIcon(icon, key));
       this.pending.set(key, request);
     }
     return request;

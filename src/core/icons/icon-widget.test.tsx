@@ -27,6 +27,15 @@ function gatedDownload() {
   };
 }
 
+/** A cache of its own whose loads start at once, not after the next paint. */
+function iconCache(download: (url: string) => Promise<string>) {
+  return new IconCache(
+    new FileCacheManager(IMAGE_CACHE, new MemoryFileCacheStore()),
+    download,
+    async () => {},
+  );
+}
+
 function renderIcon(cache: IconCache, props: IconWidgetProps) {
   const view = render(
     <IconCacheScope cache={cache}>
@@ -50,7 +59,7 @@ afterEach(cleanup);
 describe("IconWidget", () => {
   it("keeps a 16 by 16 box before and after the file arrives, then draws it as an image", async () => {
     const { download, release } = gatedDownload();
-    const cache = new IconCache(new FileCacheManager(IMAGE_CACHE, new MemoryFileCacheStore()), download);
+    const cache = iconCache(download);
     renderIcon(cache, { icon: IconifyIcon.fa("heart") });
     expect(box().style.width).toBe("16px");
     expect(box().style.height).toBe("16px");
@@ -69,10 +78,7 @@ describe("IconWidget", () => {
   });
 
   it("tints through a mask of the drawing's own shapes", async () => {
-    const cache = new IconCache(
-      new FileCacheManager(IMAGE_CACHE, new MemoryFileCacheStore()),
-      async () => SVG,
-    );
+    const cache = iconCache(async () => SVG);
     renderIcon(cache, {
       icon: IconifyIcon.antDesign("close-outlined"),
       size: 24,
@@ -88,7 +94,7 @@ describe("IconWidget", () => {
 
   it("asks again only when the icon changes by value, and never without an icon", async () => {
     const download = vi.fn(async () => SVG);
-    const cache = new IconCache(new FileCacheManager(IMAGE_CACHE, new MemoryFileCacheStore()), download);
+    const cache = iconCache(download);
     const { rerender } = renderIcon(cache, {});
     await flush();
     expect(download).not.toHaveBeenCalled();
@@ -110,10 +116,7 @@ describe("IconWidget", () => {
     ["left", "", "8px"],
     [null, "", ""],
   ] as const)("positioned %s, the gap pads left %j and right %j", (position, left, right) => {
-    const cache = new IconCache(
-      new FileCacheManager(IMAGE_CACHE, new MemoryFileCacheStore()),
-      async () => SVG,
-    );
+    const cache = iconCache(async () => SVG);
     renderIcon(cache, { position, gap: 8 });
     const outer = screen.getByTestId("icon");
     expect(outer.style.paddingLeft).toBe(left);
@@ -121,10 +124,7 @@ describe("IconWidget", () => {
   });
 
   it("is a button only with a tap callback", () => {
-    const cache = new IconCache(
-      new FileCacheManager(IMAGE_CACHE, new MemoryFileCacheStore()),
-      async () => SVG,
-    );
+    const cache = iconCache(async () => SVG);
     const onPressed = vi.fn();
     const { rerender } = renderIcon(cache, { icon: IconifyIcon.fa("heart") });
     expect(screen.queryByRole("button")).toBeNull();
