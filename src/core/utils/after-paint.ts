@@ -1,26 +1,30 @@
-let next: Promise<void> | null = null;
+const waits = new Map<number, Promise<void>>();
 
 /**
- * Settles a task after the next frame is painted, or after a second when no frame comes (a hidden tab); outside a
- * browser, after a task. Callers in the same frame share one wait.
+ * Settles a task after the next frame is painted, or after `limitMs` when no frame comes (a hidden tab); outside
+ * a browser, after a task. Callers in the same frame with the same limit share one wait.
  */
-export function afterNextPaint(): Promise<void> {
-  next ??= new Promise<void>((resolve) => {
-    const done = () => {
-      next = null;
-      resolve();
-    };
-    if (typeof requestAnimationFrame !== "function") {
-      setTimeout(done, 0);
-      return;
-    }
-    const limit = setTimeout(done, 1000);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(limit);
-        done();
-      }, 0),
-    );
-  });
-  return next;
+export function afterNextPaint(limitMs = 1000): Promise<void> {
+  let wait = waits.get(limitMs);
+  if (wait === undefined) {
+    wait = new Promise<void>((resolve) => {
+      const done = () => {
+        waits.delete(limitMs);
+        resolve();
+      };
+      if (typeof requestAnimationFrame !== "function") {
+        setTimeout(done, 0);
+        return;
+      }
+      const limit = setTimeout(done, limitMs);
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(limit);
+          done();
+        }, 0),
+      );
+    });
+    waits.set(limitMs, wait);
+  }
+  return wait;
 }

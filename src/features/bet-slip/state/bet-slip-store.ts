@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { distinctUntilChanged, map, type Observable } from "rxjs";
+import { afterNextPaint } from "../../../core/utils/after-paint";
 import { writeJsonText } from "../../../core/utils/json-text";
 import type { PlatformApiClient } from "../../../data/api/platform-api";
 import {
@@ -280,7 +281,7 @@ export class BetSlipStore {
   /** Queues the write of a journaled tap, after the next paint when the tap was just shown. */
   private enqueueTap(tap: JournaledTap, afterPaint: boolean): Promise<void> {
     const run = this.enqueue(async () => {
-      if (afterPaint) await afterNextPaint();
+      if (afterPaint) await afterNextPaint(100);
       // Stored once the look is painted; a page that goes away before stores it as it goes.
       this.journal.store();
       try {
@@ -635,26 +636,6 @@ const OPEN_BETS_POLL_MS = 100;
 async function openBetsKnown(openBets: () => OpenBetIds, limitMs: number): Promise<void> {
   for (let waited = 0; openBets() === null && waited < limitMs; waited += OPEN_BETS_POLL_MS)
     await new Promise((resolve) => setTimeout(resolve, OPEN_BETS_POLL_MS));
-}
-
-/**
- * Resolves after the next frame has been painted (a task after it), or after 100 ms when no frame comes, as
- * in a hidden tab; outside a browser, after a task.
- */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== "function") {
-      setTimeout(resolve, 0);
-      return;
-    }
-    const limit = setTimeout(resolve, 100);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        clearTimeout(limit);
-        resolve();
-      }, 0),
-    );
-  });
 }
 
 const stores = new WeakMap<BetSlipTables, BetSlipStore>();
