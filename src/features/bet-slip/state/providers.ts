@@ -65,8 +65,12 @@ export const betSlipKeys = {
  * asks again 5 s after each answer while watched, a failed one included: the picks stay stored meanwhile.
  */
 export function betSlipDataProvider(client: ClientApiClient, outcomes: readonly BetSlipOutcome[]) {
+  const queryKey = betSlipKeys.data(client, outcomes);
   return queryOptions({
-    queryKey: betSlipKeys.data(client, outcomes),
+    queryKey,
+    // The key holds no objects, so its JSON text is the hash the query library would make, made here without
+    // the library's call per value: a new key is hashed at every change of the selections.
+    queryHash: JSON.stringify(queryKey),
     queryFn: async (): Promise<BetSlipData> => {
       if (outcomes.length === 0) return { ...EMPTY_BET_SLIP_DATA, outcomes };
       const answer = await getSelections(

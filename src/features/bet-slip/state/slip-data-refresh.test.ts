@@ -47,6 +47,31 @@ describe("the server view of the selections while watched", () => {
   });
 });
 
+describe("the server view's entry in the query cache", () => {
+  it.each([
+    ["no selections", []],
+    [
+      "two selections, one with no stored price",
+      [
+        { id: "9001010", price: 1.85, createdAt: new Date(0) },
+        { id: "9001011", price: 0, createdAt: new Date(1_000) },
+      ],
+    ],
+  ] as const)(
+    "is found by its key with %s, as the slip's views and invalidations look it up",
+    async (_, outcomes) => {
+      const { client } = slowClient(() => false);
+      const queries = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: 0 } } });
+      const options = betSlipDataProvider(client, outcomes);
+      const stop = new QueryObserver(queries, options).subscribe(() => undefined);
+      const found = queries.getQueryCache().find({ queryKey: options.queryKey, exact: true });
+      expect(found).toBe(queries.getQueryCache().get(options.queryHash ?? ""));
+      expect(found).toBeDefined();
+      stop();
+    },
+  );
+});
+
 describe("the counted server views of the selections once unwatched", () => {
   const list = (...ids: string[]): BetSlipOutcome[] =>
     ids.map((id) => ({ id, price: 1.8, createdAt: new Date(0) }));
