@@ -28,3 +28,11 @@ export function deviceTimeZone(): string {
   if (temporal !== undefined) return temporal.Now.timeZoneId();
   return Intl.DateTimeFormat().resolvedOptions().timeZone;
 }
+
+/**
+ * Builds a date formatter and drops it: the first one a page builds loads the browser's locale and zone data
+ * (some 50 ms on a slow phone), which every later formatter then shares.
+ */
+export function loadDateFormatData(): void {
+  new Intl.DateTimeFormat();
+}

@@ -1,3 +1,4 @@
+import { afterNextFrame } from "../utils/on-demand";
 import { isTabbable } from "./tabbable";
 
 /** The fields that take typed text. */
@@ -160,18 +161,6 @@ export class TypedAhead {
       });
     };
   }
-}
-
-/** Runs `run` a task after the next frame; returns the cancel. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 let pageTypedAhead: TypedAhead | undefined;

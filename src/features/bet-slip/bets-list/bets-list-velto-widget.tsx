@@ -1,9 +1,9 @@
 /** The bets list: sports, optionally leagues, and grids of pre-match event cards. */
 
-import { useContext, useMemo } from "react";
+import { useContext, useEffect, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
-import { onDemandPart, useOnDemandPartState } from "../../../core/utils/on-demand";
+import { afterNextFrame, onDemandPart, useOnDemandPartState } from "../../../core/utils/on-demand";
 import {
   ElementContainerWidget,
   type RawWidgetConfig,
@@ -11,6 +11,7 @@ import {
   useFillsRestOfView,
 } from "../../../page";
 import { FailureNotice } from "../../../page/failure/failure-notice";
+import { loadDateFormatData } from "../../../platform/time-zones";
 import { OptionKey } from "../../../styling";
 import {
   BetsListVeltoConfigContext,
@@ -37,7 +38,14 @@ const OUTER_KEYS = {
   marginKey: OptionKey.of("spacing", "margin"),
 } as const;
 
+/**
+ * The browser's date data, which the cards' start times are the first on the page to need, loads in a task of
+ * its own after the list's first frame (the events come later), not inside the cards' first render.
+ */
+const useDateFormatDataAfterFrame = () => useEffect(() => afterNextFrame(loadDateFormatData), []);
+
 function SliverBetsListVeltoSports() {
+  useDateFormatDataAfterFrame();
   const result = useBetsListVeltoSportToEvents(useBetsListVeltoParams());
   const sections = useOnDemandPartState(sectionsPart, result.status === "data");
   const Sections = sections.value;
