@@ -1,6 +1,6 @@
-import type { Request } from "@playwright/test";
+import type { Page, Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { chooseLanguage } from "./journeys/site";
+import { chooseLanguage, type Language } from "./journeys/site";
 
 // A pre-match page's sections (the filters' markets and the events list) ask for the same coupons: a clean load
 // sends that request once.
@@ -33,42 +33,86 @@ for (const [path, title, query] of PAGES) {
   });
 }
 
+/** Counts the requests to the path sent from now on, and how many of them are still on their way. */
+function countRequests(page: Page, pathname: string) {
+  const counted = { asked: 0, onItsWay: 0 };
+  const isCounted = (request: Request) => new URL(request.url()).pathname === pathname;
+  page.on("request", (request) => {
+    if (!isCounted(request)) return;
+    counted.asked += 1;
+    counted.onItsWay += 1;
+  });
+  const answered = (request: Request) => {
+    if (isCounted(request)) counted.onItsWay -= 1;
+  };
+  page.on("requestfinished", answered);
+  page.on("requestfailed", answered);
+  return counted;
+}
+
+/**
+ * How many coupons requests a change of language sends, once the page is drawn in the new language and nothing
+ * is on its way; the page is loaded and settled in `from` first.
+ */
+async function couponsAskedOnLanguageChange(
+  page: Page,
+  path: string,
+  [from, to]: readonly [Language, Language],
+  drawn: (language: Language) => Promise<void>,
+): Promise<number> {
+  const coupons = countRequests(page, "/__client-api/coupons");
+  await page.goto(path);
+  if (from !== "English") await chooseLanguage(page, from);
+  await drawn(from);
+  await expect.poll(() => coupons.onItsWay).toBe(0);
+  coupons.asked = 0;
+  await chooseLanguage(page, to);
+  await drawn(to);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect.poll(() => coupons.onItsWay).toBe(0);
+  return coupons.asked;
+}
+
+const CHANGES = [
+  ["English", "Español"],
+  ["Español", "English"],
+] as const;
+
 // The home page's list of matches to come sends the same query in every language: a new language asks for it once,
 // over the new language's client, however its sports and its page file come after it.
-for (const [from, to, welcome] of [
-  ["English", "Español", "Bienvenido a las apuestas deportivas"],
-  ["Español", "English", "Welcome to the sportsbook"],
-] as const) {
-  test(`the home page's list of matches to come asks for its coupons once when ${from} gives way to ${to}`, async ({
+for (const change of CHANGES) {
+  test(`the home page's list of matches to come asks for its coupons once when ${change[0]} gives way to ${change[1]}`, async ({
     page,
   }) => {
-    let asked = 0;
-    let onItsWay = 0;
-    const isCoupons = (request: Request) => new URL(request.url()).pathname === "/__client-api/coupons";
-    page.on("request", (request) => {
-      if (!isCoupons(request)) return;
-      asked += 1;
-      onItsWay += 1;
+    const welcome = { English: "Welcome to the sportsbook", Español: "Bienvenido a las apuestas deportivas" };
+    const asked = await couponsAskedOnLanguageChange(page, "/", change, async (language) => {
+      // The page file of the language is drawn, the last of the list's inputs to come.
+      await expect(page.locator('[data-widget-id="home-welcome"]')).toContainText(welcome[language]);
+      await expect(page.getByTestId("bets-list-bet").first()).toBeVisible();
     });
-    const answered = (request: Request) => {
-      if (isCoupons(request)) onItsWay -= 1;
-    };
-    page.on("requestfinished", answered);
-    page.on("requestfailed", answered);
-    const bets = page.getByTestId("bets-list-bet");
-    await page.goto("/");
-    if (from !== "English") await chooseLanguage(page, from);
-    await expect(bets.first()).toBeVisible();
-    await expect.poll(() => onItsWay).toBe(0);
-    asked = 0;
-    await chooseLanguage(page, to);
-    // The page file of the new language is drawn, the last of the list's inputs to come.
-    await expect(page.locator('[data-widget-id="home-welcome"]')).toContainText(welcome);
-    await expect(bets.first()).toBeVisible();
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
-    await expect.poll(() => onItsWay).toBe(0);
     expect(asked).toBe(1);
   });
 }
+
+// A pre-match page's list and filters send the same request in every language: a new language asks for it once,
+// over the new language's client, however its reference data, translations and page file come after it.
+const TITLES: readonly [path: string, titles: Record<Language, string>][] = [
+  ["/prematch/football", { English: "Football", Español: "Fútbol" }],
+  ["/sport/football/england/premier-league", { English: "Premier League", Español: "Premier League" }],
+];
+for (const [path, titles] of TITLES)
+  for (const change of CHANGES) {
+    test(`${path} asks for its coupons once when ${change[0]} gives way to ${change[1]}`, async ({
+      page,
+    }) => {
+      const asked = await couponsAskedOnLanguageChange(page, path, change, async (language) => {
+        await expect(page).toHaveURL(
+          language === "English" ? /\/(prematch|sport)\// : /\/(prepartido|deporte)\//,
+        );
+        await expect(page.getByTestId("prematch-title")).toHaveText(titles[language]);
+        await expect(page.getByTestId("prematch-filter-market")).toBeVisible();
+        await expect(page.getByTestId("prematch-event").first()).toBeVisible();
+      });
+      expect(asked).toBe(1);
+    });
+  }

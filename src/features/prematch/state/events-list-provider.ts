@@ -1,10 +1,10 @@
 import { queryOptions, skipToken, useQuery } from "@tanstack/react-query";
-import { useMemo } from "react";
+import type { Locale } from "date-fns";
+import { useEffect, useMemo, useRef } from "react";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { objectKey } from "../../../core/utils/object-key";
 import { useClientApiClient } from "../../../data/data-scope";
 import { loadDateLocale } from "../../../elements/date-time";
-import { sportMarketTypeToJson } from "../../../live";
 import {
   countryOrNullByIdOrSlug,
   type GlobalData,
@@ -15,7 +15,13 @@ import {
   sportByIdOrSlug,
   useGlobalData,
 } from "../../../live/reference";
-import { type SportsBookWidgetRepository, sportsBookRepositoryProvider } from "../../../live/sports-book";
+import {
+  couponsQueryOf,
+  type SportsBookArgs,
+  type SportsBookData,
+  type SportsBookWidgetRepository,
+  sportsBookRepositoryProvider,
+} from "../../../live/sports-book";
 import { useCurrentTimezone } from "../../../shell/time-zones";
 import type { Translations } from "../../../shell/translations/translations";
 import { useTranslationsProvider } from "../../../shell/translations/translations-provider";
@@ -41,66 +47,100 @@ export interface EventsListArgs {
   readonly filters: PMVMSportsBookFiltersState;
 }
 
-export interface EventsListSources {
-  readonly repository: SportsBookWidgetRepository;
-  readonly globalData: GlobalData;
-  readonly translations: Translations;
-  readonly zone: string;
-  readonly language: string;
-  /** The present moment; the clock by default. */
-  readonly now?: () => Date;
-}
-
-const time = (date: Date | null) => (date === null ? null : date.getTime());
-
-export const pmvmSportsBookEventsListKeys = {
-  all: ["pmvmSportsBookEventsList"] as const,
-  of: ({ options, params, filters }: EventsListArgs, sources: EventsListSources): readonly unknown[] => [
-    ...pmvmSportsBookEventsListKeys.all,
-    objectKey(options),
-    objectKey(params),
-    filters.marketType === null ? null : sportMarketTypeToJson(filters.marketType),
-    filters.marketPeriodId,
-    time(filters.dateFrom),
-    time(filters.dateTo),
-    sources.language,
-    sources.zone,
-    objectKey(sources.translations),
-    objectKey(sources.globalData),
-    objectKey(sources.repository),
-  ],
-};
-
-/** Asks for the page's coupons and builds the list; a page without a sport, or an unknown sport, fails. */
-async function computeEventsList(
-  { options, params, filters }: EventsListArgs,
-  sources: EventsListSources,
-): Promise<PMVMSportsBookEventsListElement> {
-  const data = sources.globalData;
+/**
+ * The coupons request of the page and its market filter; a page without a sport, or with a sport the
+ * reference data lacks, throws.
+ */
+export function eventsListRequestOf(
+  params: SportsBookPreMatchVeltoParams,
+  filters: PMVMSportsBookFiltersState,
+  data: GlobalData,
+): SportsBookArgs {
   if (params.sportId === null) throw new NoSportIdError();
   const sport = sportByIdOrSlug(data, params.sportId);
   const country = countryOrNullByIdOrSlug(data, params.countryId ?? "");
-  const top = params.pageType === "topLeagues";
-  const leagueIds = top
-    ? [...idToTopLeague(data, sport.id).keys()]
-    : [leagueOrNullByIdOrSlug(data, params.leagueId ?? "")?.id].filter((id): id is string => id != null);
-  const answer = await sources.repository.getData({
+  const leagueIds =
+    params.pageType === "topLeagues"
+      ? [...idToTopLeague(data, sport.id).keys()]
+      : [leagueOrNullByIdOrSlug(data, params.leagueId ?? "")?.id].filter((id): id is string => id != null);
+  return {
     sportIds: new Set([sport.id]),
     regionIds: country === null ? null : new Set([country.id]),
     leagueIds: leagueIds.length === 0 ? null : new Set(leagueIds),
     marketType: filters.marketType,
     periodId: filters.marketPeriodId,
+  };
+}
+
+/** The page's request, or why it has none. */
+export type EventsListRequest =
+  { readonly args: SportsBookArgs } | { readonly failure: unknown; readonly address: readonly unknown[] };
+
+export const pmvmSportsBookEventsListKeys = {
+  all: ["pmvmSportsBookEventsList"] as const,
+  /**
+   * The client the request goes through and the request's values: a new language's client, reference data,
+   * translations and page file come one after the other, and only a new client or another request asks again.
+   */
+  of: (repository: SportsBookWidgetRepository, request: EventsListRequest | null): readonly unknown[] => [
+    ...pmvmSportsBookEventsListKeys.all,
+    objectKey(repository.client),
+    request === null ? "pending" : "args" in request ? couponsQueryOf(request.args) : request.address,
+  ],
+};
+
+/**
+ * The coupons of a page: dropped with the last watcher; while there are some they are asked again 15 s after
+ * each attempt, and a failed refresh keeps them. Without coupons a failure stays. Without a request (the
+ * reference data not in) it is watched, fetching nothing.
+ */
+export function pmvmSportsBookEventsListCouponsProvider(
+  repository: SportsBookWidgetRepository,
+  request: EventsListRequest | null,
+) {
+  return queryOptions({
+    queryKey: pmvmSportsBookEventsListKeys.of(repository, request),
+    queryFn:
+      request === null
+        ? skipToken
+        : async (): Promise<SportsBookData> => {
+            if ("failure" in request) throw request.failure;
+            return repository.getData(request.args);
+          },
+    gcTime: 0,
+    staleTime: EVENTS_LIST_REFRESH_MS,
+    refetchInterval: (query) => (query.state.data === undefined ? false : EVENTS_LIST_REFRESH_MS),
+    structuralSharing: false,
   });
-  const locale = (await loadDateLocale(sources.language)) ?? undefined;
-  return buildEventsList(answer.events, {
-    now: sources.now?.() ?? new Date(),
+}
+
+/** What the list's inputs other than the coupons are. */
+export interface EventsListSources {
+  readonly globalData: GlobalData;
+  readonly translations: Translations;
+  readonly zone: string;
+  readonly locale: Locale | undefined;
+  /** The present moment. */
+  readonly now: Date;
+}
+
+/** The list of the page's coupons, in the zone, language and translations. */
+export function eventsListOf(
+  { options, params, filters }: EventsListArgs,
+  coupons: SportsBookData,
+  sources: EventsListSources,
+): PMVMSportsBookEventsListElement {
+  const data = sources.globalData;
+  const top = params.pageType === "topLeagues";
+  return buildEventsList(coupons.events, {
+    now: sources.now,
     zone: sources.zone,
-    locale,
+    locale: sources.locale,
     translations: sources.translations,
     dateFrom: filters.dateFrom,
     dateTo: filters.dateTo,
     params,
-    sport,
+    sport: sportByIdOrSlug(data, params.sportId ?? ""),
     countries: idToCountry(data),
     leagues: idToLeague(data),
     list: top ? options.topLeaguesList : options.list,
@@ -110,51 +150,52 @@ async function computeEventsList(
   });
 }
 
-/**
- * The events list of a section: dropped with its last watcher; while it holds a list it is computed again
- * 15 s after each attempt, and a failed refresh keeps the list. Without a list a failure stays.
- */
-export function pmvmSportsBookEventsListElementProvider(args: EventsListArgs, sources: EventsListSources) {
-  return queryOptions({
-    queryKey: pmvmSportsBookEventsListKeys.of(args, sources),
-    queryFn: () => computeEventsList(args, sources),
-    gcTime: 0,
-    refetchInterval: (query) => (query.state.data === undefined ? false : EVENTS_LIST_REFRESH_MS),
-    structuralSharing: (previous, next) =>
-      shareEventsList(
-        previous as PMVMSportsBookEventsListElement | undefined,
-        next as PMVMSportsBookEventsListElement,
-      ),
+const dateLocaleProvider = (language: string) =>
+  queryOptions({
+    queryKey: ["pmvmSportsBookDateLocale", language] as const,
+    queryFn: () => loadDateLocale(language),
+    staleTime: Number.POSITIVE_INFINITY,
   });
-}
 
-/** Loading until the translations, reference data and zone are in, then the list's own state. */
-export function usePMVMSportsBookEventsList(args: EventsListArgs) {
-  const client = useClientApiClient();
+/**
+ * The page's events list: loading until the reference data, the coupons, the translations, the zone and the
+ * language's date words are in. The list is built again from each answer and each new input, its unchanged
+ * rows kept; the coupons are asked again only for a new client or another request.
+ */
+export function usePMVMSportsBookEventsList({ options, params, filters }: EventsListArgs) {
+  const repository = sportsBookRepositoryProvider(useClientApiClient());
   const globalData = useGlobalData().data;
   const translations = useTranslationsProvider().data;
   const zone = useCurrentTimezone().data?.locationName;
   const language = useCurrentLanguage();
-  const sources = useMemo(
-    () =>
-      globalData === undefined || translations === undefined || zone === undefined
-        ? null
-        : { repository: sportsBookRepositoryProvider(client), globalData, translations, zone, language },
-    [client, globalData, translations, zone, language],
-  );
-  const { options, params, filters } = args;
-  const query = useMemo(
-    () =>
-      sources === null
-        ? null
-        : pmvmSportsBookEventsListElementProvider({ options, params, filters }, sources),
-    [sources, options, params, filters],
-  );
-  return useQuery(query ?? PENDING);
+  const locale = useQuery(dateLocaleProvider(language)).data;
+  const request = useMemo((): EventsListRequest | null => {
+    if (globalData === undefined) return null;
+    try {
+      return { args: eventsListRequestOf(params, filters, globalData) };
+    } catch (failure) {
+      return { failure, address: [params.sportId, params.countryId, params.leagueId, params.pageType] };
+    }
+  }, [globalData, params, filters]);
+  const coupons = useQuery(pmvmSportsBookEventsListCouponsProvider(repository, request));
+  const shown = useRef<PMVMSportsBookEventsListElement | undefined>(undefined);
+  const list = useMemo(() => {
+    if (
+      coupons.data === undefined ||
+      globalData === undefined ||
+      translations === undefined ||
+      zone === undefined ||
+      locale === undefined
+    )
+      return undefined;
+    const sources = { globalData, translations, zone, locale: locale ?? undefined, now: new Date() };
+    return shareEventsList(shown.current, eventsListOf({ options, params, filters }, coupons.data, sources));
+  }, [coupons.data, globalData, translations, zone, locale, options, params, filters]);
+  useEffect(() => {
+    shown.current = list;
+  }, [list]);
+  // Coupons in while the other inputs are not: loading, not an earlier failure of the coupons.
+  if (list === undefined && coupons.data !== undefined)
+    return { ...coupons, data: list, error: null, errorUpdateCount: 0, failureCount: 0, failureReason: null };
+  return { ...coupons, data: list };
 }
-
-// Watched, fetching nothing, until the hook's sources are in.
-const PENDING = queryOptions<PMVMSportsBookEventsListElement>({
-  queryKey: [...pmvmSportsBookEventsListKeys.all, "pending"] as readonly unknown[],
-  queryFn: skipToken,
-});
