@@ -3,6 +3,7 @@ import { type Backend, expect, type LoggedRequest, test, variantUnless } from ".
 import { holdBack } from "./hold-back";
 import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
+import { askedOnLanguageChange, LANGUAGE_CHANGES } from "./language-requests";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { pauseClockSoon } from "./page-clock";
 import { fillIn, form } from "./registration-form";
@@ -413,6 +414,20 @@ test.describe("all games", () => {
     expect(pages.map((r) => r.query.limit)).toEqual(["50"]);
     expect(pages[0]?.query.categoryIdOrSlug).toBe("slots");
   });
+
+  // A new language brings the list a new content client and then, from its page file, new parameters alike: the
+  // list asks for its games once.
+  for (const change of LANGUAGE_CHANGES)
+    test(`a category asks for its games once when ${change[0]} gives way to ${change[1]}`, async ({
+      page,
+      backend: _,
+    }) => {
+      const slots = page.getByTestId("casino-all-games").getByTestId("casino-game-slot");
+      const drawn = () => expect(slots.first()).toBeVisible();
+      expect(
+        await askedOnLanguageChange(page, { path: "/casino/slots", pathname: GAMES, change, drawn }),
+      ).toBe(1);
+    });
 
   test("ten games four at a time: show more until all are there, then no slot", async ({ page, backend }) => {
     await open(page, "/casino/slots/classic-slots");

@@ -1,6 +1,9 @@
-import type { Page, Request } from "@playwright/test";
+import type { Request } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { chooseLanguage, type Language } from "./journeys/site";
+import type { Language } from "./journeys/site";
+import { askedOnLanguageChange, LANGUAGE_CHANGES } from "./language-requests";
+
+const COUPONS = "/__client-api/coupons";
 
 // A pre-match page's sections (the filters' markets and the events list) ask for the same coupons: a clean load
 // sends that request once.
@@ -21,7 +24,7 @@ for (const [path, title, query] of PAGES) {
     const coupons: string[] = [];
     page.on("request", (request: Request) => {
       const url = new URL(request.url());
-      if (url.pathname === "/__client-api/coupons") coupons.push(url.search.slice(1));
+      if (url.pathname === COUPONS) coupons.push(url.search.slice(1));
     });
     await page.goto(path);
     await expect(page.getByTestId("prematch-title")).toHaveText(title);
@@ -33,64 +36,19 @@ for (const [path, title, query] of PAGES) {
   });
 }
 
-/** Counts the requests to the path sent from now on, and how many of them are still on their way. */
-function countRequests(page: Page, pathname: string) {
-  const counted = { asked: 0, onItsWay: 0 };
-  const isCounted = (request: Request) => new URL(request.url()).pathname === pathname;
-  page.on("request", (request) => {
-    if (!isCounted(request)) return;
-    counted.asked += 1;
-    counted.onItsWay += 1;
-  });
-  const answered = (request: Request) => {
-    if (isCounted(request)) counted.onItsWay -= 1;
-  };
-  page.on("requestfinished", answered);
-  page.on("requestfailed", answered);
-  return counted;
-}
-
-/**
- * How many coupons requests a change of language sends, once the page is drawn in the new language and nothing
- * is on its way; the page is loaded and settled in `from` first.
- */
-async function couponsAskedOnLanguageChange(
-  page: Page,
-  path: string,
-  [from, to]: readonly [Language, Language],
-  drawn: (language: Language) => Promise<void>,
-): Promise<number> {
-  const coupons = countRequests(page, "/__client-api/coupons");
-  await page.goto(path);
-  if (from !== "English") await chooseLanguage(page, from);
-  await drawn(from);
-  await expect.poll(() => coupons.onItsWay).toBe(0);
-  coupons.asked = 0;
-  await chooseLanguage(page, to);
-  await drawn(to);
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await expect.poll(() => coupons.onItsWay).toBe(0);
-  return coupons.asked;
-}
-
-const CHANGES = [
-  ["English", "Español"],
-  ["Español", "English"],
-] as const;
-
 // The home page's list of matches to come sends the same query in every language: a new language asks for it once,
 // over the new language's client, however its sports and its page file come after it.
-for (const change of CHANGES) {
+for (const change of LANGUAGE_CHANGES) {
   test(`the home page's list of matches to come asks for its coupons once when ${change[0]} gives way to ${change[1]}`, async ({
     page,
   }) => {
     const welcome = { English: "Welcome to the sportsbook", Español: "Bienvenido a las apuestas deportivas" };
-    const asked = await couponsAskedOnLanguageChange(page, "/", change, async (language) => {
+    const drawn = async (language: Language) => {
       // The page file of the language is drawn, the last of the list's inputs to come.
       await expect(page.locator('[data-widget-id="home-welcome"]')).toContainText(welcome[language]);
       await expect(page.getByTestId("bets-list-bet").first()).toBeVisible();
-    });
-    expect(asked).toBe(1);
+    };
+    expect(await askedOnLanguageChange(page, { path: "/", pathname: COUPONS, change, drawn })).toBe(1);
   });
 }
 
@@ -101,18 +59,18 @@ const TITLES: readonly [path: string, titles: Record<Language, string>][] = [
   ["/sport/football/england/premier-league", { English: "Premier League", Español: "Premier League" }],
 ];
 for (const [path, titles] of TITLES)
-  for (const change of CHANGES) {
+  for (const change of LANGUAGE_CHANGES) {
     test(`${path} asks for its coupons once when ${change[0]} gives way to ${change[1]}`, async ({
       page,
     }) => {
-      const asked = await couponsAskedOnLanguageChange(page, path, change, async (language) => {
+      const drawn = async (language: Language) => {
         await expect(page).toHaveURL(
           language === "English" ? /\/(prematch|sport)\// : /\/(prepartido|deporte)\//,
         );
         await expect(page.getByTestId("prematch-title")).toHaveText(titles[language]);
         await expect(page.getByTestId("prematch-filter-market")).toBeVisible();
         await expect(page.getByTestId("prematch-event").first()).toBeVisible();
-      });
-      expect(asked).toBe(1);
+      };
+      expect(await askedOnLanguageChange(page, { path, pathname: COUPONS, change, drawn })).toBe(1);
     });
   }

@@ -1,4 +1,4 @@
-import { Fragment, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { Fragment, type ReactNode, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
@@ -14,7 +14,7 @@ import { promoGroupPositions, useListBanners } from "./banners";
 import { CasinoGamesListVeltoCategoriesWidget, LOADING_GAMES } from "./categories";
 import { GameSlot, slotWidth } from "./game-slot";
 import { ListFailure } from "./list-failure";
-import { hasMore, type ListState, loadGames } from "./list-state";
+import { hasMore, type ListState, type LoadParams, loadGames } from "./list-state";
 import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
 import { useDebounced } from "./use-debounced";
@@ -174,6 +174,13 @@ export function CasinoGamesListVeltoAllGamesListWidget({
   // "Try again" presses waiting for the latest load to end.
   const waiting = useRef<(() => void)[]>([]);
   const retryFailed = useRetryFailed();
+  // The parameters a load reads, by value: a new language's page file brings new parameters alike, after its
+  // content client has started the load.
+  const { categoryId, subCategoryId, maxAllGames, isFavoritesCategory } = params;
+  const loadParams = useMemo(
+    (): LoadParams => ({ categoryId, subCategoryId, maxAllGames, isFavoritesCategory }),
+    [categoryId, subCategoryId, maxAllGames, isFavoritesCategory],
+  );
 
   // A change of the favourites reloads the favourites category without its old list.
   const firstIds = useRef(ids);
@@ -197,7 +204,7 @@ export function CasinoGamesListVeltoAllGamesListWidget({
     const run = ++latest.current;
     setLoading(true);
     loadGames(
-      { content, params, query: debouncedQuery, sorting: debouncedSorting, favorites },
+      { content, params: loadParams, query: debouncedQuery, sorting: debouncedSorting, favorites },
       current.current,
       own.signal,
     )
@@ -215,7 +222,7 @@ export function CasinoGamesListVeltoAllGamesListWidget({
         setLoading(false);
         settleAll(waiting.current);
       });
-  }, [reload, params, debouncedQuery, debouncedSorting, content]);
+  }, [reload, loadParams, debouncedQuery, debouncedSorting, content]);
 
   useEffect(
     () => () => {

@@ -18,9 +18,15 @@ export const hasMore = (s: ListState): boolean => s.games.length > 0 && s.games.
 /** A page never asks for more than 50 games. */
 export const MAX_PAGE = 50;
 
+/** The page parameters a load reads. */
+export type LoadParams = Pick<
+  CasinoGamesListVeltoParams,
+  "categoryId" | "subCategoryId" | "maxAllGames" | "isFavoritesCategory"
+>;
+
 export interface LoadInputs {
   readonly content: ContentApiClient;
-  readonly params: CasinoGamesListVeltoParams;
+  readonly params: LoadParams;
   /** The debounced, trimmed search text. */
   readonly query: string;
   readonly sorting: CasinoSortingType;
