@@ -11,11 +11,12 @@ export const LANGUAGE_CHANGES = [
 ] as const;
 
 /** Counts the requests to the path sent from now on, and how many of the page's fetches are on their way. */
-function countRequests(page: Page, pathname: string) {
+function countRequests(page: Page, pathname: string | RegExp) {
   const counted = { asked: 0, onItsWay: 0 };
   const isFetch = (request: Request) => ["fetch", "xhr"].includes(request.resourceType());
   page.on("request", (request) => {
-    if (new URL(request.url()).pathname === pathname) counted.asked += 1;
+    const path = new URL(request.url()).pathname;
+    if (typeof pathname === "string" ? path === pathname : pathname.test(path)) counted.asked += 1;
     if (isFetch(request)) counted.onItsWay += 1;
   });
   const answered = (request: Request) => {
@@ -34,7 +35,7 @@ async function settled(page: Page, counted: { readonly onItsWay: number }): Prom
 }
 
 /**
- * How many requests to `pathname` the page at `path` sends when `from` gives way to `to`: the page is opened and
+ * How many requests to `pathname` (a path, or a pattern of paths) the page at `path` sends when `from` gives way to `to`: the page is opened and
  * settled in `from`, then counted from the change until it is drawn in `to` and settled.
  */
 export async function askedOnLanguageChange(
@@ -46,7 +47,7 @@ export async function askedOnLanguageChange(
     drawn,
   }: {
     readonly path: string;
-    readonly pathname: string;
+    readonly pathname: string | RegExp;
     readonly change: readonly [Language, Language];
     readonly drawn: (language: Language) => Promise<void>;
   },

@@ -1,7 +1,9 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, runRetries, test, variantUnless } from "./fixtures";
 import { holdBack } from "./hold-back";
+import type { Language } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
+import { askedOnLanguageChange, LANGUAGE_CHANGES } from "./language-requests";
 import { liveTest } from "./live-control";
 import { switchLanguage } from "./test-panel";
 
@@ -860,5 +862,26 @@ test.describe("back after a language change", () => {
       const entry = menu.getByRole("button", { name: back, exact: true });
       await expect(entry).toBeFocused();
       expect(await entry.evaluate((el) => el.matches(":focus-visible"))).toBe(true);
+    });
+});
+
+test.describe("a language change", () => {
+  // A language comes back with its texts fetched again, the same as before: the page is asked for once, not once
+  // for the texts kept and again for the same texts fetched.
+  for (const change of LANGUAGE_CHANGES)
+    test(`when ${change[0]} gives way to ${change[1]} the page's version is asked for once`, async ({
+      page,
+    }) => {
+      const table = { English: "Table games", Español: "Juegos de mesa" };
+      const drawn = (language: Language) =>
+        expect(page.getByRole("button", { name: table[language], exact: true }).first()).toBeVisible();
+      expect(
+        await askedOnLanguageChange(page, {
+          path: "/casino",
+          pathname: /^\/internal-api\/getPageVersion\//,
+          change,
+          drawn,
+        }),
+      ).toBe(1);
     });
 });

@@ -5,6 +5,7 @@ import { whenFirstPageShown } from "../../core/start-up/first-page";
 import { objectKey } from "../../core/utils/object-key";
 import { useInternalApiClient } from "../../data";
 import { createFileCacheManager, type FileCacheManager, PAGE_CACHE } from "../../platform/file-cache";
+import type { Translations } from "../../shell/translations/translations";
 import {
   translationsProvider,
   useTranslationsInputs,
@@ -66,23 +67,47 @@ export function usePagesRepository(): PagesRepository {
   );
 }
 
-/** The first table each client delivered in each language. */
-const firstTables = new WeakMap<QueryClient, Map<string, object>>();
+/** The tables each client delivered in each language: the first, the latest with its revision, and each seen. */
+interface DeliveredTables {
+  readonly first: Map<string, Translations>;
+  readonly latest: Map<string, { readonly table: Translations; readonly revision: number }>;
+  readonly revisions: WeakMap<Translations, number>;
+}
+const delivered = new WeakMap<QueryClient, DeliveredTables>();
 
 /**
  * The revision of the table in a page's key: 0 while the first table of the language is on its way and once
- * it is there, so a page asked for meanwhile is the page of that table; a later table has one of its own.
+ * it is there, so a page asked for meanwhile is the page of that table; a later table has one of its own. A
+ * table equal to the first, or to the one before it (a new fetch of the same texts), keeps that revision.
  */
-export function tableRevision(client: QueryClient, language: string, table: object | undefined): number {
+export function tableRevision(
+  client: QueryClient,
+  language: string,
+  table: Translations | undefined,
+): number {
   if (table === undefined) return 0;
-  let firsts = firstTables.get(client);
-  if (firsts === undefined) {
-    firsts = new Map();
-    firstTables.set(client, firsts);
+  let tables = delivered.get(client);
+  if (tables === undefined) {
+    tables = { first: new Map(), latest: new Map(), revisions: new WeakMap() };
+    delivered.set(client, tables);
   }
-  const first = firsts.get(language);
-  if (first === undefined) firsts.set(language, table);
-  return first === undefined || first === table ? 0 : objectKey(table);
+  const known = tables.revisions.get(table);
+  if (known !== undefined) {
+    tables.latest.set(language, { table, revision: known });
+    return known;
+  }
+  const first = tables.first.get(language);
+  const latest = tables.latest.get(language);
+  if (first === undefined) tables.first.set(language, table);
+  const revision =
+    first === undefined || first.equals(table)
+      ? 0
+      : latest?.table.equals(table)
+        ? latest.revision
+        : objectKey(table);
+  tables.revisions.set(table, revision);
+  tables.latest.set(language, { table, revision });
+  return revision;
 }
 
 /**
