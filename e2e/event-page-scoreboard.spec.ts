@@ -179,54 +179,74 @@ liveTest.describe("scoreboard", () => {
     },
   );
 
-  liveTest(
-    "basketball's own table: a title over each of the four quarters, whose points add up to the score as play goes on",
-    async ({ page, live }) => {
-      await live.options({ ticking: false });
-      await page.goto("/live/3/301/9006");
-      await signIn(page);
-      const titles = page.getByTestId("scoreboard-header").getByTestId("scoreboard-title");
-      const values = (side: "home" | "away") =>
-        page.getByTestId(`scoreboard-${side}`).getByTestId("scoreboard-value");
-      const rows = [values("home"), values("away")];
-      await expect(titles).toHaveText(["Q1", "Q2", "Q3", "Q4"]);
-      for (const row of rows) await expect(row).toHaveCount(4);
-      // Each title stands over its column's values.
-      const centre = async (cell: Locator) => {
-        const box = await cell.boundingBox();
-        return box === null ? Number.NaN : box.x + box.width / 2;
-      };
-      for (let column = 0; column < 4; column++) {
-        const over = await centre(titles.nth(column));
-        for (const row of rows) expect(Math.abs((await centre(row.nth(column))) - over)).toBeLessThan(4);
-      }
-
-      // In the third quarter at 56-53: the first two played, the third under way, the fourth to come.
-      await expect(page.getByTestId("scoreboard-home-score")).toHaveText("56");
-      await expect(page.getByTestId("scoreboard-away-score")).toHaveText("53");
-      await expect(values("home")).toHaveText(["21", "21", "14", "-"]);
-      await expect(values("away")).toHaveText(["20", "20", "13", "-"]);
-
-      // Two minutes of play on: the quarters ("-" for none) still add up to the score, which has moved.
-      const read = async () => {
-        const score = await Promise.all(
-          ["scoreboard-home-score", "scoreboard-away-score"].map((id) => page.getByTestId(id).textContent()),
-        );
-        const points = await Promise.all(rows.map((row) => row.allTextContents()));
-        return {
-          score: score.join(":"),
-          quarters: points.map((p) => p.reduce((n, text) => n + (Number(text) || 0), 0)).join(":"),
+  for (const { language, quarters, period } of [
+    { language: "English", quarters: ["Q1", "Q2", "Q3", "Q4"], period: "Q3" },
+    { language: "Español", quarters: ["C1", "C2", "C3", "C4"], period: "Cuarto 3" },
+  ])
+    liveTest(
+      `${language}: basketball's own table: a title over each of the four quarters, whose points add up to the score as play goes on, and the clock runs down`,
+      async ({ page, live }) => {
+        await live.options({ ticking: false });
+        await page.goto("/live/3/301/9006");
+        await signIn(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const titles = page.getByTestId("scoreboard-header").getByTestId("scoreboard-title");
+        const values = (side: "home" | "away") =>
+          page.getByTestId(`scoreboard-${side}`).getByTestId("scoreboard-value");
+        const rows = [values("home"), values("away")];
+        await expect(titles).toHaveText(quarters);
+        for (const row of rows) await expect(row).toHaveCount(4);
+        // Each title stands over its column's values.
+        const centre = async (cell: Locator) => {
+          const box = await cell.boundingBox();
+          return box === null ? Number.NaN : box.x + box.width / 2;
         };
-      };
-      await live.ticks(120);
-      await expect
-        .poll(async () => {
-          const now = await read();
-          return now.score !== "56:53" && now.quarters === now.score;
-        })
-        .toBe(true);
-    },
-  );
+        for (let column = 0; column < 4; column++) {
+          const over = await centre(titles.nth(column));
+          for (const row of rows) expect(Math.abs((await centre(row.nth(column))) - over)).toBeLessThan(4);
+        }
+
+        // In the third quarter at 56-53: the first two played, the third under way, the fourth to come.
+        await expect(page.getByTestId("scoreboard-home-score")).toHaveText("56");
+        await expect(page.getByTestId("scoreboard-away-score")).toHaveText("53");
+        await expect(values("home")).toHaveText(["21", "21", "14", "-"]);
+        await expect(values("away")).toHaveText(["20", "20", "13", "-"]);
+        await expect(page.getByTestId("scoreboard-period")).toHaveText(period);
+        const clock = page.getByTestId("scoreboard-clock");
+        const secondsLeft = async () => {
+          const [minutes = Number.NaN, seconds = Number.NaN] = ((await clock.textContent()) ?? "")
+            .split(":")
+            .map(Number);
+          return minutes * 60 + seconds;
+        };
+        await expect(clock).toHaveText(/^\d{2}:\d{2}$/);
+        const before = await secondsLeft();
+
+        // Two minutes of play on: the quarters ("-" for none) still add up to the score, which has moved.
+        const read = async () => {
+          const score = await Promise.all(
+            ["scoreboard-home-score", "scoreboard-away-score"].map((id) =>
+              page.getByTestId(id).textContent(),
+            ),
+          );
+          const points = await Promise.all(rows.map((row) => row.allTextContents()));
+          return {
+            score: score.join(":"),
+            quarters: points.map((p) => p.reduce((n, text) => n + (Number(text) || 0), 0)).join(":"),
+          };
+        };
+        await live.ticks(120);
+        await expect
+          .poll(async () => {
+            const now = await read();
+            return now.score !== "56:53" && now.quarters === now.score;
+          })
+          .toBe(true);
+        // The quarter's clock has counted those two minutes down, in the same quarter.
+        await expect.poll(secondsLeft).toBeLessThanOrEqual(before - 120);
+        await expect(page.getByTestId("scoreboard-period")).toHaveText(period);
+      },
+    );
 
   liveTest(
     "volleyball, a sport without an outside scoreboard: the static table",
