@@ -1,6 +1,6 @@
 /** The bets list: sports, optionally leagues, and grids of pre-match event cards. */
 
-import { useContext, useEffect, useMemo } from "react";
+import { useContext, useDeferredValue, useEffect, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { afterNextFrame, onDemandPart, useOnDemandPartState } from "../../../core/utils/on-demand";
@@ -49,11 +49,14 @@ function SliverBetsListVeltoSports() {
   const result = useBetsListVeltoSportToEvents(useBetsListVeltoParams());
   const sections = useOnDemandPartState(sectionsPart, result.status === "data");
   const Sections = sections.value;
+  // The cards that replace the spinner are drawn in a render of their own that yields to the browser: an update
+  // that makes them ready may otherwise be drawn with the synchronous work another commit leaves behind.
+  const drawn = useDeferredValue(result.status === "data" && Sections !== null);
   const loading = useTranslation(LOADING_KEY);
   if (result.status === "error") return <FailureNotice testId="bets-list-failed" error={result.error} />;
   // The events are there but their code could not come: it keeps trying by itself, and "Try again" asks now.
   if (sections.failed) return <FailureNotice testId="bets-list-failed" onRetry={sections.retry} />;
-  if (result.status === "loading" || Sections === null) return <Spinner label={loading} />;
+  if (result.status === "loading" || Sections === null || !drawn) return <Spinner label={loading} />;
   return <Sections sports={result.value} />;
 }
 
