@@ -1,4 +1,4 @@
-import { afterNextFrame } from "../utils/on-demand";
+import { afterNextFrame } from "../utils/after-paint";
 import { isTabbable } from "./tabbable";
 
 /** The fields that take typed text. */

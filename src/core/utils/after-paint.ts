@@ -1,3 +1,15 @@
+/** Runs `run` a task after the next frame; returns the cancel. */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 const waits = new Map<number, Promise<void>>();
 
 /**
@@ -16,13 +28,14 @@ export function afterNextPaint(limitMs = 1000): Promise<void> {
         setTimeout(done, 0);
         return;
       }
-      const limit = setTimeout(done, limitMs);
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          clearTimeout(limit);
-          done();
-        }, 0),
-      );
+      const limit = setTimeout(() => {
+        cancel();
+        done();
+      }, limitMs);
+      const cancel = afterNextFrame(() => {
+        clearTimeout(limit);
+        done();
+      });
     });
     waits.set(limitMs, wait);
   }

@@ -41,18 +41,6 @@ export function whenIdle(run: () => void): IdleHandle {
   return { cancel: () => window.clearTimeout(id) };
 }
 
-/** Runs `run` a task after the next frame; returns the cancel. */
-export function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
-
 /** How long a wanted part waits after a failed load before it tries again (sooner when the network comes back). */
 export const RETRY_AFTER_MS = 5000;
 

@@ -3,7 +3,8 @@
 import { useContext, useDeferredValue, useEffect, useMemo } from "react";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
-import { afterNextFrame, onDemandPart, useOnDemandPartState } from "../../../core/utils/on-demand";
+import { afterNextFrame } from "../../../core/utils/after-paint";
+import { onDemandPart, useOnDemandPartState } from "../../../core/utils/on-demand";
 import {
   ElementContainerWidget,
   type RawWidgetConfig,
