@@ -11,7 +11,7 @@ export const LANGUAGE_CHANGES = [
 ] as const;
 
 /** Counts the requests to the path sent from now on, and how many of the page's fetches are on their way. */
-function countRequests(page: Page, pathname: string | RegExp) {
+export function countRequests(page: Page, pathname: string | RegExp) {
   const counted = { asked: 0, onItsWay: 0 };
   const isFetch = (request: Request) => ["fetch", "xhr"].includes(request.resourceType());
   page.on("request", (request) => {
@@ -28,7 +28,7 @@ function countRequests(page: Page, pathname: string | RegExp) {
 }
 
 /** Until nothing the page fetches is on its way, two frames on from a moment when nothing was. */
-async function settled(page: Page, counted: { readonly onItsWay: number }): Promise<void> {
+export async function settled(page: Page, counted: { readonly onItsWay: number }): Promise<void> {
   await expect.poll(() => counted.onItsWay).toBe(0);
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   await expect.poll(() => counted.onItsWay).toBe(0);

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { focusByKeyboard } from "../keyboard";
+import { countRequests, settled } from "../language-requests";
 import { expect, openSite, test } from "./journey";
 import { chooseLanguage, type Language, openPremierLeague } from "./site";
 
@@ -25,21 +26,31 @@ test.describe("a league page in the other language", () => {
     page,
     checker,
   }) => {
+    // Each change of language asks for the league's matches once, in the new language.
+    const coupons = countRequests(page, "/__client-api/coupons");
     await openSite(page);
     await openPremierLeague(page);
     const count = await drawnLeagueEvents(page);
     expect(count).toBeGreaterThan(1);
     await checker.check("premier league");
 
+    await settled(page, coupons);
+    coupons.asked = 0;
     await chooseLanguage(page, "Español");
     await expect(page).toHaveURL(/\/deporte\/futbol\/inglaterra\/premier-league$/);
     await expect(leagueEvents(page).first()).toBeVisible();
     await expect(leagueEvents(page)).toHaveCount(count);
+    await settled(page, coupons);
+    expect(coupons.asked).toBe(1);
     await checker.check("premier league en español");
 
+    await settled(page, coupons);
+    coupons.asked = 0;
     await chooseLanguage(page, "English");
     await expect(page).toHaveURL(/\/sport\/football\/england\/premier-league$/);
     await expect(leagueEvents(page)).toHaveCount(count);
+    await settled(page, coupons);
+    expect(coupons.asked).toBe(1);
     await checker.check("premier league back in English");
   });
 
