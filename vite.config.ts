@@ -542,7 +542,10 @@ export default defineConfig({
     restoreMocks: true,
     // Dates in tests are read in one fixed zone, whatever the machine's.
     env: { TZ: "Europe/London" },
-    // The reader-against-schema tables run thousands of variants; a loaded machine must not fail them on time.
+    // The reader-against-schema tables run thousands of variants, and the stand-in's tests start and close
+    // servers and databases in their hooks; a loaded machine (CI runs them beside the browsers) must not fail
+    // either on time.
     testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

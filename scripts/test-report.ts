@@ -87,9 +87,26 @@ export function unitFailures(report: VitestReport, root: string): string[] {
     for (const a of file.assertionResults)
       if (a.status === "failed")
         failures.push(`[unit] ${path} › ${a.fullName}\n${firstLines(a.failureMessages[0])}`);
-    // A file that failed to load has no assertions, only its message.
-    if (file.status === "failed" && file.assertionResults.length === 0)
+    // A file that failed to load, or whose hooks failed with every test passed, has only its own message.
+    if (file.status === "failed" && !file.assertionResults.some((a) => a.status === "failed"))
       failures.push(`[unit] ${path}\n${firstLines(file.message)}`);
   }
   return failures;
+}
+
+/**
+ * Why a unit run failed with no test or file failed (an error outside every test, a worker lost): the run's
+ * error section in its log without its code frames and advice, or the log's last lines when it has none.
+ */
+export function runErrorLines(log: string): string {
+  // biome-ignore lint/suspicious/noControlCharactersInRegex: strips the terminal's colour codes
+  const lines = log.replace(/\u001b\[[0-9;]*m/g, "").split("\n");
+  const start = lines.findIndex((line) => /⎯.*(Unhandled|Failed|Error)/.test(line));
+  const shown =
+    start >= 0
+      ? lines
+          .slice(start)
+          .filter((line) => !/^\s*(\d+\s*)?\||^This might cause|^- (The|If the) error|^⎯+$/.test(line.trim()))
+      : lines.filter((line) => line.trim() !== "").slice(-6);
+  return firstLines(shown.join("\n"), 10);
 }

@@ -1,7 +1,13 @@
 import { spawn } from "node:child_process";
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, rmSync } from "node:fs";
 import { e2eReportPath } from "./e2e-report";
-import { countByBuild, type PlaywrightReport, unitFailures, type VitestReport } from "./test-report";
+import {
+  countByBuild,
+  type PlaywrightReport,
+  runErrorLines,
+  unitFailures,
+  type VitestReport,
+} from "./test-report";
 
 /**
  * Every check of the project in one run: types, lint and format, unit tests, browser tests, the bench smoke.
@@ -123,7 +129,7 @@ for (const { label, command, log, ok, ended } of await checks) {
   }
   if (!ok && (!unit || unit.numFailedTests === 0)) {
     failed++;
-    failures.push("unit tests (the run itself failed)");
+    failures.push(`unit tests (the run itself failed)\n${runErrorLines(readFileSync(log, "utf8"))}`);
   }
 }
 
