@@ -206,6 +206,54 @@ test.describe("time-zone picker", () => {
       await expect(page.getByRole("option", { name: stuttgart(), exact: true })).toBeFocused();
     });
 
+  for (const { language, answer, text, again } of [
+    {
+      language: "English",
+      answer: "500",
+      text: "Something went wrong. Please try again.",
+      again: "Try again",
+    },
+    {
+      language: "Español",
+      answer: "malformed",
+      text: "Algo salió mal. Inténtalo de nuevo.",
+      again: "Reintentar",
+    },
+    { language: "English", answer: "offline", text: "Connection error", again: "Try again" },
+  ] as const)
+    test(`(${language}) a zone list that failed (${answer}) says so in the menu, and its ${again} by keyboard brings the zones and the title's zone`, async ({
+      page,
+      backend: _,
+    }) => {
+      await page.route("**/timezones-options.json", (route) =>
+        answer === "offline"
+          ? route.abort("internetdisconnected")
+          : route.fulfill(
+              answer === "500"
+                ? { status: 500, body: "down" }
+                : { status: 200, contentType: "application/json", body: '{"zones":' },
+            ),
+      );
+      await openHome(page);
+      if (language === "Español") await chooseLanguage(page, language);
+      const title = page.getByTestId("timezones-title");
+      await focusByKeyboard(page, title);
+      await page.keyboard.press("Enter");
+      const notice = menu(page).getByTestId("timezones-failed");
+      await expect(notice).toContainText(text);
+      await expect(menu(page).getByRole("option")).toHaveCount(0);
+
+      await page.unroute("**/timezones-options.json");
+      await focusByKeyboard(page, notice.getByRole("button", { name: again }));
+      await page.keyboard.press("Enter");
+      await expect(notice).toHaveCount(0);
+      await expect(menu(page).getByRole("option").first()).toBeVisible();
+      // The focus goes on to a zone the list brought; the title names the player's zone, marked chosen.
+      await expect(menu(page).locator('[role="option"]:focus')).toHaveCount(1);
+      await expect(zoneTitle(page)).toContainText(manchester());
+      await expect(menu(page).locator('[role="option"][aria-selected="true"]')).toHaveText([manchester()]);
+    });
+
   test("a tap on the barrier closes the menu without a choice", async ({ page, backend: _ }) => {
     await openHome(page);
     await page.getByTestId("timezones-title").click();

@@ -312,6 +312,31 @@ test.describe("a network that fails and comes back", () => {
     });
   }
 
+  test("(Español) a time-zone list that fails says so in the header's zone menu, and Reintentar brings the zones and the zone's name", async ({
+    page,
+    checker,
+  }) => {
+    checker.expectFailure(/\/timezones-options\.json$/);
+    checker.expectConsoleError(/Handled exception .*Request failed with status code 500/);
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    const zones = await injectFault(page, /\/timezones-options\.json$/, "500");
+    // The site opened again: its header's zone button shows the time alone, with no zone to name.
+    await page.goto("/");
+    await expect(page.getByTestId("timezones-title-text")).toHaveText(/^\d\d:\d\d\s*$/);
+    await page.getByTestId("timezones-title").click();
+    const failed = page.getByRole("dialog", { name: "Zonas horarias" }).getByTestId("timezones-failed");
+    await expect(failed).toContainText("Algo salió mal. Inténtalo de nuevo.");
+    await checker.check("zone list failed");
+    zones.clear();
+    await failed.getByRole("button", { name: "Reintentar" }).click();
+    await expect(
+      page.getByRole("listbox", { name: "Zonas horarias" }).getByRole("option").first(),
+    ).toBeVisible();
+    await expect(page.getByTestId("timezones-title-text")).toContainText("Manchester");
+    await checker.check("zone list back");
+  });
+
   // A signed-in player comes back while the session's description and the home page's top leagues fail: the
   // balance says it is unavailable with its way on beside it, the leagues say they failed under their title.
   for (const [language, unavailable, failed, again] of [

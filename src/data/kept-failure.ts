@@ -1,4 +1,4 @@
-import type { Query, QueryClient } from "@tanstack/react-query";
+import { CancelledError, type Query, type QueryClient } from "@tanstack/react-query";
 import { useRef } from "react";
 
 /** What a query's result tells of its failure. */
@@ -62,4 +62,19 @@ export async function askFailedAgain(client: QueryClient): Promise<void> {
     .findAll({ type: "active", fetchStatus: "fetching", predicate: failed });
   await Promise.all(waiting.map((query) => query.cancel({ silent: true })));
   await client.refetchQueries({ type: "active", predicate: failed }, { cancelRefetch: false });
+}
+
+/**
+ * `fetch`, another provider's fetch made inside a provider: when a Try again drops that provider's waiting
+ * attempt to ask it afresh (`askFailedAgain`), the fresh attempt is joined. Passed on, that silent cancellation
+ * would leave the provider asking fetching for good, since the query library records nothing for it.
+ */
+export async function fetchWithin<T>(fetch: () => Promise<T>): Promise<T> {
+  for (;;) {
+    try {
+      return await fetch();
+    } catch (error) {
+      if (!(error instanceof CancelledError && error.silent === true)) throw error;
+    }
+  }
 }

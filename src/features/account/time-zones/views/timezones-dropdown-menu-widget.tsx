@@ -11,9 +11,12 @@ import {
 import { moveFocusByArrows } from "../../../../core/layout/arrow-focus";
 import { useLocation } from "../../../../core/navigation/browser-history";
 import { useExceptionHandler } from "../../../../core/start-up/app-scope";
+import { isLoadingInView, useKeptFailure } from "../../../../data/kept-failure";
 import { IconWidget } from "../../../../elements/icons";
 import { useDropdownMenuFloating } from "../../../../forms/inputs/dropdown/dropdown-menu";
 import { DEFAULT_TEXT_CLASS, ElementContainerWidget, isText } from "../../../../page";
+import { FailureNotice, useRetryFailedInBox } from "../../../../page/failure/failure-notice";
+import { LinearProgress } from "../../../../page/routes/route-views";
 import {
   type Timezone,
   useCurrentTimezone,
@@ -189,7 +192,11 @@ function TimezonesMenuItemsWidget({
   readonly listRef: RefObject<HTMLDivElement | null>;
 }) {
   const config = useTimezonesConfig();
-  const zones = useTimezones().data;
+  const timezones = useTimezones();
+  const zones = timezones.data;
+  const failure = useKeptFailure(timezones);
+  const body = useRef<HTMLDivElement>(null);
+  const retry = useRetryFailedInBox(body, timezones.isFetching, firstZone);
   const rows = useMemo(() => selectableTimezones(zones ?? [], search), [zones, search]);
   const element = config.content.getElement("menu_items");
   const look = useMemo(
@@ -221,36 +228,49 @@ function TimezonesMenuItemsWidget({
     );
   };
   return (
-    <div
-      ref={listRef}
-      className="timezones-rows"
-      role="listbox"
-      aria-label={name}
-      style={{ gap: look.gap }}
-      onKeyDown={(e) => moveFocusByArrows(e, "option", "vertical")}
-    >
-      {rows.map((zone) => (
-        <ElementContainerWidget
-          key={zone.locationName}
-          isVisible
-          containerStyle={look.box}
-          onTap={() => choose(zone)}
-          role="option"
-          aria={{ "aria-selected": zone.locationName === current }}
-          builder={(states) => (
-            <span
-              className={DEFAULT_TEXT_CLASS}
-              style={{
-                ...textStyleToCss(look.text, states),
-                display: "block",
-                textAlign: TEXT_ALIGN[alignment],
-              }}
-            >
-              {zone.name}
-            </span>
-          )}
-        />
-      ))}
+    <div ref={body} className="timezones-menu__body">
+      {zones === undefined && isLoadingInView(timezones) ? <LinearProgress /> : null}
+      {failure !== null ? (
+        <FailureNotice testId="timezones-failed" error={failure.error} onRetry={retry} />
+      ) : null}
+      {/* No list until there are zones to list: a list with no entries is no list to a screen reader. */}
+      {zones === undefined ? null : (
+        <div
+          ref={listRef}
+          className="timezones-rows"
+          role="listbox"
+          aria-label={name}
+          style={{ gap: look.gap }}
+          onKeyDown={(e) => moveFocusByArrows(e, "option", "vertical")}
+        >
+          {rows.map((zone) => (
+            <ElementContainerWidget
+              key={zone.locationName}
+              isVisible
+              containerStyle={look.box}
+              onTap={() => choose(zone)}
+              role="option"
+              aria={{ "aria-selected": zone.locationName === current }}
+              builder={(states) => (
+                <span
+                  className={DEFAULT_TEXT_CLASS}
+                  style={{
+                    ...textStyleToCss(look.text, states),
+                    display: "block",
+                    textAlign: TEXT_ALIGN[alignment],
+                  }}
+                >
+                  {zone.name}
+                </span>
+              )}
+            />
+          ))}
+        </div>
+      )}
     </div>
   );
 }
+
+const firstZone = (body: HTMLElement) =>
+  body.querySelector<HTMLElement>('[role="option"][aria-selected="true"]') ??
+  body.querySelector<HTMLElement>('[role="option"]');
