@@ -1,6 +1,7 @@
 import players from "../fixtures/players.json" with { type: "json" };
 import { accountCurrency } from "../modules/auth";
 import { PENDING_WITHDRAWAL_SEEDS } from "../modules/transactions-seeds";
+import type { BookMatch } from "./live-match";
 import {
   type CashOutOutcome,
   type DecidedLegs,
@@ -125,6 +126,8 @@ export class LiveHub {
    * the book settles. `historyAnchor` gives the moment the scope's seeded history counts back from, which
    * dates the demo players' open bets. `bookResults` gives the results of those outcomes of the pre-match book
    * whose matches are over. `onLegsDecided` hears of an open multiple's leg decided before the bet is.
+   * `bookMatches`: the pre-match book's matches the scenario plays from their kick-offs, where `booksThem`
+   * says at a kick-off that the book lists them.
    */
   constructor(
     private readonly withFeedFaults = true,
@@ -133,15 +136,17 @@ export class LiveHub {
     private readonly bookResults: (outcomeIds: readonly string[]) => ReadonlyMap<string, boolean> = () =>
       new Map(),
     private readonly onLegsDecided: (bet: DecidedLegs) => void = () => {},
+    private readonly bookMatches: readonly BookMatch[] = [],
+    private readonly booksThem: () => boolean = () => true,
   ) {
-    this.scenario = new LiveScenario(withFeedFaults);
+    this.scenario = new LiveScenario(withFeedFaults, bookMatches, booksThem);
     this.restore();
   }
 
   private restore(): void {
     this.clocksStopped = false;
     this.skew = 0;
-    this.scenario = new LiveScenario(this.withFeedFaults);
+    this.scenario = new LiveScenario(this.withFeedFaults, this.bookMatches, this.booksThem);
     this.playedTo = this.scenario.startedAt;
     this.topics = new Map(this.scenario.topics().map((t) => [t.topic, t]));
     this.removed = new Map();
@@ -381,6 +386,12 @@ export class LiveHub {
   get currentTopics(): ReadonlyMap<string, Topic> {
     this.catchUp();
     return this.topics;
+  }
+
+  /** When the scenario started and the moment it has played to, once it stands where the clock is. */
+  get scenarioClock(): { readonly startedAt: number; readonly now: number } {
+    this.catchUp();
+    return { startedAt: this.scenario.startedAt, now: this.scenario.now };
   }
 
   /** The topics taken down since the scenario's start, as they last stood. */

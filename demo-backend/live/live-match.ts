@@ -53,10 +53,39 @@ export interface LiveEvent {
   kickOff: number;
   /** 0..1: how much stronger the home side is. */
   readonly strength: number;
+  /** Football: the goals each side is expected to score in 90 minutes, where the book priced the match. */
+  readonly goalMeans?: { readonly home: number; readonly away: number };
   /** The run of play, -1..1 (tennis: in the current set). */
   swing: number;
-  readonly outcomes: { name: string; price: number; marketId: string }[];
+  readonly outcomes: LiveOutcome[];
   readonly markets: LiveMarket[];
+}
+
+export interface LiveOutcome {
+  /** "1", "X", "2", "Over" or "Under". */
+  readonly name: string;
+  price: number;
+  marketId: string;
+  /** The id it trades under when it is not its market's id and its place among the event's outcomes. */
+  readonly id?: string;
+}
+
+/** An outcome's id: its own, else its market's id and its place among the event's outcomes. */
+export const outcomeIdOf = (o: LiveOutcome, order: number): string => o.id ?? `${o.marketId}${order}`;
+
+/**
+ * A match of the pre-match book that the live scenario plays from its kick-off, under the book's event, market
+ * and outcome ids, its prices going on from the book's.
+ */
+export interface BookMatch {
+  /** Its `startOffsetMin` counts the minutes from the scenario's start to the kick-off. */
+  readonly seed: EventSeed;
+  /** 0..1: how much stronger the home side is, as the book prices it. */
+  readonly strength: number;
+  /** The goals each side is expected to score, as the book prices the match: its live prices go on from there. */
+  readonly goalMeans: { readonly home: number; readonly away: number };
+  readonly markets: readonly { readonly marketId: string; readonly name: string }[];
+  readonly outcomes: readonly Required<LiveOutcome>[];
 }
 
 export interface QuarterPoints {
@@ -109,6 +138,7 @@ const stateOf = (e: LiveEvent): LiveState => ({
   seconds: e.seconds,
   quarter: e.quarter,
   strength: e.strength,
+  ...(e.goalMeans === undefined ? {} : { goalMeans: e.goalMeans }),
   swing: e.swing,
   sets: e.quarterPoints,
   points: e.points,

@@ -106,6 +106,8 @@ export interface LiveState {
   readonly points?: { readonly home: number; readonly away: number };
   /** 0..1: how much stronger the home side is. */
   readonly strength: number;
+  /** Football: the goals each side is expected to score in 90 minutes, where a book priced the match. */
+  readonly goalMeans?: { readonly home: number; readonly away: number };
   /** The run of play, -1..1: towards the home side when above 0 (tennis: in the current set). */
   readonly swing: number;
 }
@@ -120,8 +122,8 @@ const poisson = (mean: number): number[] => {
 /** Football: chances of home, draw, away and over the line, from the goals still to come to the final whistle. */
 function football(s: LiveState): { home: number; draw: number; away: number; over: number } {
   const left = Math.max(0, FOOTBALL_END_MINUTES - s.minutes - s.seconds / 60) / 90;
-  const homeMean = (1 + s.strength * 0.8) * left;
-  const awayMean = (1.7 - s.strength * 0.8) * left;
+  const homeMean = (s.goalMeans?.home ?? 1 + s.strength * 0.8) * left;
+  const awayMean = (s.goalMeans?.away ?? 1.7 - s.strength * 0.8) * left;
   const homeGoals = poisson(homeMean);
   const awayGoals = poisson(awayMean);
   let home = 0;

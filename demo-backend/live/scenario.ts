@@ -8,6 +8,7 @@ import { fixtureFields, kickOffFields, matchIdOf, matchNames, secondsSinceKickOf
 import {
   addPoints,
   advanceClock,
+  type BookMatch,
   CLOCK_PUSH_TICKS,
   type EventSeed,
   endSuspensions,
@@ -15,8 +16,10 @@ import {
   isCountdown,
   type LiveEvent,
   type LiveMarket,
+  type LiveOutcome,
   LONGEST_MATCH_SECONDS,
   matchOver,
+  outcomeIdOf,
   outcomeResults,
   PRICE_TICKS,
   playPoint,
@@ -247,9 +250,26 @@ export class LiveScenario {
   private results = new Map<string, boolean>();
   /** The sides of each match under way, by event id, once a new match took the fixture's place. */
   private readonly sides = new Map<string, Sides>();
+  /** The book's matches still to kick off, soonest first, with their kick-offs. */
+  private readonly toKickOff: { readonly match: BookMatch; readonly kickOff: number }[];
+  /** The random source of each book's match under way: the fixed fixtures' play stays as it was without them. */
+  private readonly fromBook = new Map<LiveEvent, () => number>();
+  /** The book's matches over since the scenario last moved, to leave it. */
+  private readonly finished = new Set<LiveEvent>();
 
-  /** `withFeedFaults`: the board shows the feed's faults too, as a test's scope does. */
-  constructor(withFeedFaults = true) {
+  /**
+   * `withFeedFaults`: the board shows the feed's faults too, as a test's scope does. `bookMatches`: the book's
+   * matches to play from their kick-offs, counted from the scenario's start, where `booksThem` says at its
+   * kick-off that the book lists them; over, they leave the scenario.
+   */
+  constructor(
+    withFeedFaults = true,
+    bookMatches: readonly BookMatch[] = [],
+    private readonly booksThem: () => boolean = () => true,
+  ) {
+    this.toKickOff = bookMatches
+      .map((match) => ({ match, kickOff: this.startedAt + match.seed.startOffsetMin * 60_000 }))
+      .sort((a, b) => a.kickOff - b.kickOff);
     this.board = new BoardScenario(TOPIC_PREFIX, this.startedAt, seededRandom(20_261_226), withFeedFaults);
     this.events = EVENTS.map((seed, i) => {
       const elapsed = secondsSinceKickOff(seed);
@@ -332,6 +352,11 @@ export class LiveScenario {
     this.ended = [];
     this.begun = new Set();
     return { ended, begun };
+  }
+
+  /** The moment the scenario has played to: its start and one second a tick. */
+  get now(): number {
+    return this.startedAt + this.ticks * 1_000;
   }
 
   /** Every topic of the scenario as it stands. */
@@ -440,13 +465,13 @@ export class LiveScenario {
     if (next !== null) this.sides.set(e.seed.eventId, next);
   }
 
-  private outcome(e: LiveEvent, o: LiveEvent["outcomes"][number], order: number): Topic {
+  private outcome(e: LiveEvent, o: LiveOutcome, order: number): Topic {
     const market = e.markets.find((m) => m.marketId === o.marketId)!;
     const titleLocales = outcomeTitles(this.sidesOf(e), e.seed.sportId, o.name);
     return {
-      topic: outcomeName(e.seed, o.marketId, `${o.marketId}${order}`),
+      topic: outcomeName(e.seed, o.marketId, outcomeIdOf(o, order)),
       __topic: "SPORT_MARKETS_OUTCOMES",
-      id: `${o.marketId}${order}`,
+      id: outcomeIdOf(o, order),
       marketId: o.marketId,
       eventId: e.seed.eventId,
       sportId: e.seed.sportId,
@@ -466,8 +491,9 @@ export class LiveScenario {
   private play(e: LiveEvent): boolean {
     const sport = e.seed.sportId;
     if (sport === "1") {
-      if (inBreak(e) || this.random() >= GOAL_CHANCE_PER_SECOND) return false;
-      addPoints(e, this.random() < 0.4 + e.strength * 0.2 ? "home" : "away", 1);
+      const random = this.fromBook.get(e) ?? this.random;
+      if (inBreak(e) || random() >= GOAL_CHANCE_PER_SECOND) return false;
+      addPoints(e, random() < 0.4 + e.strength * 0.2 ? "home" : "away", 1);
       return true;
     }
     const random = this.rallies.get(e) ?? this.random;
@@ -502,7 +528,7 @@ export class LiveScenario {
   private keepResults(e: LiveEvent, results: ReadonlyMap<number, boolean>): void {
     for (const [order, won] of results) {
       const o = e.outcomes[order];
-      if (o !== undefined) this.results.set(`${o.marketId}${order}`, won);
+      if (o !== undefined) this.results.set(outcomeIdOf(o, order), won);
     }
   }
 
@@ -533,6 +559,10 @@ export class LiveScenario {
   ): { newQuarter: boolean; over: boolean; scored: boolean; settled: boolean } {
     const newQuarter = advanceClock(e);
     const over = matchOver(e);
+    if (over && this.fromBook.has(e)) {
+      this.finish(e);
+      return { newQuarter, over, scored: false, settled: false };
+    }
     if (over) {
       // The final score settles the match's markets; the fixture kicks off again as a new match, its markets
       // open again, its clock counting from this second.
@@ -560,7 +590,11 @@ export class LiveScenario {
    */
   skip(seconds: number): void {
     for (const e of this.events) {
-      if (playsOut(e)) {
+      if (this.fromBook.has(e)) {
+        // A book's match plays its seconds through to its full time, when it leaves.
+        for (let second = 1; second <= seconds && !this.finished.has(e); second++) this.playSecond(e, 0);
+        endSuspensions(e);
+      } else if (playsOut(e)) {
         for (let second = 1; second <= seconds; second++) this.playSecond(e, this.ticks + second);
         endSuspensions(e);
       } else {
@@ -579,15 +613,73 @@ export class LiveScenario {
     }
     this.ticks += seconds;
     this.board.skip(seconds);
+    // A book's match that kicked off meanwhile has played its seconds since, as the ticks would have.
+    for (const e of this.kickOffDue()) {
+      const played = Math.floor((this.now - e.kickOff) / 1_000);
+      for (let second = 1; second <= played && !this.finished.has(e); second++) this.playSecond(e, 0);
+      if (!this.finished.has(e)) reprice(e);
+    }
+    this.dropFinished();
+  }
+
+  /**
+   * The book's matches whose kick-off the scenario's clock has reached join it at their kick-off: no score,
+   * their clocks at 0:00, their markets open at the book's prices. Told whole, as a new match in a fixture's
+   * place is.
+   */
+  private kickOffDue(): LiveEvent[] {
+    const due = this.toKickOff.filter((m) => m.kickOff <= this.now);
+    this.toKickOff.splice(0, due.length);
+    if (due.length === 0 || !this.booksThem()) return [];
+    return due.map(({ match, kickOff }) => {
+      const e: LiveEvent = {
+        seed: match.seed,
+        home: 0,
+        away: 0,
+        ...startingClock(match.seed, 0, this.events.length),
+        quarterPoints: [],
+        points: { home: 0, away: 0 },
+        kickOff,
+        strength: match.strength,
+        goalMeans: match.goalMeans,
+        swing: 0,
+        markets: match.markets.map((m) => ({ ...m, status: "open", suspendedFor: 0 })),
+        outcomes: match.outcomes.map((o) => ({ ...o })),
+      };
+      this.events.push(e);
+      this.fromBook.set(e, seededRandom(20_261_240 + Number(match.seed.eventId)));
+      this.begun.add(e);
+      return e;
+    });
+  }
+
+  /** Full time of a book's match: its markets settled by the final score, its topics taken down. */
+  private finish(e: LiveEvent): void {
+    this.keepResults(e, outcomeResults(e, true));
+    this.ended.push(...this.eventTopics(e, this.events.indexOf(e)).map(atFullTime));
+    this.begun.delete(e);
+    this.finished.add(e);
+  }
+
+  /** The book's matches over leave the scenario. */
+  private dropFinished(): void {
+    for (const e of this.finished) {
+      this.events.splice(this.events.indexOf(e), 1);
+      this.fromBook.delete(e);
+    }
+    this.finished.clear();
   }
 
   /** Advances one second; returns the topic updates (only the fields that moved, plus the name). */
   tick(): Topic[] {
     const updates: Topic[] = [];
     this.ticks++;
+    const kickedOff = this.kickOffDue();
     for (const e of this.events) {
       const cells = scoreboardCells(e).join("|");
       const { newQuarter, over, scored, settled } = this.playSecond(e, this.ticks);
+      // A book's match over is taken down whole.
+      if (this.finished.has(e)) continue;
       if (newQuarter) {
         updates.push(this.clock(e), {
           topic: eventTopicName(e.seed),
@@ -632,16 +724,17 @@ export class LiveScenario {
       // The cells follow the score, the quarters and the match's corners and cards.
       if (scoreboardCells(e).join("|") !== cells)
         updates.push({ topic: `${eventTopicName(e.seed)}/Scoreboard`, scoreboard: scoreboardCells(e) });
+      const random = this.fromBook.get(e) ?? this.random;
       for (const m of e.markets) {
-        if (!suspendOrReopen(m, this.random)) continue;
+        if (!suspendOrReopen(m, random)) continue;
         updates.push({ topic: marketName(e.seed, m.marketId), ...marketStatus(m) });
         for (const [order, o] of e.outcomes.entries())
           if (o.marketId === m.marketId) updates.push(this.outcome(e, o, order));
       }
       // Prices follow the score at once, the clock and the run of play every few seconds; through the break
-      // nothing is played, so they hold.
-      if (scored || over || (this.ticks % PRICE_TICKS === 0 && !inBreak(e))) {
-        e.swing = Math.max(-1, Math.min(1, e.swing + (this.random() - 0.5) * 0.4));
+      // nothing is played, so they hold. A book's match opens at the book's prices.
+      if (scored || over || (this.ticks % PRICE_TICKS === 0 && !inBreak(e) && !kickedOff.includes(e))) {
+        e.swing = Math.max(-1, Math.min(1, e.swing + (random() - 0.5) * 0.4));
         for (const order of reprice(e)) {
           const o = e.outcomes[order]!;
           updates.push({
@@ -652,6 +745,7 @@ export class LiveScenario {
         }
       }
     }
+    this.dropFinished();
     updates.push(...this.board.tick());
     return updates;
   }

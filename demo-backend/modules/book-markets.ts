@@ -78,7 +78,7 @@ const FIRST_HALF_SHARE = 0.45;
  * Goals each side is expected to score: about two and a half a match between equals, more the stronger one
  * side is than the other (a favourite scores freely), shared out by strength with a little home advantage.
  */
-const goalMeans = (m: Matchup) => {
+export const goalMeans = (m: Matchup) => {
   const total = 2.45 + 1.8 * Math.abs(m.strength - 0.5);
   const homeShare = 0.53 + 0.6 * (m.strength - 0.5);
   return { home: total * homeShare, away: total * (1 - homeShare) };

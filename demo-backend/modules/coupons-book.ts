@@ -4,12 +4,14 @@
  * seed list, so an event is added by adding a seed.
  */
 import { matchName } from "../live/fixture-seed";
+import type { BookMatch } from "../live/live-match";
 import { seededRandom } from "../live/random";
 import { EVENTS } from "../live/scenario";
 import { BOARD_EVENTS } from "../live/scenario-board";
 import { priceIdOf, type Selection } from "../live/selections";
 import { betBuilderFields } from "./bet-builder-events";
 import {
+  goalMeans,
   type MarketKind,
   type Matchup,
   nameIn,
@@ -41,6 +43,11 @@ export interface BookSeed {
   readonly week?: number;
   /** The id of the seed a later week's match repeats. */
   readonly fixture?: string;
+  /**
+   * Minutes from the live scenario's start to the kick-off, in place of `hoursAhead`: a match the book lists
+   * until then and the live scenario plays from then, under the same ids.
+   */
+  readonly kickOffMinutes?: number;
 }
 
 /** The base day when a test sets none: 21 December 2026. */
@@ -513,6 +520,8 @@ export interface BookClock {
   readonly kickOffs?: ReadonlyMap<string, number>;
   /** The sides of the matches under way. */
   readonly playing?: ReadonlySet<string>;
+  /** The live scenario's clock: when it started and the moment it stands at, in milliseconds. */
+  readonly live?: { readonly startedAt: number; readonly now: number };
 }
 
 /**
@@ -574,6 +583,8 @@ const presentOf = (clock: BookClock): number =>
  * day, noon of that day plus its hours; counted from now, when its clock says it kicked off.
  */
 export function startOf(seed: BookSeed, clock: BookClock, isLive: boolean): number {
+  if (seed.kickOffMinutes !== undefined)
+    return (clock.live?.startedAt ?? clock.now) + seed.kickOffMinutes * 60_000;
   if (clock.baseDay !== null || !isLive)
     return anchorOf(clock) + ((seed.week ?? 0) * WEEK_HOURS + seed.hoursAhead) * HOUR_MS;
   return clock.kickOffs?.get(seed.id) ?? clock.now + seed.hoursAhead * HOUR_MS;
@@ -606,19 +617,32 @@ export function bookEventOf(eventId: string): BookSeed | undefined {
   return seed === undefined ? undefined : inWeek(seed, Number(week?.[1]) - 100);
 }
 
-/** The book's matches not yet started: each seed's in the first week of the book whose kick-off lies ahead. */
+/**
+ * The book's matches not yet started: each seed's in the first week of the book whose kick-off lies ahead; and,
+ * counted from now, the matches kicking off soon that the live scenario has not yet kicked off (a pinned day, or
+ * a card laid from a test's noon, the same at any hour, holds none).
+ */
 export function bookCard(clock: BookClock): BookSeed[] {
   const from = anchorOf(clock);
   const present = presentOf(clock);
-  return BOOK_SEEDS.map((seed) => {
-    const first = from + seed.hoursAhead * HOUR_MS;
-    return inWeek(seed, Math.max(0, Math.floor((present - first) / WEEK_MS) + 1));
-  });
+  const soon = listsSoonMatches(clock) && clock.live !== undefined ? SOON_SEEDS : [];
+  return [
+    ...BOOK_SEEDS.map((seed) => {
+      const first = from + seed.hoursAhead * HOUR_MS;
+      return inWeek(seed, Math.max(0, Math.floor((present - first) / WEEK_MS) + 1));
+    }),
+    ...soon.filter((seed) => !kickedOff(seed, clock)),
+  ];
 }
 
-/** Whether a pre-match event has kicked off: it takes no more bets. */
+/** Whether the book holds the soon matches: counted from now, as a real book is, not from a test's noon. */
+export const listsSoonMatches = (clock: BookClock): boolean =>
+  clock.baseDay === null && clock.noon === undefined;
+
+/** Whether a pre-match event has kicked off: it takes no more bets. A soon match kicks off by the live clock. */
 const kickedOff = (seed: BookSeed, clock: BookClock): boolean =>
-  startOf(seed, clock, false) <= presentOf(clock);
+  startOf(seed, clock, false) <=
+  (seed.kickOffMinutes === undefined ? presentOf(clock) : (clock.live?.now ?? clock.now));
 
 /** How long after kick-off a pre-match match is over and its bets are settled. */
 const MATCH_MS = 110 * 60_000;
@@ -720,7 +744,74 @@ export function couponEvent(
 /** The pre-match seeds: the first ones, then the generated week. */
 export const BOOK_SEEDS: readonly BookSeed[] = [...FIRST_SEEDS, ...generatedSeeds()];
 
-const SEEDS_BY_ID = new Map(BOOK_SEEDS.map((s) => [s.id, s]));
+/**
+ * The matches kicking off soon after the live scenario starts: listed pre-match until their kick-off, then
+ * played live under the same event, market and outcome ids. Their sides play no other match of the week.
+ */
+export const SOON_SEEDS: readonly BookSeed[] = [
+  {
+    ...FOOTBALL,
+    id: "8111",
+    regionId: "11",
+    region: "England",
+    leagueId: "103",
+    league: "Championship",
+    home: "Ferncastle Town",
+    away: "Holbrook United",
+    hoursAhead: 0,
+    kickOffMinutes: 6,
+    listed: ["1x2"],
+  },
+];
+
+const SEEDS_BY_ID = new Map([...BOOK_SEEDS, ...SOON_SEEDS].map((s) => [s.id, s]));
+
+/** The live names of the result's outcomes, by their place; of the total's, over and under. */
+const LIVE_OUTCOME_NAMES = [
+  ["1", "X", "2"],
+  ["Over", "Under"],
+] as const;
+
+/**
+ * The soon matches as the live scenario plays them from their kick-offs: their result and total, under the
+ * book's ids and at its prices, each side scoring the goals the book expects of it.
+ */
+export function soonMatches(): BookMatch[] {
+  return SOON_SEEDS.map((seed) => {
+    const markets = kindsOf(seed, true).map((kind, index) => marketOf(seed, kind, index, "en-GB"));
+    const spanish = bookPlaces("es-ES", {
+      eventId: seed.id,
+      sportId: seed.sportId,
+      regionId: seed.regionId,
+      leagueId: seed.leagueId,
+    }).league;
+    return {
+      seed: {
+        eventId: seed.id,
+        sportId: seed.sportId,
+        countryId: seed.regionId,
+        leagueId: seed.leagueId,
+        leagueName: seed.league,
+        leagueNameEs: spanish ?? seed.league,
+        home: seed.home,
+        away: seed.away,
+        draw: seed.draw,
+        startOffsetMin: seed.kickOffMinutes ?? 0,
+      },
+      strength: strengthOf(seed),
+      goalMeans: goalMeans(matchupOf(seed)),
+      markets: markets.map((m) => ({ marketId: m.id, name: m.description })),
+      outcomes: markets.flatMap((m, index) =>
+        m.outcomes.map((o, place) => ({
+          id: String(o.id),
+          marketId: m.id,
+          name: LIVE_OUTCOME_NAMES[index]?.[place] ?? "",
+          price: o.price,
+        })),
+      ),
+    };
+  });
+}
 
 const SPORT_NAMES: Readonly<Record<string, string>> = { "1": "Football", "5": "Tennis", "3": "Basketball" };
 
@@ -811,7 +902,7 @@ function outcomesIndex(language: DemoLanguage): Map<string, Selection> {
   if (made !== undefined) return made;
   const index = new Map<string, Selection>();
   bookOutcomes.set(language, index);
-  for (const seed of BOOK_SEEDS)
+  for (const seed of [...BOOK_SEEDS, ...SOON_SEEDS])
     for (const market of marketsOfSeed(seed, false, language))
       for (const outcome of market.outcomes) {
         const outcomeId = String(outcome.id);
@@ -899,7 +990,8 @@ function winnersOf(seed: BookSeed, market: number): ReadonlySet<number> {
  */
 export function bookResult(outcomeId: string, clock: BookClock): boolean | undefined {
   const found = outcomeEvent(outcomeId);
-  if (found === undefined) return undefined;
+  // A soon match's outcomes are settled by the live scenario, by the score it ends with.
+  if (found === undefined || found.event.kickOffMinutes !== undefined) return undefined;
   if (startOf(found.event, clock, false) + MATCH_MS > presentOf(clock)) return undefined;
   const place = found.first.slice(found.event.fixture?.length ?? found.event.id.length);
   return winnersOf(found.event, Number(place.slice(0, 2)) - 1).has(Number(place.slice(2)));

@@ -11,6 +11,7 @@ import {
   LIVE_SEEDS,
   marketHeaders,
   onCard,
+  SOON_SEEDS,
   scopeBookClock,
   setBookDay,
 } from "./coupons-book";
@@ -23,7 +24,8 @@ import { leaguePage } from "./routes";
 export function bookClockOf(request: FastifyRequest): BookClock {
   const kickOffs = new Map<string, number>();
   const playing = new Set<string>();
-  for (const topic of hubOf(scopeOf(request)).currentTopics.values()) {
+  const hub = hubOf(scopeOf(request));
+  for (const topic of hub.currentTopics.values()) {
     if (topic.__topic === "SPORT_CLOCK" && typeof topic.startTimeMs === "number")
       kickOffs.set(String(topic.eventId), topic.startTimeMs);
     if (topic.__topic === "SPORT_EVENT")
@@ -34,25 +36,29 @@ export function bookClockOf(request: FastifyRequest): BookClock {
     ...scopeBookClock(scopeOf(request)),
     kickOffs,
     playing,
+    live: hub.scenarioClock,
   };
 }
 
 /**
  * The live events as they stand: each fixture's match under way, under its own event id and the sides its topic
- * names; a new match in a fixture's place once it kicks off, the one that ended gone.
+ * names; a new match in a fixture's place once it kicks off, the one that ended gone; and the book's soon
+ * matches from their kick-offs to their ends.
  */
 export function liveSeedsOf(request: FastifyRequest): readonly BookSeed[] {
   const now = new Map<string, { id: string; home: string; away: string }>();
-  for (const topic of hubOf(scopeOf(request)).currentTopics.values())
-    if (
-      topic.__topic === "SPORT_EVENT" &&
-      typeof topic.homeOpponentName === "string" &&
-      typeof topic.awayOpponentName === "string"
-    ) {
-      const id = String(topic.eventId);
+  const underWay = new Set<string>();
+  for (const topic of hubOf(scopeOf(request)).currentTopics.values()) {
+    if (topic.__topic !== "SPORT_EVENT") continue;
+    const id = String(topic.eventId);
+    underWay.add(id);
+    if (typeof topic.homeOpponentName === "string" && typeof topic.awayOpponentName === "string")
       now.set(fixtureIdOf(id), { id, home: topic.homeOpponentName, away: topic.awayOpponentName });
-    }
-  return LIVE_SEEDS.map((seed) => ({ ...seed, ...now.get(seed.id) }));
+  }
+  return [
+    ...LIVE_SEEDS.map((seed) => ({ ...seed, ...now.get(seed.id) })),
+    ...SOON_SEEDS.filter((seed) => underWay.has(seed.id)),
+  ];
 }
 
 const ids = (text: unknown): Set<string> | null =>
@@ -105,12 +111,14 @@ function coupons(request: FastifyRequest, query: CouponsQuery, clock: BookClock)
     const outrights = outrightEvents(leagueIds, filter, clock, language);
     return { events: outrights, markets: outrightHeaders(outrights), errors: [] };
   }
-  // Asked for by id, any week's match of the book; else the matches not yet started.
-  const book = eventIds === null ? bookCard(clock) : [...eventIds].flatMap((id) => bookEventOf(id) ?? []);
-  const seeds = [
-    ...book.map((s) => [s, false] as const),
-    ...liveSeedsOf(request).map((s) => [s, true] as const),
-  ];
+  // Asked for by id, any week's match of the book; else the matches not yet started. A match of the book
+  // under way is the live one.
+  const live = liveSeedsOf(request);
+  const underWay = new Set(live.map((s) => s.id));
+  const book = (
+    eventIds === null ? bookCard(clock) : [...eventIds].flatMap((id) => bookEventOf(id) ?? [])
+  ).filter((s) => !underWay.has(s.id));
+  const seeds = [...book.map((s) => [s, false] as const), ...live.map((s) => [s, true] as const)];
   const events = seeds
     .filter(
       ([s, isLive]) =>
