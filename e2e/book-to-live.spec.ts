@@ -1,6 +1,7 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
 import { liveTest as test } from "./live-control";
+import { revealInLiveList } from "./live-list-reveal";
 
 // A match the book lists to kick off soon (six minutes after the stand-in's scenario starts) is, once its
 // kick-off passes, on the live list under the same event and outcome ids: the pick made on it pre-match is the
@@ -11,27 +12,6 @@ const HOME_WIN = "8111010";
 const KICK_OFF_SECONDS = 6 * 60;
 
 const row = (page: Page) => page.locator(`[data-event-id="${EVENT}"]`);
-
-/** Scrolls the live list on (from its end, back to the top) until its window draws the card. */
-async function reveal(page: Page, card: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if ((await card.count()) > 0) return true;
-        await page.evaluate(() => {
-          let el = document.querySelector('[data-testid="live-list"]')?.parentElement ?? null;
-          while (el !== null && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
-          if (el === null) return;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTop = 0;
-          else el.scrollBy(0, 400);
-        });
-        return false;
-      },
-      { intervals: [100], timeout: 30_000 },
-    )
-    .toBe(true);
-  await card.scrollIntoViewIfNeeded();
-}
 
 for (const [language, code, league, live, event] of [
   ["English", "en-GB", "/sport/football/england/championship", "/live/football", "/event/8111"],
@@ -62,7 +42,7 @@ for (const [language, code, league, live, event] of [
     await page.goto(live);
     const card = page.getByTestId("live-list").locator(`[data-event-id="${EVENT}"]`);
     await expect(page.getByTestId("live-list")).toBeVisible();
-    await reveal(page, card);
+    await revealInLiveList(page, card);
     await expect(card).toContainText("Ferncastle Town");
     await expect(card).toContainText("Holbrook United");
     const button = card.locator(`[data-outcome-id="${HOME_WIN}"]`).getByRole("button");

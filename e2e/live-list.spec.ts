@@ -9,6 +9,7 @@ import { expect } from "./fixtures";
 import { cumulative, recordLayoutShifts } from "./layout-shifts";
 import { liveTest, raceTitle, topicMessage } from "./live-control";
 import { drawnEvents } from "./live-list-cards";
+import { revealInLiveList } from "./live-list-reveal";
 import { pauseClockSoon } from "./page-clock";
 import { fillIn, form } from "./registration-form";
 import { screenPixels } from "./screen-pixels";
@@ -43,48 +44,6 @@ async function colourAt(page: Page, x: number, y: number): Promise<string> {
     .slice(at, at + 3)
     .map((c) => c.toString(16).padStart(2, "0"))
     .join("")}`;
-}
-
-/** Scrolls the page down until the list has drawn the locator's element, then brings it on screen. */
-async function reveal(page: Page, locator: Locator): Promise<void> {
-  // Once seen, the card can still be moved off screen by what settles above it (the menu, pushes): seen again.
-  await expect(async () => {
-    await expect
-      .poll(
-        async () => {
-          // On screen, not only found: the list is drawn whole for a moment before its window takes over, and the
-          // window keeps only the cards near the screen.
-          // In view as the browser sees it (what toBeInViewport reads): a card the list's window clips counts not.
-          const onScreen = await locator.evaluateAll((elements) =>
-            Promise.all(
-              elements.map(
-                (e) =>
-                  new Promise<boolean>((resolve) => {
-                    const watch = new IntersectionObserver(([entry]) => {
-                      watch.disconnect();
-                      resolve((entry?.intersectionRatio ?? 0) > 0);
-                    });
-                    watch.observe(e);
-                  }),
-              ),
-            ).then((seen) => seen.some(Boolean)),
-          );
-          if (onScreen) return true;
-          await page.evaluate(() => {
-            let el = document.querySelector('[data-testid="live-list"]')?.parentElement ?? null;
-            while (el !== null && getComputedStyle(el).overflowY !== "auto") el = el.parentElement;
-            if (el === null) return;
-            // From the end, back to the top: a card passed while the list was still settling is met again.
-            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) el.scrollTop = 0;
-            else el.scrollBy(0, 400);
-          });
-          return false;
-        },
-        { intervals: [100], timeout: 30_000 },
-      )
-      .toBe(true);
-    await expect(locator.first()).toBeInViewport({ timeout: 2_000 });
-  }).toPass({ timeout: 60_000 });
 }
 
 /** Counts every spinner the list shows from now on. */
@@ -422,7 +381,7 @@ liveTest.describe("live sports list", () => {
       await racing.getByTestId("live-sport-title").tap();
       await expect.poll(() => new URL(page.url()).pathname).toBe("/live/70");
       await page.goBack();
-      await reveal(page, card(racing, "9701"));
+      await revealInLiveList(page, card(racing, "9701"));
       await card(racing, "9701").getByTestId("live-racing-name").tap();
       await expect.poll(() => new URL(page.url()).pathname).toBe("/live/7/ascot/9701");
     },
@@ -502,7 +461,7 @@ liveTest.describe("event cards", () => {
         await page.goto(path);
         const read = async (eventId: string) => {
           const event = card(page, eventId);
-          await reveal(page, event);
+          await revealInLiveList(page, event);
           const score = await Promise.all(
             ["live-home-score", "live-away-score"].map(async (id) =>
               Number(await event.getByTestId(id).textContent()),
@@ -663,7 +622,7 @@ liveTest.describe("event cards", () => {
         await live.options({ ticking: false });
         await page.goto("/live");
         const event = card(page, "9005");
-        await reveal(page, event);
+        await revealInLiveList(page, event);
         const more = event.getByRole("button", { name: "More" });
         const seen = new Set<string>();
         for (const prices of TENNIS_PRICES) {
@@ -734,7 +693,7 @@ liveTest.describe("event cards", () => {
       await expect(card(page, "9190").getByTestId("live-clock")).toHaveCount(0);
       await page.clock.runFor(1_000);
       await expect(card(page, "9190").getByTestId("live-clock")).toHaveText("00:01");
-      await reveal(page, card(page, "9004"));
+      await revealInLiveList(page, card(page, "9004"));
       await expect(card(page, "9004").getByTestId("live-event-header")).toBeVisible();
       await expect(card(page, "9004").getByTestId("live-clock")).toHaveCount(0);
     },
@@ -835,7 +794,7 @@ liveTest.describe("event cards", () => {
             await page.goto(route);
             if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
             const match = card(page, "9001");
-            await reveal(page, match);
+            await revealInLiveList(page, match);
             const period = match.getByTestId("live-period");
             for (const { en, es } of PERIODS) {
               await live.push(
@@ -888,7 +847,7 @@ liveTest.describe("event cards", () => {
         await page.goto("/live");
         if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
         const event = card(page, "9194");
-        await reveal(page, event);
+        await revealInLiveList(page, event);
         const star = event.getByTestId("live-favorite");
         await expect(star).toHaveAttribute("aria-pressed", "false");
         const before = await box(event);
@@ -949,7 +908,7 @@ liveTest.describe("a live match at its end", () => {
       await live.options({ ticking: false });
       await page.goto("/live");
       const match = card(page, "9101");
-      await reveal(page, match);
+      await revealInLiveList(page, match);
       const sides = [match.getByTestId("live-home"), match.getByTestId("live-away")] as const;
       await expect(sides[0]).toHaveText("Aldergate FC");
       await expect(sides[1]).toHaveText("Bramhall United");
@@ -1004,7 +963,7 @@ liveTest.describe("a live match at its end", () => {
         await expect(page.getByText(gone)).toHaveCount(0);
         // The new match in its place is listed under an id of its own.
         await expect(card(page, "9002")).toHaveCount(0);
-        await reveal(page, card(page, matchIdOf("9002", 1)));
+        await revealInLiveList(page, card(page, matchIdOf("9002", 1)));
       },
     );
 
@@ -1020,7 +979,7 @@ liveTest.describe("a live match at its end", () => {
         await page.clock.install();
         await page.goto("/live/football");
         const match = card(page, eventId);
-        await reveal(page, match);
+        await revealInLiveList(page, match);
         const before = await match.getByTestId("live-home").innerText();
         const seed = [...BOARD_EVENTS, ...EVENTS].find((e) => e.eventId === eventId);
         // The page's own clock stands still: what the clocks show is what the feed told of the new match.
@@ -1031,7 +990,7 @@ liveTest.describe("a live match at its end", () => {
         await expect(match).toHaveCount(0);
         const next = card(page, matchIdOf(eventId, 1));
         // Listed by its own kick-off, it may stand where the list's window does not draw it yet.
-        await reveal(page, next);
+        await revealInLiveList(page, next);
         await expect(next.getByTestId("live-home")).not.toHaveText(before);
         await expect(next.getByTestId("live-home-score")).toHaveText("0");
         await expect(next.getByTestId("live-clock")).toHaveText(/00:01$/);
@@ -1051,7 +1010,7 @@ liveTest.describe("racing cards", () => {
       await page.goto("/live");
       await page.getByRole("button", { name: "Sign Bruno in", exact: true }).tap();
       const race = card(page, "9703");
-      await reveal(page, race);
+      await revealInLiveList(page, race);
       // The third race of the card starts three quarters of an hour after the stand-in's scenario did.
       await expect(race.getByTestId("live-racing-name")).toHaveText(raceTitle(3, 45));
       await expect(race.getByTestId("live-racing-status")).toHaveCount(0);
