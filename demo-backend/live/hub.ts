@@ -126,8 +126,8 @@ export class LiveHub {
    * the book settles. `historyAnchor` gives the moment the scope's seeded history counts back from, which
    * dates the demo players' open bets. `bookResults` gives the results of those outcomes of the pre-match book
    * whose matches are over. `onLegsDecided` hears of an open multiple's leg decided before the bet is.
-   * `bookMatches`: the pre-match book's matches the scenario plays from their kick-offs, where `booksThem`
-   * says at a kick-off that the book lists them.
+   * `bookMatch`: the pre-match book's match of each slot, which the scenario plays from its kick-off, where
+   * `booksThem` says at a kick-off that the book lists it.
    */
   constructor(
     private readonly withFeedFaults = true,
@@ -136,17 +136,17 @@ export class LiveHub {
     private readonly bookResults: (outcomeIds: readonly string[]) => ReadonlyMap<string, boolean> = () =>
       new Map(),
     private readonly onLegsDecided: (bet: DecidedLegs) => void = () => {},
-    private readonly bookMatches: readonly BookMatch[] = [],
+    private readonly bookMatch: (slot: number) => BookMatch | undefined = () => undefined,
     private readonly booksThem: () => boolean = () => true,
   ) {
-    this.scenario = new LiveScenario(withFeedFaults, bookMatches, booksThem);
+    this.scenario = new LiveScenario(withFeedFaults, bookMatch, booksThem);
     this.restore();
   }
 
   private restore(): void {
     this.clocksStopped = false;
     this.skew = 0;
-    this.scenario = new LiveScenario(this.withFeedFaults, this.bookMatches, this.booksThem);
+    this.scenario = new LiveScenario(this.withFeedFaults, this.bookMatch, this.booksThem);
     this.playedTo = this.scenario.startedAt;
     this.topics = new Map(this.scenario.topics().map((t) => [t.topic, t]));
     this.removed = new Map();

@@ -250,26 +250,26 @@ export class LiveScenario {
   private results = new Map<string, boolean>();
   /** The sides of each match under way, by event id, once a new match took the fixture's place. */
   private readonly sides = new Map<string, Sides>();
-  /** The book's matches still to kick off, soonest first, with their kick-offs. */
-  private readonly toKickOff: { readonly match: BookMatch; readonly kickOff: number }[];
+  /** The slot of the book's next match to kick off, and that match (none when the book holds no more). */
+  private nextSlot = 0;
+  private next: BookMatch | undefined;
   /** The random source of each book's match under way: the fixed fixtures' play stays as it was without them. */
   private readonly fromBook = new Map<LiveEvent, () => number>();
   /** The book's matches over since the scenario last moved, to leave it. */
   private readonly finished = new Set<LiveEvent>();
 
   /**
-   * `withFeedFaults`: the board shows the feed's faults too, as a test's scope does. `bookMatches`: the book's
-   * matches to play from their kick-offs, counted from the scenario's start, where `booksThem` says at its
-   * kick-off that the book lists them; over, they leave the scenario.
+   * `withFeedFaults`: the board shows the feed's faults too, as a test's scope does. `bookMatch`: the book's
+   * match of each slot (0, 1, …, their kick-offs in order, counted from the scenario's start; none past the
+   * last) to play from its kick-off, where `booksThem` says at its kick-off that the book lists it; over, it
+   * leaves the scenario.
    */
   constructor(
     withFeedFaults = true,
-    bookMatches: readonly BookMatch[] = [],
+    private readonly bookMatch: (slot: number) => BookMatch | undefined = () => undefined,
     private readonly booksThem: () => boolean = () => true,
   ) {
-    this.toKickOff = bookMatches
-      .map((match) => ({ match, kickOff: this.startedAt + match.seed.startOffsetMin * 60_000 }))
-      .sort((a, b) => a.kickOff - b.kickOff);
+    this.next = bookMatch(0);
     this.board = new BoardScenario(TOPIC_PREFIX, this.startedAt, seededRandom(20_261_226), withFeedFaults);
     this.events = EVENTS.map((seed, i) => {
       const elapsed = secondsSinceKickOff(seed);
@@ -628,10 +628,16 @@ export class LiveScenario {
    * place is.
    */
   private kickOffDue(): LiveEvent[] {
-    const due = this.toKickOff.filter((m) => m.kickOff <= this.now);
-    this.toKickOff.splice(0, due.length);
+    const kickOffOf = (match: BookMatch) => this.startedAt + match.seed.startOffsetMin * 60_000;
+    const due: BookMatch[] = [];
+    while (this.next !== undefined && kickOffOf(this.next) <= this.now) {
+      due.push(this.next);
+      this.nextSlot++;
+      this.next = this.bookMatch(this.nextSlot);
+    }
     if (due.length === 0 || !this.booksThem()) return [];
-    return due.map(({ match, kickOff }) => {
+    return due.map((match) => {
+      const kickOff = kickOffOf(match);
       const e: LiveEvent = {
         seed: match.seed,
         home: 0,

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { buildDemoBackend } from "../server";
-import { SOON_SEEDS } from "./coupons-book";
+import { soonSeed, soonSeedOf } from "./coupons-book";
 import { hubOf } from "./live";
 import { signedInHeaders } from "./signed-in.test-support";
 
@@ -11,8 +11,8 @@ const app = buildDemoBackend({ control: true });
 afterAll(() => app.close());
 
 const ALICE = { login: "alice@example.com", password: "Horse#2026" };
-const [SOON] = SOON_SEEDS;
-const KICK_OFF_SECONDS = (SOON?.kickOffMinutes ?? 0) * 60;
+const SOON = soonSeed(0);
+const KICK_OFF_SECONDS = (SOON.kickOffMinutes ?? 0) * 60;
 const RESULT = ["8111010", "8111011", "8111012"] as const;
 const TOTAL = ["8111020", "8111021"] as const;
 
@@ -52,7 +52,7 @@ async function get<T>(headers: Record<string, string>, url: string): Promise<T> 
   return answer.json<T>();
 }
 
-const soonOf = (events: readonly Event[]) => events.filter((e) => e.id === Number(SOON?.id));
+const soonOf = (events: readonly Event[]) => events.filter((e) => e.id === Number(SOON.id));
 const prices = (e?: Event) =>
   e?.markets.flatMap((m) => m.outcomes.map((o) => [String(o.id), o.price] as const)) ?? [];
 
@@ -77,7 +77,7 @@ describe("a match kicking off soon", () => {
         soonOf((await get<{ events: Event[] }>(headers, "/__client-api/coupons?sportIds=1")).events);
       const byId = async () =>
         soonOf(
-          (await get<{ events: Event[] }>(headers, `/__client-api/coupons?eventId=${SOON?.id}&sortBy=date`))
+          (await get<{ events: Event[] }>(headers, `/__client-api/coupons?eventId=${SOON.id}&sortBy=date`))
             .events,
         );
       const view = async () =>
@@ -122,7 +122,7 @@ describe("a match kicking off soon", () => {
         outcomeState: "o",
       });
       // Its clock counts from its kick-off.
-      const clock = hub.currentTopics.get(`demo/sportsbook/Sports/1/${SOON?.id}/Clock`);
+      const clock = hub.currentTopics.get(`demo/sportsbook/Sports/1/${SOON.id}/Clock`);
       expect(clock).toMatchObject({ startTimeMs: start + KICK_OFF_SECONDS * 1_000, minutes: 0 });
       // Live, its prices go on from there: priced again from the play, close to the book's at first.
       hub.advance(5);
@@ -155,7 +155,7 @@ describe("a match kicking off soon", () => {
     expect(await listed()).toEqual([]);
     hub.advance(KICK_OFF_SECONDS + 1);
     expect(await listed()).toEqual([]);
-    expect([...hub.currentTopics.values()].filter((t) => String(t.eventId) === SOON?.id)).toEqual([]);
+    expect([...hub.currentTopics.values()].filter((t) => String(t.eventId) === SOON.id)).toEqual([]);
     hub.dispose();
   });
 
@@ -210,11 +210,11 @@ describe("a match kicking off soon", () => {
         if (i === steps.length - 1) break;
         // Under way, its bets are open.
         expect((await states()).map((t) => t?.gameStatus)).toEqual(picks.map(() => null));
-        expect(hub.currentTopics.has(`demo/sportsbook/Sports/1/${SOON?.id}`)).toBe(true);
+        expect(hub.currentTopics.has(`demo/sportsbook/Sports/1/${SOON.id}`)).toBe(true);
       }
-      const ended = hub.removedTopics.get(`demo/sportsbook/Sports/1/${SOON?.id}`);
+      const ended = hub.removedTopics.get(`demo/sportsbook/Sports/1/${SOON.id}`);
       const [home, away] = String(ended?.score).split(":").map(Number);
-      expect(hub.currentTopics.has(`demo/sportsbook/Sports/1/${SOON?.id}`)).toBe(false);
+      expect(hub.currentTopics.has(`demo/sportsbook/Sports/1/${SOON.id}`)).toBe(false);
       const result = [home! > away!, home === away, home! < away!];
       const over = home! + away! > 2.5;
       const settled = await states();
@@ -227,4 +227,74 @@ describe("a match kicking off soon", () => {
       hub.dispose();
     },
   );
+
+  // The book keeps them coming: a match every quarter of an hour from six minutes after the start.
+  it("keeps coming: those of the next two hours listed, those kicked off live, each settled by its own score", async () => {
+    const scope = "book-to-live-cadence";
+    const headers = await signedInHeaders(app, ALICE, { scope });
+    const hub = hubOf(scope);
+    hub.options = { ...hub.options, ticking: false };
+    const start = hub.scenarioClock.startedAt;
+    const kickOff = (slot: number) => new Date(start + (6 + 15 * slot) * 60_000).toISOString();
+    const listed = async () =>
+      (await get<{ events: Event[] }>(headers, "/__client-api/coupons?sportIds=1")).events.filter(
+        (e) => soonSeedOf(String(e.id)) !== undefined,
+      );
+    const slots = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+    const shown = (events: readonly Event[]) => events.map((e) => [e.id, e.description, e.datetime]);
+    const expected = (from: number, to: number) =>
+      slots(from, to).map((slot) => {
+        const seed = soonSeed(slot);
+        return [Number(seed.id), `${seed.home} - ${seed.away}`, kickOff(slot)];
+      });
+
+    // At the start, the eight kicking off within two hours; a bet on each one's home win.
+    const first = await listed();
+    expect(shown(first)).toEqual(expected(0, 7));
+    const picks = first.map((e) => `${e.id}010`);
+    const selections = (
+      await get<{ singles: Single[] }>(headers, `/__client-api/selections?ids=${picks.join(",")}`)
+    ).singles;
+    const placed = await app.inject({
+      method: "POST",
+      url: "/platform-api/betslip",
+      headers,
+      payload: {
+        outcomes: selections.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
+        singles: picks.map((outcomeId) => ({ outcomeId, stake: 1, isEachWay: false })),
+        multiple: null,
+        systems: [],
+      },
+    });
+    expect(placed.statusCode).toBe(200);
+
+    // Five hours on: the next two hours' listed, the seven kicked off within a match's length live.
+    hub.advance(5 * 3_600);
+    expect(shown(await listed())).toEqual(expected(20, 27));
+    const live = [...hub.currentTopics.values()].filter(
+      (t) => t.__topic === "SPORT_EVENT" && soonSeedOf(String(t.eventId)) !== undefined,
+    );
+    expect(live.map((t) => String(t.eventId))).toEqual(slots(13, 19).map((slot) => soonSeed(slot).id));
+    // No side plays two of them at once.
+    const sides = [...slots(13, 27)].flatMap((slot) => [soonSeed(slot).home, soonSeed(slot).away]);
+    expect(new Set(sides).size).toBe(sides.length);
+
+    // Each bet settled by its own match's final score.
+    const entries = await get<Entry[]>(
+      headers,
+      "/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50",
+    );
+    const states = entries
+      .slice(0, picks.length)
+      .reverse()
+      .map((e) => e.transaction.gameStatus);
+    const homeWins = first.map((e) => {
+      const [home, away] = String(hub.removedTopics.get(`demo/sportsbook/Sports/1/${e.id}`)?.score)
+        .split(":")
+        .map(Number);
+      return home! > away! ? "WON" : "LOST";
+    });
+    expect(states).toEqual(homeWins);
+    hub.dispose();
+  });
 });

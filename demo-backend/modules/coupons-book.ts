@@ -431,8 +431,17 @@ function generatedSeeds(): BookSeed[] {
   });
 }
 
-/** How much stronger the home side of an event is (0..1), fixed by its seed's id: each week's match alike. */
-const strengthOf = (seed: BookSeed): number => ((Number(seed.fixture ?? seed.id) * 7919) % 1000) / 1000;
+/**
+ * How much stronger the home side of an event is (0..1), fixed by its seed's id (each week's match alike); a soon
+ * match's by its slot, its ids all ending alike.
+ */
+const strengthOf = (seed: BookSeed): number => {
+  const key =
+    seed.kickOffMinutes === undefined
+      ? Number(seed.fixture ?? seed.id)
+      : SOON_FIRST_ID + (seed.kickOffMinutes - SOON_FIRST_MINUTES) / SOON_EVERY_MINUTES;
+  return ((key * 7919) % 1000) / 1000;
+};
 
 const matchupOf = (seed: BookSeed): Matchup => ({
   home: seed.home,
@@ -610,7 +619,7 @@ const WEEK_EVENT = /^(1\d\d)(\d{6})$/;
 
 /** The pre-match event of an id, of any week of the book; none for another id. */
 export function bookEventOf(eventId: string): BookSeed | undefined {
-  const first = SEEDS_BY_ID.get(eventId);
+  const first = soonSeedOf(eventId) ?? SEEDS_BY_ID.get(eventId);
   if (first !== undefined) return first;
   const week = WEEK_EVENT.exec(eventId);
   const seed = week === null ? undefined : SEEDS_BY_ID.get(String(Number(week[2])));
@@ -625,13 +634,12 @@ export function bookEventOf(eventId: string): BookSeed | undefined {
 export function bookCard(clock: BookClock): BookSeed[] {
   const from = anchorOf(clock);
   const present = presentOf(clock);
-  const soon = listsSoonMatches(clock) && clock.live !== undefined ? SOON_SEEDS : [];
   return [
     ...BOOK_SEEDS.map((seed) => {
       const first = from + seed.hoursAhead * HOUR_MS;
       return inWeek(seed, Math.max(0, Math.floor((present - first) / WEEK_MS) + 1));
     }),
-    ...soon.filter((seed) => !kickedOff(seed, clock)),
+    ...(listsSoonMatches(clock) && clock.live !== undefined ? soonListed(clock.live) : []),
   ];
 }
 
@@ -744,27 +752,77 @@ export function couponEvent(
 /** The pre-match seeds: the first ones, then the generated week. */
 export const BOOK_SEEDS: readonly BookSeed[] = [...FIRST_SEEDS, ...generatedSeeds()];
 
+const SEEDS_BY_ID = new Map(BOOK_SEEDS.map((s) => [s.id, s]));
+
 /**
- * The matches kicking off soon after the live scenario starts: listed pre-match until their kick-off, then
- * played live under the same event, market and outcome ids. Their sides play no other match of the week.
+ * The matches kicking off soon, one a slot: the first some minutes after the live scenario starts, the next ones
+ * a quarter of an hour apart, each listed pre-match for two hours before its kick-off, then played live under the
+ * same event, market and outcome ids.
  */
-export const SOON_SEEDS: readonly BookSeed[] = [
-  {
+const SOON_FIRST_MINUTES = 6;
+const SOON_EVERY_MINUTES = 15;
+const SOON_LISTED_MS = 2 * HOUR_MS;
+/** The first slot's event id; a later slot's is "81", the slot, then this id (see `soonSeedOf`). */
+const SOON_FIRST_ID = 8111;
+const SOON_ID = /^81([1-9]\d*)8111$/;
+
+/**
+ * The soon matches' sides, Championship clubs of their own: the first slot of each round of 17 is the first
+ * home side's, and so on, each against the away side one further on than in the round before (home and away
+ * changed every other round). A side plays every 16 slots or more, four hours: its match is over before its
+ * next one is listed, and no pairing comes again for 17 rounds.
+ */
+const SOON_HOMES = [
+  ...["Ferncastle Town", "Ashbury Rovers", "Bexford City", "Calderbrook FC", "Denholm Athletic"],
+  ...["Eastwick Borough", "Farnleigh United", "Gildersome Town", "Harrowby Park", "Ilsworth Albion"],
+  ...["Kessington Rangers", "Langtoft Wanderers", "Mardale City", "Northam Vale", "Ockbrook Athletic"],
+  ...["Pendlebury Town", "Quenby Rovers"],
+] as const;
+const SOON_AWAYS = [
+  ...["Holbrook United", "Radwell Borough", "Selworth Athletic", "Thirlby Town", "Upwood Rangers"],
+  ...["Vanbury City", "Welbourne FC", "Yarwell Albion", "Amblecote United", "Brantham Park"],
+  ...["Corringham Town", "Dallowgill Rovers", "Elmore Vale", "Fordwich City", "Grimsthorpe Athletic"],
+  ...["Haverholme United", "Kilnsea Wanderers"],
+] as const;
+
+/** The soon match of a slot (0, 1, …). */
+export function soonSeed(slot: number): BookSeed {
+  const round = Math.floor(slot / SOON_HOMES.length);
+  const place = slot % SOON_HOMES.length;
+  const one = SOON_HOMES[place] ?? "";
+  const other = SOON_AWAYS[(place + round) % SOON_AWAYS.length] ?? "";
+  const [home, away] = round % 2 === 0 ? [one, other] : [other, one];
+  return {
     ...FOOTBALL,
-    id: "8111",
+    id: slot === 0 ? String(SOON_FIRST_ID) : `81${slot}${SOON_FIRST_ID}`,
     regionId: "11",
     region: "England",
     leagueId: "103",
     league: "Championship",
-    home: "Ferncastle Town",
-    away: "Holbrook United",
+    home,
+    away,
     hoursAhead: 0,
-    kickOffMinutes: 6,
+    kickOffMinutes: SOON_FIRST_MINUTES + slot * SOON_EVERY_MINUTES,
     listed: ["1x2"],
-  },
-];
+  };
+}
 
-const SEEDS_BY_ID = new Map([...BOOK_SEEDS, ...SOON_SEEDS].map((s) => [s.id, s]));
+/** The soon match of an event id; none for another id. */
+export function soonSeedOf(eventId: string): BookSeed | undefined {
+  if (eventId === String(SOON_FIRST_ID)) return soonSeed(0);
+  const slot = SOON_ID.exec(eventId)?.[1];
+  return slot === undefined ? undefined : soonSeed(Number(slot));
+}
+
+/** The soon matches listed at a moment of the live scenario: those kicking off within the next two hours. */
+function soonListed(live: { readonly startedAt: number; readonly now: number }): BookSeed[] {
+  const every = SOON_EVERY_MINUTES * 60_000;
+  const since = live.now - live.startedAt - SOON_FIRST_MINUTES * 60_000;
+  const seeds: BookSeed[] = [];
+  for (let slot = Math.max(0, Math.floor(since / every) + 1); slot * every <= since + SOON_LISTED_MS; slot++)
+    seeds.push(soonSeed(slot));
+  return seeds;
+}
 
 /** The live names of the result's outcomes, by their place; of the total's, over and under. */
 const LIVE_OUTCOME_NAMES = [
@@ -773,44 +831,43 @@ const LIVE_OUTCOME_NAMES = [
 ] as const;
 
 /**
- * The soon matches as the live scenario plays them from their kick-offs: their result and total, under the
- * book's ids and at its prices, each side scoring the goals the book expects of it.
+ * A slot's soon match as the live scenario plays it from its kick-off: its result and total, under the book's
+ * ids and at its prices, each side scoring the goals the book expects of it.
  */
-export function soonMatches(): BookMatch[] {
-  return SOON_SEEDS.map((seed) => {
-    const markets = kindsOf(seed, true).map((kind, index) => marketOf(seed, kind, index, "en-GB"));
-    const spanish = bookPlaces("es-ES", {
+export function soonMatch(slot: number): BookMatch {
+  const seed = soonSeed(slot);
+  const markets = kindsOf(seed, true).map((kind, index) => marketOf(seed, kind, index, "en-GB"));
+  const spanish = bookPlaces("es-ES", {
+    eventId: seed.id,
+    sportId: seed.sportId,
+    regionId: seed.regionId,
+    leagueId: seed.leagueId,
+  }).league;
+  return {
+    seed: {
       eventId: seed.id,
       sportId: seed.sportId,
-      regionId: seed.regionId,
+      countryId: seed.regionId,
       leagueId: seed.leagueId,
-    }).league;
-    return {
-      seed: {
-        eventId: seed.id,
-        sportId: seed.sportId,
-        countryId: seed.regionId,
-        leagueId: seed.leagueId,
-        leagueName: seed.league,
-        leagueNameEs: spanish ?? seed.league,
-        home: seed.home,
-        away: seed.away,
-        draw: seed.draw,
-        startOffsetMin: seed.kickOffMinutes ?? 0,
-      },
-      strength: strengthOf(seed),
-      goalMeans: goalMeans(matchupOf(seed)),
-      markets: markets.map((m) => ({ marketId: m.id, name: m.description })),
-      outcomes: markets.flatMap((m, index) =>
-        m.outcomes.map((o, place) => ({
-          id: String(o.id),
-          marketId: m.id,
-          name: LIVE_OUTCOME_NAMES[index]?.[place] ?? "",
-          price: o.price,
-        })),
-      ),
-    };
-  });
+      leagueName: seed.league,
+      leagueNameEs: spanish ?? seed.league,
+      home: seed.home,
+      away: seed.away,
+      draw: seed.draw,
+      startOffsetMin: seed.kickOffMinutes ?? 0,
+    },
+    strength: strengthOf(seed),
+    goalMeans: goalMeans(matchupOf(seed)),
+    markets: markets.map((m) => ({ marketId: m.id, name: m.description })),
+    outcomes: markets.flatMap((m, index) =>
+      m.outcomes.map((o, place) => ({
+        id: String(o.id),
+        marketId: m.id,
+        name: LIVE_OUTCOME_NAMES[index]?.[place] ?? "",
+        price: o.price,
+      })),
+    ),
+  };
 }
 
 const SPORT_NAMES: Readonly<Record<string, string>> = { "1": "Football", "5": "Tennis", "3": "Basketball" };
@@ -902,25 +959,33 @@ function outcomesIndex(language: DemoLanguage): Map<string, Selection> {
   if (made !== undefined) return made;
   const index = new Map<string, Selection>();
   bookOutcomes.set(language, index);
-  for (const seed of [...BOOK_SEEDS, ...SOON_SEEDS])
-    for (const market of marketsOfSeed(seed, false, language))
-      for (const outcome of market.outcomes) {
-        const outcomeId = String(outcome.id);
-        index.set(
-          outcomeId,
-          bookOutcomeSelection(
-            {
-              id: seed.id,
-              description: matchName(seed.home, seed.away),
-              home: seed.home,
-              away: seed.away,
-            },
-            market,
-            outcome,
-          ),
-        );
-      }
+  for (const seed of BOOK_SEEDS) addSelections(index, seed, language);
   return index;
+}
+
+/** Adds the selections of every pre-match outcome of an event, by outcome id. */
+function addSelections(index: Map<string, Selection>, seed: BookSeed, language: DemoLanguage): void {
+  for (const market of marketsOfSeed(seed, false, language))
+    for (const outcome of market.outcomes)
+      index.set(
+        String(outcome.id),
+        bookOutcomeSelection(
+          { id: seed.id, description: matchName(seed.home, seed.away), home: seed.home, away: seed.away },
+          market,
+          outcome,
+        ),
+      );
+}
+
+/** The first week's selection of a pre-match outcome; a soon match's made afresh, its slots being endless. */
+function firstSelection(
+  found: { event: BookSeed; first: string },
+  language: DemoLanguage,
+): Selection | undefined {
+  if (found.event.kickOffMinutes === undefined) return outcomesIndex(language).get(found.first);
+  const index = new Map<string, Selection>();
+  addSelections(index, found.event, language);
+  return index.get(found.first);
 }
 
 /** A later week's outcome id: its event's id, then the market and the outcome as in the seed's own ids. */
@@ -928,6 +993,9 @@ const WEEK_OUTCOME = /^(1\d{8})(\d{3,4})$/;
 
 /** The event of a pre-match outcome of any week, and the same outcome of the seed's first week. */
 function outcomeEvent(outcomeId: string): { event: BookSeed; first: string } | undefined {
+  // A soon match's outcome: its event's id, then the market's two digits and the outcome's place.
+  const soon = soonSeedOf(outcomeId.slice(0, -3)) ?? soonSeedOf(outcomeId.slice(0, -4));
+  if (soon !== undefined) return { event: soon, first: outcomeId };
   const week = WEEK_OUTCOME.exec(outcomeId);
   const event = week === null ? undefined : bookEventOf(week[1] ?? "");
   if (week !== null && event?.fixture !== undefined) return { event, first: `${event.fixture}${week[2]}` };
@@ -947,7 +1015,7 @@ export function bookSelection(
   clock?: BookClock,
 ): Selection | undefined {
   const found = outcomeEvent(outcomeId);
-  const first = found === undefined ? undefined : outcomesIndex(language).get(found.first);
+  const first = found === undefined ? undefined : firstSelection(found, language);
   if (found === undefined || first === undefined) return undefined;
   const closed = clock !== undefined && kickedOff(found.event, clock);
   return {

@@ -3,7 +3,7 @@ import { isTestScope, pathOf, scopeOf } from "../control";
 import { type ConnectorOptions, DEFAULT_OPTIONS, LiveHub } from "../live/hub";
 import { CONNECTOR_SCRIPT, connectorPage, liveStreamPage, STREAM_SCRIPT } from "../live/pages";
 import { pageSecurityHeaders } from "../security-headers";
-import { bookResults, listsSoonMatches, scopeBookClock, soonMatches } from "./coupons-book";
+import { bookResults, listsSoonMatches, scopeBookClock, soonMatch } from "./coupons-book";
 import { requestLanguage } from "./language";
 import { betSettled, decideLegs, historyAnchorOf, settleBet } from "./player-history";
 
@@ -33,7 +33,7 @@ export function hubOf(scope: string): LiveHub {
       () => historyAnchorOf(scope),
       (outcomeIds) => bookResults(scope, outcomeIds),
       (bet) => decideLegs(scope, bet.accountId, bet.id, bet.legs),
-      soonMatches(),
+      soonMatch,
       () => listsSoonMatches(scopeBookClock(scope)),
     );
     hubs.set(scope, hub);

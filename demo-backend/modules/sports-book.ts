@@ -11,9 +11,9 @@ import {
   LIVE_SEEDS,
   marketHeaders,
   onCard,
-  SOON_SEEDS,
   scopeBookClock,
   setBookDay,
+  soonSeedOf,
 } from "./coupons-book";
 import { requestLanguage, sessionRefusal } from "./language";
 import { hubOf } from "./live";
@@ -57,7 +57,7 @@ export function liveSeedsOf(request: FastifyRequest): readonly BookSeed[] {
   }
   return [
     ...LIVE_SEEDS.map((seed) => ({ ...seed, ...now.get(seed.id) })),
-    ...SOON_SEEDS.filter((seed) => underWay.has(seed.id)),
+    ...[...underWay].flatMap((id) => soonSeedOf(id) ?? []),
   ];
 }
 
