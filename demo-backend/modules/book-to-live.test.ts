@@ -52,6 +52,25 @@ async function get<T>(headers: Record<string, string>, url: string): Promise<T> 
   return answer.json<T>();
 }
 
+/** Places a single of 1 on each pick, at the prices the selections give now; gives those selections. */
+async function placeSingles(headers: Record<string, string>, picks: readonly string[]): Promise<Single[]> {
+  const shown = (await get<{ singles: Single[] }>(headers, `/__client-api/selections?ids=${picks.join(",")}`))
+    .singles;
+  const placed = await app.inject({
+    method: "POST",
+    url: "/platform-api/betslip",
+    headers,
+    payload: {
+      outcomes: shown.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
+      singles: picks.map((outcomeId) => ({ outcomeId, stake: 1, isEachWay: false })),
+      multiple: null,
+      systems: [],
+    },
+  });
+  expect(placed.statusCode).toBe(200);
+  return shown;
+}
+
 const soonOf = (events: readonly Event[]) => events.filter((e) => e.id === Number(SOON.id));
 const prices = (e?: Event) =>
   e?.markets.flatMap((m) => m.outcomes.map((o) => [String(o.id), o.price] as const)) ?? [];
@@ -178,21 +197,7 @@ describe("a match kicking off soon", () => {
       };
       if (way === "ticks") hub.options = { ...hub.options, ticking: false };
       const picks = [...RESULT, ...TOTAL];
-      const shown = (
-        await get<{ singles: Single[] }>(headers, `/__client-api/selections?ids=${picks.join(",")}`)
-      ).singles;
-      const placed = await app.inject({
-        method: "POST",
-        url: "/platform-api/betslip",
-        headers,
-        payload: {
-          outcomes: shown.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
-          singles: picks.map((outcomeId) => ({ outcomeId, stake: 1, isEachWay: false })),
-          multiple: null,
-          systems: [],
-        },
-      });
-      expect(placed.statusCode).toBe(200);
+      const shown = await placeSingles(headers, picks);
       const history = async () =>
         get<Entry[]>(headers, "/platform-api/transactions-history?transactionTypes[]=all&numberPerPage=50");
       // The history lists the newest first: the last single placed first.
@@ -252,21 +257,7 @@ describe("a match kicking off soon", () => {
     const first = await listed();
     expect(shown(first)).toEqual(expected(0, 7));
     const picks = first.map((e) => `${e.id}010`);
-    const selections = (
-      await get<{ singles: Single[] }>(headers, `/__client-api/selections?ids=${picks.join(",")}`)
-    ).singles;
-    const placed = await app.inject({
-      method: "POST",
-      url: "/platform-api/betslip",
-      headers,
-      payload: {
-        outcomes: selections.map((s) => ({ id: Number(s.outcomeId), priceId: Number(s.priceId) })),
-        singles: picks.map((outcomeId) => ({ outcomeId, stake: 1, isEachWay: false })),
-        multiple: null,
-        systems: [],
-      },
-    });
-    expect(placed.statusCode).toBe(200);
+    await placeSingles(headers, picks);
 
     // Five hours on: the next two hours' listed, the seven kicked off within a match's length live.
     hub.advance(5 * 3_600);
