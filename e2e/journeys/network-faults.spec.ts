@@ -1,5 +1,12 @@
 import type { Page } from "@playwright/test";
-import { ALL_ATTEMPTS, injectFault, regainFocus, tryAgainUnlessShown } from "../request-faults";
+import { paymentWindowSettled } from "../payment-window";
+import {
+  ALL_ATTEMPTS,
+  injectFault,
+  type RequestFault,
+  regainFocus,
+  tryAgainUnlessShown,
+} from "../request-faults";
 import { expect, openSite, test } from "./journey";
 import {
   balance,
@@ -309,6 +316,59 @@ test.describe("a network that fails and comes back", () => {
       await expect(list.getByTestId("casino-all-games-nogames")).toHaveCount(0);
       await expect(search).toHaveValue("roulette");
       await checker.check("casino search back");
+    });
+  }
+
+  // A deposit the server took whose one-time token for the payment window fails: the form says in the page's
+  // language that the payment did not start, keeps the amount, and Continue again opens the window.
+  for (const [language, fault, deposit, carry, notStarted, pay] of [
+    [
+      "English",
+      "500",
+      "Deposit",
+      "Continue",
+      "The payment could not be started, so no money has moved. Please try again.",
+      "Pay now",
+    ],
+    ["Español", "offline", "Depositar", "Continuar", "Error de conexión", "Pagar ahora"],
+    [
+      "Español",
+      "truncated JSON",
+      "Depositar",
+      "Continuar",
+      "No se pudo iniciar el pago, así que no se ha movido dinero. Inténtalo de nuevo.",
+      "Pagar ahora",
+    ],
+  ] as const satisfies readonly (readonly [Language, RequestFault, string, string, string, string])[]) {
+    test(`(${language}) a deposit whose payment window's token fails (${fault}) says so in the page's language, keeps the amount, and Continue again opens the window`, async ({
+      page,
+      checker,
+    }) => {
+      checker.expectFailure(/\/platform-api\/visit-permission\/generate$/);
+      checker.expectConsoleError(
+        /Form submit has failed FormSubmitHandlerException|ERR_INTERNET_DISCONNECTED/,
+      );
+      await openSite(page);
+      await signIn(page, "alice");
+      if (language !== "English") await chooseLanguage(page, language);
+      await page.getByRole("button", { name: deposit, exact: true }).click();
+      await providerCard(page, "Visa").getByRole("button", { name: deposit }).click();
+      const amount = page.getByRole("textbox", { name: /^(Amount|Importe)/ });
+      await amount.fill("20");
+      const token = await injectFault(page, /\/platform-api\/visit-permission\/generate$/, fault, 1);
+      const carryOn = page.getByRole("button", { name: carry });
+      await carryOn.click();
+      await expect(page.getByRole("alert")).toHaveText(notStarted);
+      await expect(amount).toHaveValue("20");
+      await expect(page.getByTestId("payment-window")).toHaveCount(0);
+      expect(token.hits()).toBe(1);
+      await checker.check("payment not started");
+
+      await carryOn.click();
+      await paymentWindowSettled(page);
+      await expect(
+        page.frameLocator('[data-testid="payment-window"] iframe').getByRole("button", { name: pay }),
+      ).toBeVisible();
     });
   }
 

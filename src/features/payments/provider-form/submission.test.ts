@@ -182,10 +182,13 @@ describe("submission", () => {
     expect(submit).toHaveBeenCalledTimes(1);
   });
 
-  const context = (signedIn: boolean) => {
+  const context = (
+    signedIn: boolean,
+    token: () => Promise<{ token: string }> = async () => ({ token: "one-time" }),
+  ) => {
     const handle = vi.fn();
     const openWindow = vi.fn(async () => {});
-    const generateOneTimeToken = vi.fn(async () => ({ token: "one-time" }));
+    const generateOneTimeToken = vi.fn(token);
     return {
       handle,
       openWindow,
@@ -193,6 +196,8 @@ describe("submission", () => {
       after: paymentAfterSubmit({
         isSignedIn: () => signedIn,
         generateOneTimeToken,
+        translations: () => Translations.empty,
+        notStartedText: () => "Not started",
         handlerUrl: "https://app.test/internal-routes/payment-connector/handler",
         exceptions: { handle },
         isMounted: () => true,
@@ -224,5 +229,15 @@ describe("submission", () => {
     await player.after(new Map(), success);
     const [address] = player.openWindow.mock.calls[0] as unknown as [string];
     expect(new URL(address).searchParams.get("token")).toBe("one-time");
+  });
+
+  it("a token answer that does not read is the form's not-started text, with no window", async () => {
+    const c = context(true, async () => {
+      throw new TypeError('The answer has no "token"');
+    });
+    await expect(c.after(new Map(), success)).rejects.toMatchObject({
+      messages: [{ message: "Not started", field: null }],
+    });
+    expect(c.openWindow).not.toHaveBeenCalled();
   });
 });

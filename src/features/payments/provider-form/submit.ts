@@ -28,7 +28,9 @@ export function submitFailureText(
   translations: Translations,
   notStartedText: string,
 ): string {
-  const cause = error instanceof Error && error.cause !== undefined ? error.cause : error;
+  // A failed call as it is (the token's), or the one inside a failed submission.
+  const cause =
+    isTransportError(error) || !(error instanceof Error) || error.cause === undefined ? error : error.cause;
   if (!isTransportError(cause)) return notStartedText;
   const status = responseStatus(cause);
   if (status !== undefined && status >= 500) return notStartedText;
@@ -66,6 +68,9 @@ export function paymentSubmitHandlerFactory(
 export interface AfterSubmitContext {
   readonly isSignedIn: () => boolean;
   readonly generateOneTimeToken: () => Promise<{ readonly token: string }>;
+  /** The page's texts and its text of a payment that did not start, as the submission's failures use them. */
+  readonly translations: () => Translations;
+  readonly notStartedText: () => string;
   readonly handlerUrl: string;
   readonly exceptions: ExceptionsHandler;
   /** Whether the page is still shown. */
@@ -104,7 +109,21 @@ export function paymentAfterSubmit(context: AfterSubmitContext) {
       return;
     }
     if (!context.isSignedIn()) return;
-    const { token } = await context.generateOneTimeToken();
+    // No window opens without the token, so the payment has not started: said as a failed submission says it.
+    let token: string;
+    try {
+      ({ token } = await context.generateOneTimeToken());
+    } catch (error) {
+      throw new FormSubmitHandlerException(
+        [
+          {
+            message: submitFailureText(error, context.translations(), context.notStartedText()),
+            field: null,
+          },
+        ],
+        error,
+      );
+    }
     await context.openWindow(paymentHandlerAddress(context.handlerUrl, token, result.payload));
   };
 }

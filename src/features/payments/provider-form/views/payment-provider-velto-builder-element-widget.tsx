@@ -137,6 +137,8 @@ export function PaymentProviderVeltoBuilderElementWidget({
       paymentAfterSubmit({
         isSignedIn: () => auth.state.kind === "authorized",
         generateOneTimeToken: () => api.generateOneTimeToken(),
+        translations: () => currentTexts.current,
+        notStartedText: () => currentNotStarted.current,
         handlerUrl: config.paymentConnectorHandlerUrl,
         exceptions,
         isMounted: () => mounted.current,
