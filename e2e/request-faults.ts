@@ -63,7 +63,7 @@ export interface InjectedFault {
  */
 export async function injectFault(
   page: Page,
-  url: string | RegExp,
+  url: string | RegExp | ((url: URL) => boolean),
   fault: RequestFault,
   times = Number.POSITIVE_INFINITY,
 ): Promise<InjectedFault> {

@@ -11,8 +11,11 @@ import { expect, openSite, test } from "./journey";
 import {
   balance,
   chooseLanguage,
+  expandEntry,
   goTo,
+  goToSports,
   type Language,
+  menuEntry,
   openAccountMenu,
   pickScrolledTo,
   providerCard,
@@ -369,6 +372,69 @@ test.describe("a network that fails and comes back", () => {
       await expect(
         page.frameLocator('[data-testid="payment-window"] iframe').getByRole("button", { name: pay }),
       ).toBeVisible();
+    });
+  }
+
+  // A league's winner whose prices fail: under its title the failure with its way on, in the page's language,
+  // never the title alone; the way on brings the clubs.
+  for (const [language, fault, words] of [
+    [
+      "English",
+      "500",
+      {
+        sports: "Sports",
+        football: "Football",
+        england: "England",
+        tab: "League winner",
+        again: "Try again",
+      },
+    ],
+    [
+      "Español",
+      "offline",
+      {
+        sports: "Deportes",
+        football: "Fútbol",
+        england: "Inglaterra",
+        tab: "Ganador de la liga",
+        again: "Reintentar",
+      },
+    ],
+  ] as const satisfies readonly (readonly [Language, RequestFault, Record<string, string>])[]) {
+    test(`(${language}) a league winner whose prices fail (${fault}) says so with ${words.again}, which brings the clubs`, async ({
+      page,
+      checker,
+    }) => {
+      // The league winner is the league's events asked for without their sport.
+      const winner = (url: URL) =>
+        url.pathname.endsWith("/coupons") &&
+        url.searchParams.has("leagueIds") &&
+        !url.searchParams.has("sportIds");
+      checker.expectFailure(/\/__client-api\/coupons\?leagueIds=/);
+      checker.expectConsoleError(
+        /Handled exception .*(status code 500|Network Error)|ERR_INTERNET_DISCONNECTED/,
+      );
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      await goToSports(page, words.sports);
+      await menuEntry(page, words.football);
+      await expandEntry(page, words.england);
+      await menuEntry(page, "Premier League");
+      const prices = await injectFault(page, winner, fault, ALL_ATTEMPTS);
+      await page.getByRole("tab", { name: words.tab }).click();
+      const section = page.getByTestId("prematch-league-winner");
+      const failed = section.getByTestId("prematch-winner-failed");
+      await expect(failed).toContainText(
+        fault === "offline" ? "Error de conexión" : "Something went wrong. Please try again.",
+        { timeout: 20_000 },
+      );
+      await expect(section.getByTestId("prematch-winner-title")).toBeVisible();
+      await checker.check("league winner failed");
+      await expect.poll(prices.hits, { timeout: 20_000 }).toBe(ALL_ATTEMPTS);
+      await failed.getByRole("button", { name: words.again }).click();
+      await expect(section.getByTestId("prematch-bet").first()).toBeVisible();
+      await expect(failed).toHaveCount(0);
+      await checker.check("league winner back");
     });
   }
 

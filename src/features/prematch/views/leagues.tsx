@@ -1,7 +1,8 @@
 import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, useMemo, useState } from "react";
+import { type CSSProperties, useMemo, useRef, useState } from "react";
 import { objectKey } from "../../../core/utils/object-key";
 import { useClientApiClient } from "../../../data/data-scope";
+import { useKeptFailure } from "../../../data/kept-failure";
 import { ButtonElementWidget } from "../../../elements/button";
 import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
@@ -14,6 +15,7 @@ import {
 } from "../../../live/reference";
 import { sportsBookProvider, sportsBookRepositoryProvider } from "../../../live/sports-book";
 import { ElementContainerWidget } from "../../../page";
+import { FailureNotice, useRetryFailedInBox } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation, useTranslations } from "../../../shell/translations/use-translation";
 import { useBetSlipOutcomes } from "../../bet-slip";
@@ -106,7 +108,12 @@ export function PMVMSportsBookLeaguesHeaderElementWidget({
   );
 }
 
-/** The league winner: caption and league name, then the result outcomes of the league's events in a grid. */
+const firstWinnerBet = (box: HTMLElement) => box.querySelector<HTMLElement>('[data-testid="prematch-bet"]');
+
+/**
+ * The league winner: caption and league name, then the result outcomes of the league's events in a grid; when
+ * they could not be loaded, the failure with its "Try again" in the grid's place.
+ */
 export function PMVMSportsBookLeagueWinnerElementWidget({
   element,
 }: {
@@ -126,6 +133,9 @@ export function PMVMSportsBookLeagueWinnerElementWidget({
     ...sportsBookProvider(repository, { leagueIds: new Set([league?.id ?? ""]), marketType: ONE_X_TWO }),
     enabled: league != null,
   });
+  const failure = useKeptFailure(coupons);
+  const box = useRef<HTMLDivElement>(null);
+  const retry = useRetryFailedInBox(box, coupons.isFetching, firstWinnerBet);
   const itemsOptions = options.itemsProvider;
   const bets = useMemo(
     () =>
@@ -148,13 +158,17 @@ export function PMVMSportsBookLeagueWinnerElementWidget({
       containerStyle={options.containerStyle}
       testId="prematch-league-winner"
       child={
-        <div className="prematch-column">
+        <div className="prematch-column" ref={box}>
           {title === null ? null : (
             <div data-testid="prematch-winner-title">
               <TitleElementWidget element={title} headingLevel={3} />
             </div>
           )}
-          {bets === null ? null : (
+          {bets === null ? (
+            failure === null ? null : (
+              <FailureNotice testId="prematch-winner-failed" error={failure.error} onRetry={retry} />
+            )
+          ) : (
             <ElementContainerWidget
               isVisible={items.active}
               containerStyle={items.containerStyle}
