@@ -438,6 +438,42 @@ test.describe("a network that fails and comes back", () => {
     });
   }
 
+  // A sport's all-leagues page opened while the sports' reference data fails: under its title and search field
+  // the failure with its way on, in the page's language, never an empty list; the way on brings the leagues.
+  for (const [language, fault, address, failedText, again] of [
+    ["English", "500", "/all-leagues/football", "Something went wrong. Please try again.", "Try again"],
+    [
+      "Español",
+      "truncated JSON",
+      "/todas-las-ligas/futbol",
+      "Algo salió mal. Inténtalo de nuevo.",
+      "Reintentar",
+    ],
+  ] as const satisfies readonly (readonly [Language, RequestFault, string, string, string])[]) {
+    test(`(${language}) all leagues opened while the reference data fails (${fault}) say so with ${again}, which lists them`, async ({
+      page,
+      checker,
+    }) => {
+      checker.expectFailure(/\/content-api\/global-data$/);
+      checker.expectConsoleError(/Handled exception/);
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      const reference = await injectFault(page, /\/content-api\/global-data$/, fault);
+      await page.goto(address);
+      const section = page.getByTestId("prematch-leagues");
+      const failed = section.getByTestId("prematch-leagues-failed");
+      await expect(failed).toContainText(failedText, { timeout: 20_000 });
+      await expect(section.getByRole("progressbar")).toHaveCount(0);
+      await checker.check("all leagues failed");
+      reference.clear();
+      await tryAgainUnlessShown(failed.getByRole("button", { name: again }), () =>
+        expect(section.getByTestId("prematch-league-line").first()).toBeVisible(),
+      );
+      await expect(failed).toHaveCount(0);
+      await checker.check("all leagues back");
+    });
+  }
+
   test("(Español) a time-zone list that fails says so in the header's zone menu, and Reintentar brings the zones and the zone's name", async ({
     page,
     checker,

@@ -46,14 +46,14 @@ const grid = (columns: number, rowGap: number, columnGap: number): CSSProperties
   alignItems: "stretch",
 });
 
-/** The sport's leagues with their addresses; none while the reference data loads or the sport is unknown. */
+/** The sport's leagues with their addresses, from the reference data: no data while it loads or has failed. */
 function useSportLeagues() {
   const params = useSportsBookPreMatchVeltoParams();
   return useReference(
     (data) =>
       params.sportId === null ? [] : sportLeagues(data, sportByIdOrSlug(data, params.sportId), params),
     [params],
-  ).data;
+  );
 }
 
 /** The leagues header: a button per league of the sport; the page's own league (by id) in its active look. */
@@ -64,7 +64,7 @@ export function PMVMSportsBookLeaguesHeaderElementWidget({
 }) {
   const params = useSportsBookPreMatchVeltoParams();
   const { options } = element;
-  const leagues = useSportLeagues();
+  const leagues = useSportLeagues().data;
   const gridOptions = options.gridProviderOptions;
   const buttons = useMemo(
     () =>
@@ -194,7 +194,13 @@ export function PMVMSportsBookLeagueWinnerElementWidget({
   );
 }
 
-/** The all-leagues section: title, search field and the sport's leagues narrowed by the search text. */
+const firstLeagueLine = (box: HTMLElement) =>
+  box.querySelector<HTMLElement>('[data-testid="prematch-league-line"] [role="button"]');
+
+/**
+ * The all-leagues section: title, search field and the sport's leagues narrowed by the search text; when the
+ * leagues could not be loaded, the failure with its "Try again" in the list's place.
+ */
 export function PMVMSportsBookLeaguesElementWidget({
   element,
 }: {
@@ -203,7 +209,11 @@ export function PMVMSportsBookLeaguesElementWidget({
   const { options, search: searchElement } = element;
   const [search, setSearch] = useState<string | null>(null);
   const loadingLabel = useTranslation(LOADING_LEAGUES);
-  const leagues = useSportLeagues();
+  const reference = useSportLeagues();
+  const leagues = reference.data;
+  const failure = useKeptFailure(reference);
+  const box = useRef<HTMLDivElement>(null);
+  const retry = useRetryFailedInBox(box, reference.isFetching, firstLeagueLine);
   const listOptions = options.listProvider;
   const lines = useMemo(
     () => (leagues === undefined ? null : leagueLines(leagues, listOptions)),
@@ -216,7 +226,7 @@ export function PMVMSportsBookLeaguesElementWidget({
       containerStyle={options.containerStyle}
       testId="prematch-leagues"
       child={
-        <div className="prematch-column">
+        <div className="prematch-column" ref={box}>
           <TitleElementWidget element={element.title} headingLevel={2} />
           <ElementContainerWidget
             isVisible={searchElement.options.active}
@@ -225,7 +235,9 @@ export function PMVMSportsBookLeaguesElementWidget({
               <TextInputElementWidget element={searchElement.input} value={search} onChanged={setSearch} />
             }
           />
-          {shown === null ? (
+          {shown === null && failure !== null ? (
+            <FailureNotice testId="prematch-leagues-failed" error={failure.error} onRetry={retry} />
+          ) : shown === null ? (
             <div className="prematch-state-box">
               <div className="prematch-spinner" role="progressbar" aria-label={loadingLabel} />
             </div>
