@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { QueryClient, QueryClientProvider } from "@tanstack/react-query";
-import { cleanup, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appExceptionsHandler } from "../../core/exceptions/exceptions-handler";
@@ -29,6 +29,8 @@ const fault: { where: "hook" | "containers" | null } = { where: null };
 const failHere = (where: "hook" | "containers") => {
   if (fault.where === where) throw new TypeError("a value the page cannot draw");
 };
+/** How often the page's containers were drawn. */
+const file = { drawn: 0 };
 
 vi.mock("../loading/page-provider", () => ({
   usePage: () => {
@@ -39,6 +41,7 @@ vi.mock("../loading/page-provider", () => ({
 vi.mock("../layout/page-containers", () => ({
   PageContainersView: () => {
     failHere("containers");
+    file.drawn++;
     return <div data-testid="page-drawn" />;
   },
 }));
@@ -50,6 +53,7 @@ function wrapper({ children }: { readonly children: ReactNode }) {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 describe("route views", () => {
@@ -76,4 +80,16 @@ describe("route views", () => {
       expect(screen.queryByTestId("page-error")).toBeNull();
     },
   );
+});
+
+describe("a modal route", () => {
+  it("is not drawn again when a request would have timed out after its page came", async () => {
+    vi.useFakeTimers();
+    render(<AppNavigatorModalPageRouteWidget />, { wrapper });
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByTestId("page-drawn")).toBeDefined();
+    const drawn = file.drawn;
+    await act(() => vi.advanceTimersByTimeAsync(20_000));
+    expect(file.drawn).toBe(drawn);
+  });
 });

@@ -88,13 +88,18 @@ function WayHome({ failure }: { readonly failure?: { readonly error: unknown } }
   return failure ? <FailedPageWayOn error={failure.error} /> : <WayOnButton />;
 }
 
-/** Whether `ms` have passed since this view was drawn. */
-function useAfter(ms: number): boolean {
+/**
+ * Whether `ms` have passed since this view was drawn. The time is watched only while `watched`: a view that no
+ * longer reads the answer is not drawn again when the time comes, and learns it at once when it reads it again.
+ */
+function useAfter(ms: number, watched = true): boolean {
+  const [drawnAt] = useState(() => performance.now());
   const [passed, setPassed] = useState(false);
   useEffect(() => {
-    const timer = window.setTimeout(() => setPassed(true), ms);
+    if (!watched || passed) return;
+    const timer = window.setTimeout(() => setPassed(true), Math.max(0, drawnAt + ms - performance.now()));
     return () => window.clearTimeout(timer);
-  }, [ms]);
+  }, [ms, watched, passed, drawnAt]);
   return passed;
 }
 
@@ -322,9 +327,9 @@ function ModalPageBody() {
   const failure = useKeptFailure(page);
   const retry = useRefreshRoute(page.refetch);
   const online = useBrowserOnline();
-  const slow = useAfter(REQUEST_TIMEOUT_MS.read);
   // The thin bar shows while either loads; the page shows as soon as it is there.
   const loading = page.isPending || localized.isPending;
+  const slow = useAfter(REQUEST_TIMEOUT_MS.read, loading);
   const failed = failure !== null;
   return (
     <>
