@@ -8,6 +8,7 @@ import {
   FullUserProfileCompletion,
   getUserProfileCompletion,
   useFullProfileCheck,
+  useIsFullProfile,
   userProfileCompletionProvider,
 } from "./profile-completion";
 
@@ -54,6 +55,41 @@ describe("the profile completion while watched", () => {
     for (const stop of stops) stop();
     await vi.advanceTimersByTimeAsync(2 * REPOLL_MS);
     expect(asked).toEqual(times);
+  });
+});
+
+describe("the full-profile flag", () => {
+  it("draws its watcher again only when an answer changes the flag, not at each poll", async () => {
+    const answers: unknown[] = [];
+    let body: unknown = { isFullProfile: true };
+    scope.content = {
+      getWidgetData: async () => {
+        answers.push(body);
+        return { body: structuredClone(body) };
+      },
+    } as unknown as ContentApiClient;
+    const queries = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const wrapper = ({ children }: { readonly children: ReactNode }) => (
+      <QueryClientProvider client={queries}>{children}</QueryClientProvider>
+    );
+    let draws = 0;
+    const { result } = renderHook(
+      () => {
+        draws++;
+        return useIsFullProfile();
+      },
+      { wrapper },
+    );
+    await vi.advanceTimersByTimeAsync(1);
+    expect(result.current.value).toBe(true);
+    const drawn = draws;
+    await vi.advanceTimersByTimeAsync(3 * REPOLL_MS);
+    expect(answers).toHaveLength(4);
+    expect(draws).toBe(drawn);
+    body = { isFullProfile: false, emptyFields: ["city"] };
+    await vi.advanceTimersByTimeAsync(REPOLL_MS);
+    expect(result.current.value).toBe(false);
+    expect(draws).toBeGreaterThan(drawn);
   });
 });
 
