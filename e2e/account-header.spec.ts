@@ -5,6 +5,7 @@ import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard } from "./keyboard";
 import { recordLayoutShifts } from "./layout-shifts";
 import { balanceTopicMessage, liveTest } from "./live-control";
+import { tryAgainUnlessShown } from "./request-faults";
 import { signInOnSheet } from "./sign-in-sheet";
 import { escapeRegExp, zoneLabelNow } from "./zone-labels";
 
@@ -206,10 +207,12 @@ test.describe("time-zone picker", () => {
       await expect(page.getByRole("option", { name: stuttgart(), exact: true })).toBeFocused();
     });
 
+  // A 500 or no network is asked again by itself (with back-off) and may come back before the press; a body that
+  // does not read is final at once, so its Try again is the only way back.
   for (const { language, answer, text, again } of [
     {
       language: "English",
-      answer: "500",
+      answer: "empty",
       text: "Something went wrong. Please try again.",
       again: "Try again",
     },
@@ -221,18 +224,18 @@ test.describe("time-zone picker", () => {
     },
     { language: "English", answer: "offline", text: "Connection error", again: "Try again" },
   ] as const)
-    test(`(${language}) a zone list that failed (${answer}) says so in the menu, and its ${again} by keyboard brings the zones and the title's zone`, async ({
+    test(`(${language}) a zone list that failed (${answer}) says so in the menu, and its ${again} brings the zones and the title's zone`, async ({
       page,
       backend: _,
     }) => {
       await page.route("**/timezones-options.json", (route) =>
         answer === "offline"
           ? route.abort("internetdisconnected")
-          : route.fulfill(
-              answer === "500"
-                ? { status: 500, body: "down" }
-                : { status: 200, contentType: "application/json", body: '{"zones":' },
-            ),
+          : route.fulfill({
+              status: 200,
+              contentType: "application/json",
+              body: answer === "empty" ? "" : '{"zones":',
+            }),
       );
       await openHome(page);
       if (language === "Español") await chooseLanguage(page, language);
@@ -244,12 +247,18 @@ test.describe("time-zone picker", () => {
       await expect(menu(page).getByRole("option")).toHaveCount(0);
 
       await page.unroute("**/timezones-options.json");
-      await focusByKeyboard(page, notice.getByRole("button", { name: again }));
-      await page.keyboard.press("Enter");
+      const button = notice.getByRole("button", { name: again });
+      const zonesCame = () => expect(menu(page).getByRole("option").first()).toBeVisible();
+      if (answer === "offline") await tryAgainUnlessShown(button, zonesCame);
+      else {
+        // By keyboard: the focus goes on to a zone the list brought.
+        await focusByKeyboard(page, button);
+        await page.keyboard.press("Enter");
+        await zonesCame();
+        await expect(menu(page).locator('[role="option"]:focus')).toHaveCount(1);
+      }
       await expect(notice).toHaveCount(0);
-      await expect(menu(page).getByRole("option").first()).toBeVisible();
-      // The focus goes on to a zone the list brought; the title names the player's zone, marked chosen.
-      await expect(menu(page).locator('[role="option"]:focus')).toHaveCount(1);
+      // The title names the player's zone, marked chosen.
       await expect(zoneTitle(page)).toContainText(manchester());
       await expect(menu(page).locator('[role="option"][aria-selected="true"]')).toHaveText([manchester()]);
     });

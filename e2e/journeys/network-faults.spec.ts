@@ -478,11 +478,11 @@ test.describe("a network that fails and comes back", () => {
     page,
     checker,
   }) => {
-    checker.expectFailure(/\/timezones-options\.json$/);
-    checker.expectConsoleError(/Handled exception .*Request failed with status code 500/);
+    // A body that does not read is final at once: no retry of its own comes back before the press.
+    checker.expectConsoleError(/Handled exception ResponseFormatError/);
     await openSite(page);
     await chooseLanguage(page, "Español");
-    const zones = await injectFault(page, /\/timezones-options\.json$/, "500");
+    const zones = await injectFault(page, /\/timezones-options\.json$/, "truncated JSON");
     // The site opened again: its header's zone button shows the time alone, with no zone to name.
     await page.goto("/");
     await expect(page.getByTestId("timezones-title-text")).toHaveText(/^\d\d:\d\d\s*$/);
