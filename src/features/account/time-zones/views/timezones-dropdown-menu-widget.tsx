@@ -64,12 +64,7 @@ export function TimezonesDropdownMenuWidget({
   }, [location.key, onClose]);
   const stop = (event: MouseEvent) => event.stopPropagation();
   const list = useRef<HTMLDivElement>(null);
-  // The chosen zone when the search shows it, else the first found.
-  const toOptions = () =>
-    (
-      list.current?.querySelector<HTMLElement>('[role="option"][aria-selected="true"]') ??
-      list.current?.querySelector<HTMLElement>('[role="option"]')
-    )?.focus();
+  const toOptions = () => (list.current === null ? null : zoneToFocus(list.current))?.focus();
   return (
     <FloatingPortal>
       <FloatingOverlay className="dropdown-menu-barrier" onClick={stop} data-testid="timezones-barrier" />
@@ -196,7 +191,7 @@ function TimezonesMenuItemsWidget({
   const zones = timezones.data;
   const failure = useKeptFailure(timezones);
   const body = useRef<HTMLDivElement>(null);
-  const retry = useRetryFailedInBox(body, timezones.isFetching, firstZone);
+  const retry = useRetryFailedInBox(body, timezones.isFetching, zoneToFocus);
   const rows = useMemo(() => selectableTimezones(zones ?? [], search), [zones, search]);
   const element = config.content.getElement("menu_items");
   const look = useMemo(
@@ -271,6 +266,7 @@ function TimezonesMenuItemsWidget({
   );
 }
 
-const firstZone = (body: HTMLElement) =>
-  body.querySelector<HTMLElement>('[role="option"][aria-selected="true"]') ??
-  body.querySelector<HTMLElement>('[role="option"]');
+/** The zone the focus goes on to in `box`: the chosen one when it is listed, else the first. */
+const zoneToFocus = (box: HTMLElement) =>
+  box.querySelector<HTMLElement>('[role="option"][aria-selected="true"]') ??
+  box.querySelector<HTMLElement>('[role="option"]');
