@@ -1039,14 +1039,16 @@ test.describe("game page", () => {
     };
   }
 
-  for (const [fault, language] of [
-    ["500", "English"],
-    ["truncated JSON", "Español"],
-    ["dropped connection", "English"],
-    ["offline", "English"],
-  ] as const satisfies readonly (readonly [RequestFault | "offline", keyof typeof FAILED])[]) {
+  // A call that found no network says so, in the page's language; any other failure is the common error.
+  for (const [fault, language, text] of [
+    ["500", "English", FAILED.English.text],
+    ["truncated JSON", "Español", FAILED.Español.text],
+    ["dropped connection", "English", "Connection error"],
+    ["offline", "English", "Connection error"],
+    ["offline", "Español", "Error de conexión"],
+  ] as const satisfies readonly (readonly [RequestFault | "offline", keyof typeof FAILED, string])[]) {
     test(
-      `a launch that meets ${fault} (${language}): the error in the game box with its way on, which launches the game`,
+      `a launch that meets ${fault} (${language}): "${text}" in the game box with its way on, which launches the game`,
       variantUnless(fault === "500" || fault === "offline"),
       async ({ page, backend }) => {
         if (language !== "English") {
@@ -1063,7 +1065,7 @@ test.describe("game page", () => {
         } else await open(page, "/casino/game/fruit-fiesta/fun");
         const play = page.getByRole("button", { name: /^(Play|Jugar a) Fruit Fiesta$/ });
         const failed = page.getByTestId("casino-game-frame").getByTestId("casino-game-launch-failed");
-        await expect(failed).toContainText(FAILED[language].text);
+        await expect(failed).toContainText(text);
         await expect(play).toHaveCount(0);
 
         const launches = (await backend.requests(LAUNCH)).length;

@@ -143,7 +143,8 @@ function Content({ gameId }: { readonly gameId: string }) {
 type Launch =
   | { readonly kind: "running" }
   | { readonly kind: "ready"; readonly game: FramedGame }
-  | { readonly kind: "failed" };
+  /** `error` is the failed call's, when the request itself failed. */
+  | { readonly kind: "failed"; readonly error?: unknown };
 
 /**
  * Requests the launch address whenever the game, the page's parameters or the sign-in state change; a failed
@@ -173,8 +174,8 @@ function useLaunch(
         const framed = framedGame(answer.gameInfo, window.location.origin);
         setLaunch(framed === null ? { kind: "failed" } : { kind: "ready", game: framed });
       })
-      .catch(() => {
-        if (!controller.signal.aborted) setLaunch({ kind: "failed" });
+      .catch((error: unknown) => {
+        if (!controller.signal.aborted) setLaunch({ kind: "failed", error });
       });
     return () => controller.abort();
   }, [game, params, platform, auth, attempt]);
@@ -210,6 +211,7 @@ function Frame({ game }: { readonly game: CasinoGame }) {
         ) : (
           <FailureNotice
             testId="casino-game-launch-failed"
+            error={launch.error}
             onRetry={() => {
               again();
               return Promise.resolve();
