@@ -474,6 +474,74 @@ test.describe("a network that fails and comes back", () => {
     });
   }
 
+  // Reference data without the page's league or sport is nothing to show, not a failure: an empty box in the
+  // list's place, with no notice, no Try again and no endless spinner.
+  for (const [from, to, words] of [
+    ["English", "Español", { code: "es", tab: "Ganador de la liga", football: "Fútbol" }],
+    ["Español", "English", { code: "en", tab: "League winner", football: "Football" }],
+  ] as const satisfies readonly (readonly [Language, Language, Record<string, string>])[]) {
+    test(`(${from} to ${to}) a league winner whose league the ${to} reference data lacks is an empty box`, async ({
+      page,
+      checker,
+    }) => {
+      // The reference data in the other language knows no Premier League, by id or by slug.
+      await page.route(/\/content-api\/global-data$/, async (route) => {
+        const answer = await route.fetch();
+        if (!(route.request().headers()["accept-language"] ?? "").startsWith(words.code))
+          return route.fulfill({ response: answer });
+        const body = (await answer.text())
+          .replaceAll('"premier-league"', '"withdrawn-league"')
+          .replaceAll('"external_id":101,', '"external_id":991,');
+        return route.fulfill({ response: answer, body });
+      });
+      await openSite(page);
+      if (from !== "English") await chooseLanguage(page, from);
+      await goToSports(page, from === "English" ? "Sports" : "Deportes");
+      await menuEntry(page, from === "English" ? "Football" : "Fútbol");
+      await expandEntry(page, from === "English" ? "England" : "Inglaterra");
+      await menuEntry(page, "Premier League");
+      await page
+        .getByRole("tab", { name: from === "English" ? "League winner" : "Ganador de la liga" })
+        .click();
+      const section = page.getByTestId("prematch-league-winner");
+      await expect(section.getByTestId("prematch-winner-grid")).toBeVisible();
+
+      await chooseLanguage(page, to);
+      await expect(page.getByRole("tab", { name: words.tab })).toHaveAttribute("aria-selected", "true");
+      // The sports menu is drawn from the new language's data: the section below has it too.
+      await expect(
+        page.getByTestId("prematch-menu").getByText(words.football, { exact: true }),
+      ).toBeVisible();
+      await expect(section).toBeAttached();
+      await expect(section.getByTestId("prematch-winner-title")).toHaveCount(0);
+      await expect(section.getByTestId("prematch-winner-grid")).toHaveCount(0);
+      await expect(section.getByTestId("prematch-winner-failed")).toHaveCount(0);
+      await expect(section.getByRole("progressbar")).toHaveCount(0);
+      await checker.check("league winner without its league");
+    });
+  }
+
+  for (const [language, address, search] of [
+    ["English", "/all-leagues/no-such-sport", "Search for a league"],
+    ["Español", "/todas-las-ligas/no-such-sport", "Buscar una liga"],
+  ] as const satisfies readonly (readonly [Language, string, string])[]) {
+    test(`(${language}) all leagues of a sport the reference data lacks: the title and search over an empty box`, async ({
+      page,
+      checker,
+    }) => {
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      await page.goto(address);
+      const section = page.getByTestId("prematch-leagues");
+      await expect(section.getByPlaceholder(search)).toBeVisible();
+      await expect(page.getByTestId("prematch-tab")).toHaveCount(2);
+      await expect(section.getByRole("progressbar")).toHaveCount(0);
+      await expect(section.getByTestId("prematch-leagues-failed")).toHaveCount(0);
+      await expect(section.getByTestId("prematch-league-line")).toHaveCount(0);
+      await checker.check("all leagues of no sport");
+    });
+  }
+
   test("(Español) a time-zone list that fails says so in the header's zone menu, and Reintentar brings the zones and the zone's name", async ({
     page,
     checker,

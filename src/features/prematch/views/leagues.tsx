@@ -8,9 +8,12 @@ import { TitleElement, TitleElementWidget } from "../../../elements/title";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { TextInputElementWidget } from "../../../forms/inputs/text-input/text-input-element-widget";
 import {
-  leagueByIdOrSlug,
+  type GlobalData,
+  leagueOrNullById,
   leagueOrNullByIdOrSlug,
-  sportByIdOrSlug,
+  leagueOrNullBySlug,
+  slugToSport,
+  sportOrNullById,
   useReference,
 } from "../../../live/reference";
 import { sportsBookProvider, sportsBookRepositoryProvider } from "../../../live/sports-book";
@@ -46,15 +49,25 @@ const grid = (columns: number, rowGap: number, columnGap: number): CSSProperties
   alignItems: "stretch",
 });
 
-/** The sport's leagues with their addresses, from the reference data: no data while it loads or has failed. */
+/**
+ * The sport's leagues with their addresses, from the reference data: no data while it loads or has failed, none
+ * for a sport the data does not have (by id, then by slug as given).
+ */
 function useSportLeagues() {
   const params = useSportsBookPreMatchVeltoParams();
   return useReference(
-    (data) =>
-      params.sportId === null ? [] : sportLeagues(data, sportByIdOrSlug(data, params.sportId), params),
+    (data) => {
+      const id = params.sportId;
+      const sport = id === null ? null : (sportOrNullById(data, id) ?? slugToSport(data).get(id) ?? null);
+      return sport === null ? [] : sportLeagues(data, sport, params);
+    },
     [params],
   );
 }
+
+/** The league of an id, else of its slug trimmed; null when the data has neither. */
+const leagueOrNull = (data: GlobalData, idOrSlug: string) =>
+  leagueOrNullById(data, idOrSlug) ?? leagueOrNullBySlug(data, idOrSlug.trim());
 
 /** The leagues header: a button per league of the sport; the page's own league (by id) in its active look. */
 export function PMVMSportsBookLeaguesHeaderElementWidget({
@@ -112,7 +125,8 @@ const firstWinnerBet = (box: HTMLElement) => box.querySelector<HTMLElement>('[da
 
 /**
  * The league winner: caption and league name, then the result outcomes of the league's events in a grid; when
- * they could not be loaded, the failure with its "Try again" in the grid's place.
+ * they could not be loaded, the failure with its "Try again" in the grid's place. A league the reference data
+ * does not have draws an empty box.
  */
 export function PMVMSportsBookLeagueWinnerElementWidget({
   element,
@@ -124,8 +138,9 @@ export function PMVMSportsBookLeagueWinnerElementWidget({
   const betSlip = useBetSlipOutcomes();
   const { options } = element;
   const leagueId = params.leagueId;
+  // Null for a league the reference data does not have: nothing to show, not a failure.
   const league = useReference(
-    (data) => (leagueId === null ? null : leagueByIdOrSlug(data, leagueId)),
+    (data) => (leagueId === null ? null : leagueOrNull(data, leagueId)),
     [leagueId],
   ).data;
   const repository = sportsBookRepositoryProvider(useClientApiClient());
@@ -199,7 +214,8 @@ const firstLeagueLine = (box: HTMLElement) =>
 
 /**
  * The all-leagues section: title, search field and the sport's leagues narrowed by the search text; when the
- * leagues could not be loaded, the failure with its "Try again" in the list's place.
+ * leagues could not be loaded, the failure with its "Try again" in the list's place. A sport the reference data
+ * does not have lists no league.
  */
 export function PMVMSportsBookLeaguesElementWidget({
   element,
