@@ -698,11 +698,14 @@ test.describe("game card", () => {
     expect(post?.body).toEqual({ gameId: "1000" });
   });
 
-  for (const [language, failed] of [
-    ["English", "Your favourites could not be changed. Please try again."],
-    ["Español", "No se pudieron cambiar tus favoritos. Inténtalo de nuevo."],
+  // A change that found no network says so, as every action does; any other failure is the favourites' own word.
+  for (const [language, fault, failed] of [
+    ["English", "500", "Your favourites could not be changed. Please try again."],
+    ["Español", "500", "No se pudieron cambiar tus favoritos. Inténtalo de nuevo."],
+    ["English", "offline", "Connection error"],
+    ["Español", "offline", "Error de conexión"],
   ] as const)
-    test(`(${language}) a heart whose change fails says so at the screen's foot; the next tap changes it and the word goes`, async ({
+    test(`(${language}) a heart whose change meets ${fault} says "${failed}" at the screen's foot; the next tap changes it and the word goes`, async ({
       page,
       backend: _,
     }) => {
@@ -713,7 +716,9 @@ test.describe("game card", () => {
       await page.route("**/content-api/casino/favourites", (route) => {
         if (route.request().method() !== "POST" || refused > 0) return route.fallback();
         refused++;
-        return route.fulfill({ status: 500, body: "" });
+        return fault === "500"
+          ? route.fulfill({ status: 500, body: "" })
+          : route.abort("internetdisconnected");
       });
       const toggle = card(page, "Book of Sun").getByTestId("casino-favorite");
       const heart = toggle.locator("[data-icon]");

@@ -16,6 +16,7 @@ import { CasinoGamesListVeltoHeaderWidget } from "./header";
 import {
   CasinoGamesListVeltoPressedCardsState,
   ConfigContext,
+  type FavoriteFailure,
   FavoriteFailureContext,
   KEPT_PAGE_STATES,
   ParamsContext,
@@ -40,7 +41,7 @@ export function CasinoGamesListVeltoWidget({ config }: { readonly config: RawWid
   const [query, setQuery] = useState(start.query);
   const [sorting, setSorting] = useState<CasinoSortingType>(start.sorting);
   const [pressed] = useState(() => new CasinoGamesListVeltoPressedCardsState());
-  const [favoriteFailed, setFavoriteFailed] = useState(false);
+  const [favoriteFailure, setFavoriteFailure] = useState<FavoriteFailure | null>(null);
   useEffect(() => keep({ query, sorting }), [keep, query, sorting]);
   const search = useMemo(() => ({ query, setQuery, startQuery: start.query }), [query, start]);
   const sortingState = useMemo(
@@ -55,7 +56,7 @@ export function CasinoGamesListVeltoWidget({ config }: { readonly config: RawWid
         <SortingContext.Provider value={sortingState}>
           <ParamsContext.Provider value={params}>
             <PressedCardsContext.Provider value={pressed}>
-              <FavoriteFailureContext.Provider value={setFavoriteFailed}>
+              <FavoriteFailureContext.Provider value={setFavoriteFailure}>
                 {/* A tap that no card, button or field takes clears the pressed card. */}
                 {/* biome-ignore lint/a11y/noStaticElementInteractions: the clearing tap is a convenience; cards toggle by keyboard too */}
                 {/* biome-ignore lint/a11y/useKeyWithClickEvents: as above */}
@@ -77,7 +78,9 @@ export function CasinoGamesListVeltoWidget({ config }: { readonly config: RawWid
                         <ContainerErrorBoundary>
                           <CasinoGamesListVeltoGamesListWidget />
                         </ContainerErrorBoundary>
-                        {favoriteFailed ? <FavoriteFailedMessage /> : null}
+                        {favoriteFailure === null ? null : (
+                          <FavoriteFailedMessage lostConnection={favoriteFailure.lostConnection} />
+                        )}
                       </div>
                     }
                   />

@@ -14,6 +14,7 @@ import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { isTabbable, tabbableIn } from "../../../core/overlays/tabbable";
 import { useAppConfig } from "../../../core/start-up/app-scope";
 import { useAuthState } from "../../../data";
+import { failedForWantOfNetwork } from "../../../data/http/transport-errors";
 import { StatefulIconWidget } from "../../../elements/icons";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type EntityBinding, namedBeside, type WidgetElement } from "../../../page";
@@ -143,8 +144,10 @@ export const CasinoGamesListVeltoGameCardWidget = memo(function CasinoGamesListV
 
   const favoriteFailed = useFavoriteFailure();
   const onFavorite = useCallback(() => {
-    favoriteFailed(false);
-    notifier.toggleFavorite(game.id).catch(() => favoriteFailed(true));
+    favoriteFailed(null);
+    notifier
+      .toggleFavorite(game.id)
+      .catch((error: unknown) => favoriteFailed({ lostConnection: failedForWantOfNetwork(error) }));
   }, [notifier, game.id, favoriteFailed]);
   const play = useCallback(
     (binding: EntityBinding | null) => {

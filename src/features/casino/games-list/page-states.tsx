@@ -85,8 +85,14 @@ export const SearchContext = createContext<CasinoGamesListVeltoSearchState | nul
 export const SortingContext = createContext<CasinoGamesListVeltoSortingState | null>(null);
 export const ParamsContext = createContext<CasinoGamesListVeltoParams | null>(null);
 export const PressedCardsContext = createContext<CasinoGamesListVeltoPressedCardsState | null>(null);
-/** Tells the page whether the last change of a favourite failed; false once another starts. */
-export const FavoriteFailureContext = createContext<(failed: boolean) => void>(() => {});
+/** How the last change of a favourite failed. */
+export interface FavoriteFailure {
+  /** Its call found no network. */
+  readonly lostConnection: boolean;
+}
+
+/** Tells the page how the last change of a favourite failed; null once another starts. */
+export const FavoriteFailureContext = createContext<(failure: FavoriteFailure | null) => void>(() => {});
 
 export const useListConfig = () => required(useContext(ConfigContext), "CasinoGamesListVeltoWidgetConfig");
 export const useSearchState = () => required(useContext(SearchContext), "CasinoGamesListVeltoSearchState");
