@@ -1201,6 +1201,31 @@ test.describe("game page", () => {
     );
   }
 
+  // A body that does not read is final at once, and a launch is not asked again by itself: only the press brings them.
+  for (const [what, url, language, again, play] of [
+    ["details", /\/content-api\/casino\/games\/lucky-7s$/, "English", "Try again", "Play Lucky 7s"],
+    ["launch", /\/platform-api\/casino\?/, "Español", "Reintentar", "Jugar a Lucky 7s"],
+  ] as const)
+    test(`(${language}) the game's ${what} failing: ${again} pressed by keyboard hands the focus to ${play}`, async ({
+      page,
+      backend: _,
+    }) => {
+      if (language !== "English") {
+        await open(page, "/casino");
+        await chooseLanguage(page, language);
+      }
+      const fault = await injectFault(page, url, "truncated JSON");
+      if (language !== "English") {
+        await pushRoute(page, "/casino/game/lucky-7s/fun");
+        await expect(page.getByTestId("casino-game-page")).toBeVisible();
+      } else await open(page, "/casino/game/lucky-7s/fun");
+      const retry = page.getByTestId("casino-game-page").getByRole("button", { name: again });
+      await focusByKeyboard(page, retry);
+      fault.clear();
+      await page.keyboard.press("Enter");
+      await expect(page.getByRole("button", { name: play })).toBeFocused();
+    });
+
   for (const [where, path, box] of [
     [
       "the lobby's tile",

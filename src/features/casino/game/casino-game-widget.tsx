@@ -1,5 +1,14 @@
 import { useQuery } from "@tanstack/react-query";
-import { type CSSProperties, useCallback, useEffect, useMemo, useState } from "react";
+import {
+  type CSSProperties,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useHistoryOverlay } from "../../../core/overlays/history-overlay";
@@ -9,7 +18,7 @@ import { responseStatus } from "../../../data/http";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type RawWidgetConfig, widgetBindingParams } from "../../../page";
-import { FailureNotice, useOwnText } from "../../../page/failure/failure-notice";
+import { FailureNotice, useOwnText, useRetryInBox } from "../../../page/failure/failure-notice";
 import { NO_PAGE_STATUSES } from "../../../page/loading/pages-repository";
 import { usePageSubject } from "../../../shell/translations/page-subject";
 import { TranslationKey } from "../../../shell/translations/translations";
@@ -97,11 +106,16 @@ function GameNotFound() {
   );
 }
 
+/** The game's launch button, where a Try again hands the focus once the game is there. */
+const playButton = (box: HTMLElement) => box.querySelector<HTMLElement>(".casino-game__play");
+
 function Content({ gameId }: { readonly gameId: string }) {
   const config = useGameConfig();
   const content = useContentApiClient();
   const result = useQuery(casinoGameProvider(content, gameId));
   const failure = useKeptFailure(result);
+  const box = useRef<HTMLDivElement>(null);
+  const retry = useRetryInBox(box, result.isFetching, playButton, result.refetch);
   usePageSubject(result.data?.name);
   const style = config.content.getElement("iframe").options.getContainerStyle();
   const loading = useTranslatedText(translationKey("widget.CasinoGameWidget.loading_game")) ?? "";
@@ -109,13 +123,14 @@ function Content({ gameId }: { readonly gameId: string }) {
     <ElementContainerWidget
       isVisible
       containerStyle={style}
+      elementRef={box}
       child={
         result.isPending && failure === null ? (
           <div className="casino-game__center">
             <div className="casino-spinner" role="progressbar" aria-label={loading} />
           </div>
         ) : result.data !== undefined ? (
-          <Frame game={result.data} />
+          <Frame game={result.data} detailsBox={box} />
         ) : (
           // In the page's own text style (the toggler's title); asked again by its retry, on reconnect and focus.
           <ElementContainerWidget
@@ -126,11 +141,7 @@ function Content({ gameId }: { readonly gameId: string }) {
               NO_PAGE_STATUSES.has(responseStatus(failure?.error) ?? 0) ? (
                 <GameNotFound />
               ) : (
-                <FailureNotice
-                  testId="casino-game-failed"
-                  error={failure?.error}
-                  onRetry={() => result.refetch()}
-                />
+                <FailureNotice testId="casino-game-failed" error={failure?.error} onRetry={retry} />
               )
             }
           />
@@ -193,15 +204,37 @@ function backdrop(imageUrl: string | null): CSSProperties | undefined {
   }
 }
 
-function Frame({ game }: { readonly game: CasinoGame }) {
+function Frame({
+  game,
+  detailsBox,
+}: {
+  readonly game: CasinoGame;
+  /** Where the details' Try again left the focus while the game came: its launch button takes it on. */
+  readonly detailsBox: RefObject<HTMLElement | null>;
+}) {
   const params = useGameParams();
   const { launch, again } = useLaunch(game, params);
+  const shade = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = detailsBox.current;
+    if (launch.kind !== "ready" || box === null || document.activeElement !== box) return;
+    if (shade.current !== null) playButton(shade.current)?.focus();
+  }, [launch.kind, detailsBox]);
+  const retry = useRetryInBox(
+    shade,
+    launch.kind === "running",
+    playButton,
+    useCallback(() => {
+      again();
+      return Promise.resolve();
+    }, [again]),
+  );
   const browser = useHistoryOverlay();
   const launching = useTranslatedText(translationKey("widget.CasinoGameWidget.launching_game")) ?? "";
   const play = useTranslation(PLAY_GAME, { game: game.name });
   return (
     <div className="casino-game__frame" data-testid="casino-game-frame" style={backdrop(game.imageUrl)}>
-      <div className="casino-game__shade">
+      <div className="casino-game__shade" ref={shade}>
         {launch.kind === "running" ? (
           <div className="casino-spinner" role="progressbar" aria-label={launching} />
         ) : launch.kind === "ready" ? (
@@ -209,14 +242,7 @@ function Frame({ game }: { readonly game: CasinoGame }) {
             {play}
           </button>
         ) : (
-          <FailureNotice
-            testId="casino-game-launch-failed"
-            error={launch.error}
-            onRetry={() => {
-              again();
-              return Promise.resolve();
-            }}
-          />
+          <FailureNotice testId="casino-game-launch-failed" error={launch.error} onRetry={retry} />
         )}
       </div>
       {browser.isOpen && launch.kind === "ready" ? (
