@@ -404,6 +404,40 @@ test.describe("lists that fail", () => {
       },
     );
   }
+
+  // A body that does not read is final at once: only the press brings the list, and the focus goes on to the
+  // first game it brought (in `list`), not to the page's body.
+  const CATEGORIES = /\/content-api\/casino\/categories\/with-first-games\?/;
+  const GAMES_PAGE = /\/content-api\/casino\/games\?/;
+  const NEXT_GAMES = /\/content-api\/casino\/games\?.*offset=4/;
+  for (const [what, language, path, url, showMore, list, first] of [
+    ["the categories", "English", "/casino", CATEGORIES, false, "casino-games-list", 0],
+    ["the games", "Español", "/casino/slots", GAMES_PAGE, false, "casino-all-games-list", 0],
+    ["a show more", "English", "/casino/jackpots/daily-drops", NEXT_GAMES, true, "casino-all-games-list", 4],
+  ] as const)
+    test(`(${language}) ${what} failing: Try again pressed by keyboard hands the focus to the first game it brings`, async ({
+      page,
+      backend: _,
+    }) => {
+      if (language !== "English") {
+        await open(page, "/casino");
+        await chooseLanguage(page, language);
+      }
+      const fault = await injectFault(page, url, "truncated JSON");
+      if (language !== "English") await pushRoute(page, path);
+      else await open(page, path);
+      const slots = page.getByTestId(list).getByTestId("casino-game-slot");
+      if (showMore) {
+        await expect(slots).toHaveCount(4);
+        await tap(page.getByTestId("casino-show-more"));
+      }
+      const again = page.getByRole("alert").getByRole("button", { name: FAILED[language].again });
+      await focusByKeyboard(page, again);
+      fault.clear();
+      await page.keyboard.press("Enter");
+      await expect(slots.nth(first).locator(":focus")).toHaveCount(1);
+      await expect(slots.nth(first)).toBeInViewport();
+    });
 });
 
 test.describe("all games", () => {

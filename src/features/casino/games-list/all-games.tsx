@@ -3,7 +3,7 @@ import { useContentApiClient } from "../../../data";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { useLongListScroller, VirtualColumn } from "../../../elements/virtual-column";
 import { ElementContainerWidget, useFillsAView } from "../../../page";
-import { useRetryFailed } from "../../../page/failure/failure-notice";
+import { useRetryFailed, useRetryInBox } from "../../../page/failure/failure-notice";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import type { CasinoGame } from "../model/entities";
 import { useAgainOnReturn } from "../shared/again-on-return";
@@ -13,7 +13,7 @@ import { useFavoriteGameIds, useFavoriteGamesFetcher } from "../state/favorite-g
 import { promoGroupPositions, useListBanners } from "./banners";
 import { CasinoGamesListVeltoCategoriesWidget, LOADING_GAMES } from "./categories";
 import { GameSlot, slotWidth } from "./game-slot";
-import { ListFailure } from "./list-failure";
+import { gameCardControl, ListFailure } from "./list-failure";
 import { hasMore, type ListState, type LoadParams, loadGames } from "./list-state";
 import { useListConfig, useListParams, useSearchState, useSortingState } from "./page-states";
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
@@ -60,15 +60,17 @@ export function CasinoGamesListVeltoGamesListWidget() {
   const { held, release } = useHeldForCategories(showCategories && showAll);
   // While the games below have failed, their notice asks again for the categories too: one way on, not two.
   const [gamesFailed, setGamesFailed] = useState(false);
+  const column = useRef<HTMLDivElement>(null);
   return (
     <ElementContainerWidget
       isVisible
       containerStyle={list.options.getContainerStyle(SPACING)}
       child={
-        <div className="casino-column" style={{ gap: distance }}>
+        <div className="casino-column" style={{ gap: distance }} ref={column}>
           {showCategories ? (
             <ContainerErrorBoundary>
               <CasinoGamesListVeltoCategoriesWidget
+                retryBox={column}
                 onSettled={release}
                 quietFailure={showAll && gamesFailed}
               />
@@ -236,21 +238,34 @@ export function CasinoGamesListVeltoAllGamesListWidget({
   const failed = shown.failed;
   useEffect(() => onFailedChange?.(failed), [failed, onFailedChange]);
   useEffect(() => () => onFailedChange?.(false), [onFailedChange]);
-  // Asks again for the list, from the stored part as any reload does, and for the page's failed providers.
-  const retry = () =>
-    Promise.allSettled([
-      retryFailed(),
-      new Promise<void>((resolve) => {
-        waiting.current.push(resolve);
-        setReload((n) => n + 1);
-      }),
-    ]);
+  // Asks again for the list, from the stored part as any reload does, and for the page's failed providers; the
+  // focus goes on to the first game it brings.
+  const box = useRef<HTMLDivElement>(null);
+  const listed = useRef(0);
+  const retryInBox = useRetryInBox(
+    box,
+    loading,
+    (within) => gameCardControl(within, listed.current),
+    () =>
+      Promise.allSettled([
+        retryFailed(),
+        new Promise<void>((resolve) => {
+          waiting.current.push(resolve);
+          setReload((n) => n + 1);
+        }),
+      ]),
+  );
+  const retry = () => {
+    listed.current = shown.list?.games.length ?? 0;
+    return retryInBox();
+  };
   const reloadAgain = useCallback(() => setReload((n) => n + 1), []);
   useAgainOnReturn(failed, reloadAgain);
 
   const list = shown.list;
   return (
     <div
+      ref={box}
       className="casino-column"
       data-testid="casino-all-games-list"
       data-loading={loading ? "true" : undefined}

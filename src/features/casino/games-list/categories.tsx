@@ -1,12 +1,12 @@
 import { useQuery } from "@tanstack/react-query";
-import { Fragment, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { Fragment, type RefObject, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { IconWidget } from "../../../core/icons/icon-widget";
 import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useContentApiClient } from "../../../data";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, useFillsRestOfView, type WidgetElement } from "../../../page";
-import { useRetryFailed } from "../../../page/failure/failure-notice";
+import { useRetryFailedInBox } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
 import { IconOptions, PerStateValue } from "../../../styling";
@@ -24,7 +24,7 @@ import {
 import { casinoCategoriesWithChildrenProvider, casinoCategoriesWithGamesProvider } from "../state/providers";
 import { promoGroupPositions, useListBanners, useListBannersPending } from "./banners";
 import { GameSlot, slotWidth } from "./game-slot";
-import { ListFailure } from "./list-failure";
+import { gameCardControl, ListFailure } from "./list-failure";
 import { useListConfig, useListParams, useSortingState } from "./page-states";
 import type { CasinoGamesListVeltoParams, CasinoGamesListVeltoVisibleCategoriesMode } from "./params";
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
@@ -81,6 +81,8 @@ function useCappedWait(waiting: boolean, ms: number): boolean {
   return waiting && !over;
 }
 
+const firstGame = (box: HTMLElement) => gameCardControl(box, 0);
+
 /**
  * The categories (on a category page its subcategories) with their first games and banner groups between them.
  * `onSettled` is told once their first load has ended (or the view has gone), with whether they were drawn at once
@@ -90,10 +92,13 @@ function useCappedWait(waiting: boolean, ms: number): boolean {
 export function CasinoGamesListVeltoCategoriesWidget({
   onSettled,
   quietFailure = false,
+  retryBox,
 }: {
+  /** Holds the categories whatever they show: their Try again keeps the focus there, then on the first game. */
+  readonly retryBox: RefObject<HTMLElement | null>;
   readonly onSettled?: (atOnce: boolean) => void;
   readonly quietFailure?: boolean;
-} = {}) {
+}) {
   const config = useListConfig();
   const params = useListParams();
   const { sorting } = useSortingState();
@@ -108,7 +113,7 @@ export function CasinoGamesListVeltoCategoriesWidget({
       sorting,
     }),
   );
-  const retryFailed = useRetryFailed();
+  const retryFailed = useRetryFailedInBox(retryBox, result.isFetching, firstGame);
   const banners = useListBanners(params);
   const bannersPending = useListBannersPending(params);
   // Banner groups stand before the blocks: come late, they would push the blocks and the games below in view.

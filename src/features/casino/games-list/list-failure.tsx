@@ -25,3 +25,10 @@ export function ListFailure({
     />
   );
 }
+
+/** The control of the `index`-th game card in `box`: where a list's Try again hands the focus. */
+export function gameCardControl(box: HTMLElement, index: number): HTMLElement | null {
+  const card = box.querySelectorAll<HTMLElement>('[data-testid="casino-game-card"]')[index];
+  if (card === undefined) return null;
+  return card.matches('[role="button"]') ? card : card.querySelector<HTMLElement>('[role="button"]');
+}
