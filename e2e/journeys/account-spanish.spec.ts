@@ -1,3 +1,4 @@
+import { focusByKeyboard } from "../keyboard";
 import { paymentWindowSettled } from "../payment-window";
 import { expect, openSite, test } from "./journey";
 import { balance, chooseLanguage, openAccountMenu, PLAYERS, providerCard, signIn } from "./site";
@@ -142,5 +143,30 @@ test.describe("the account in Spanish", () => {
     await checker.check("sin conexión");
     await page.getByRole("button", { name: "Cambiar contraseña", exact: true }).last().click();
     await expect(page.getByText("La contraseña actual no es correcta")).toBeVisible();
+  });
+
+  test("a Spanish player who forgot the password asks for a link by keyboard and reads the answer", async ({
+    page,
+    checker,
+  }) => {
+    await openSite(page);
+    await chooseLanguage(page, "Español");
+    await focusByKeyboard(
+      page,
+      page.getByRole("button", { name: "Entrar", exact: true }).first(),
+      "Shift+Tab",
+    );
+    await page.keyboard.press("Enter");
+    const sheet = page.getByRole("dialog");
+    await focusByKeyboard(page, sheet.getByRole("button", { name: "¿Has olvidado tu contraseña?" }));
+    await page.keyboard.press("Enter");
+    await expect(sheet.getByRole("textbox", { name: "Correo electrónico" })).toBeFocused();
+    await page.keyboard.type("nadie@example.com");
+    await page.keyboard.press("Enter");
+    await expect(sheet.getByText("Revisa tu bandeja de entrada")).toBeVisible();
+    await expect(sheet.getByRole("button", { name: "Usar otro correo" })).toBeFocused();
+    // The countdown line is read on the sheet's white like its other texts.
+    await expect(sheet.getByText(/^Email can be sent again in [0-2]:\d\d minutes$/)).toBeVisible();
+    await checker.check("enlace enviado");
   });
 });
