@@ -145,7 +145,7 @@ test.describe("the account in Spanish", () => {
     await expect(page.getByText("La contraseña actual no es correcta")).toBeVisible();
   });
 
-  test("a Spanish player who forgot the password asks for a link by keyboard and reads the answer", async ({
+  test("a Spanish player who forgot the password asks for a link by keyboard, reads the answer and closes it by Escape", async ({
     page,
     checker,
   }) => {
@@ -168,5 +168,9 @@ test.describe("the account in Spanish", () => {
     // The countdown line is read on the sheet's white like its other texts.
     await expect(sheet.getByText(/^Email can be sent again in [0-2]:\d\d minutes$/)).toBeVisible();
     await checker.check("enlace enviado");
+    // Escape closes the sheet from the answer at once, as from sign-in, and the header's Entrar takes the focus.
+    await page.keyboard.press("Escape");
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByRole("button", { name: "Entrar", exact: true }).first()).toBeFocused();
   });
 });

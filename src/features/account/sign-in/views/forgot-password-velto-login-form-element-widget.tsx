@@ -1,4 +1,13 @@
-import { useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import {
+  type KeyboardEvent,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { useAppNavigator } from "../../../../core/navigation/app-navigator";
 import { useAppConfig, useCurrentLanguage, usePreferences } from "../../../../core/start-up/app-scope";
 import { ButtonElementWidget } from "../../../../elements/button";
 import { ImageElementWidget } from "../../../../elements/image";
@@ -89,17 +98,25 @@ const pushStepEntry = (): void => {
 /**
  * While forgot password shows, one history entry of the same address lies over the page's own, so the
  * browser's back returns from the result to the form, and from the form to sign-in, never off the page.
- * The router sees the same entry on either side of it and keeps the page as it is.
+ * The router sees the same entry on either side of it and keeps the page as it is. The returned `close`
+ * leaves that entry and then closes the route itself, as Escape closes a modal route from any of its views.
  */
-function useBackSteps(isResult: boolean, toForm: () => void, onBack: () => void): void {
-  const latest = useRef({ isResult, toForm, onBack });
-  latest.current = { isResult, toForm, onBack };
+function useBackSteps(isResult: boolean, toForm: () => void, onBack: () => void): () => void {
+  const navigator = useAppNavigator();
+  const latest = useRef({ isResult, toForm, onBack, navigator });
+  latest.current = { isResult, toForm, onBack, navigator };
   const mounted = useRef(0);
+  const leaving = useRef<"no" | "step" | "route">("no");
   useEffect(() => {
     mounted.current += 1;
+    leaving.current = "no";
     if (!isStepEntry()) pushStepEntry();
     const onPop = () => {
-      if (latest.current.isResult) {
+      if (leaving.current === "route") return;
+      if (leaving.current === "step") {
+        leaving.current = "route";
+        latest.current.navigator.pop();
+      } else if (latest.current.isResult) {
         latest.current.toForm();
         pushStepEntry();
       } else latest.current.onBack();
@@ -114,6 +131,16 @@ function useBackSteps(isResult: boolean, toForm: () => void, onBack: () => void)
       }, 0);
     };
   }, []);
+  return useCallback(() => {
+    if (leaving.current !== "no") return;
+    if (isStepEntry()) {
+      leaving.current = "step";
+      window.history.back();
+    } else {
+      leaving.current = "route";
+      latest.current.navigator.pop();
+    }
+  }, []);
 }
 
 /** Forgot password: the form, then the result with the countdown until the address may ask again. */
@@ -126,7 +153,15 @@ export function ForgotPasswordVeltoLoginFormElementWidget({
 }) {
   const [state, setState] = useState(ForgotPasswordVeltoLoginFormState.form);
   const toForm = () => setState(ForgotPasswordVeltoLoginFormState.form());
-  useBackSteps(state.kind === "result", toForm, onBack);
+  const close = useBackSteps(state.kind === "result", toForm, onBack);
+  // Escape in a modal route closes it from the form and from the result alike, not one step at a time as
+  // back does; a key a control inside took for itself stays its own.
+  const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "Escape" || event.defaultPrevented) return;
+    if (event.currentTarget.closest('[role="dialog"]') === null) return;
+    event.preventDefault();
+    close();
+  };
   const config = useAppConfig();
   const language = useCurrentLanguage();
   const sentEmails = useSentEmails();
@@ -144,33 +179,37 @@ export function ForgotPasswordVeltoLoginFormElementWidget({
     [config, language, sentEmails],
   );
   return (
-    <ElementContainerWidget
-      isVisible
-      child={
-        state.kind === "form" ? (
-          <div key="form" className="velto-login-form__view">
-            <FormBuilderElementWidget
-              element={element.formBuilder}
-              handlerFactory={factory}
-              buttonActionResolver={(name) => (name === FORGOT_PASSWORD_BACK_BUTTON ? onBack : null)}
-              fieldAutoComplete={(name) => (name === "email" ? "email" : undefined)}
-              onSubmitted={(values) => {
-                const value = values.get("email");
-                const email = typeof value === "string" ? value : "";
-                setState(ForgotPasswordVeltoLoginFormState.result(email));
-                sentEmails.add(email);
-              }}
+    // A box of no layout of its own around the views, hearing the keys that rise from them.
+    // biome-ignore lint/a11y/noStaticElementInteractions: it only hears Escape from the controls inside, which take the keyboard themselves
+    <div className="forgot-password-velto-login-form" onKeyDown={onKeyDown}>
+      <ElementContainerWidget
+        isVisible
+        child={
+          state.kind === "form" ? (
+            <div key="form" className="velto-login-form__view">
+              <FormBuilderElementWidget
+                element={element.formBuilder}
+                handlerFactory={factory}
+                buttonActionResolver={(name) => (name === FORGOT_PASSWORD_BACK_BUTTON ? onBack : null)}
+                fieldAutoComplete={(name) => (name === "email" ? "email" : undefined)}
+                onSubmitted={(values) => {
+                  const value = values.get("email");
+                  const email = typeof value === "string" ? value : "";
+                  setState(ForgotPasswordVeltoLoginFormState.result(email));
+                  sentEmails.add(email);
+                }}
+              />
+            </div>
+          ) : (
+            <ForgotPasswordResultVeltoLoginFormElementWidget
+              key="result"
+              email={state.email}
+              element={element.result}
+              onBack={toForm}
             />
-          </div>
-        ) : (
-          <ForgotPasswordResultVeltoLoginFormElementWidget
-            key="result"
-            email={state.email}
-            element={element.result}
-            onBack={toForm}
-          />
-        )
-      }
-    />
+          )
+        }
+      />
+    </div>
   );
 }
