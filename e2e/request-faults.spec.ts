@@ -350,6 +350,25 @@ test.describe("translations", () => {
     });
   }
 
+  for (const [language, code] of [
+    ["English", "en-GB"],
+    ["Español", "es-ES"],
+  ] as const)
+    test(`hang on a first start (${language}): once a request would have timed out the spinner says the page is slow in words, never a text's key; texts and page come once answered`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await page.addInitScript((stored) => localStorage.setItem("prefs.current_language", stored), code);
+      const injected = await injectFault(page, /\/content-api\/translations/, "hang");
+      await page.goto("/");
+      const note = page.getByTestId("page-slow");
+      await runClockUntilVisible(page, note, ATTEMPT_END_MS);
+      await expect(note).toHaveText(SLOW_PAGE[language]);
+      injected.clear();
+      await runClockUntilVisible(page, homePage(page), 60_000);
+      await expect(page.getByTestId("panel-text")).toHaveText(language === "English" ? "Today" : "Hoy");
+    });
+
   test("a failed first start is asked again when the browser comes back online", async ({
     page,
     context,

@@ -11,7 +11,7 @@ import { REQUEST_TIMEOUT_MS } from "../../data/http/http-clients";
 import { useKeptFailure } from "../../data/kept-failure";
 import { useFullProfileCheck } from "../../data/profile/profile-completion";
 import { SliverDispatchScope } from "../dispatch/configurable-widget";
-import { FailureNotice } from "../failure/failure-notice";
+import { FailureNotice, useOwnText } from "../failure/failure-notice";
 import { FailureBoundary } from "../layout/failure-boundary";
 import { PageContainersView } from "../layout/page-containers";
 import type { PageData } from "../loading/page-data";
@@ -20,7 +20,7 @@ import { type AccessDecision, decideAccess, redirectName } from "./access-rules"
 import { FailedPageWayOn, WayOnButton } from "./page-way-on";
 import { PullToRefresh } from "./pull-to-refresh";
 import "./route-views.css";
-import { LOADING_KEY, TranslationKey } from "../../shell/translations/translations";
+import { LOADING_KEY } from "../../shell/translations/translations";
 import { useTranslation } from "../../shell/translations/use-translation";
 
 const RETRY_LOCALIZED_URLS_MS = 30_000;
@@ -64,15 +64,15 @@ export function ProgressSpinner() {
   );
 }
 
-const OFFLINE_PAGE_KEY = TranslationKey.fromParts(["global", "offline_page"]);
-const SLOW_PAGE_KEY = TranslationKey.fromParts(["global", "slow_page"]);
+const OFFLINE_PAGE_KEY = "[:global.offline_page]";
+const SLOW_PAGE_KEY = "[:global.slow_page]";
 
 /**
  * Said under the spinner while the page does not come: offline (its requests keep trying and it opens when
- * back), or slow to answer.
+ * back), or slow to answer. The app's own words stand in while the texts themselves have not come.
  */
 function WaitNote({ offline }: { readonly offline: boolean }) {
-  const text = useTranslation(offline ? OFFLINE_PAGE_KEY : SLOW_PAGE_KEY);
+  const text = useOwnText(offline ? OFFLINE_PAGE_KEY : SLOW_PAGE_KEY);
   return (
     <p className="route-offline" role="status" data-testid={offline ? "page-offline" : "page-slow"}>
       {text}

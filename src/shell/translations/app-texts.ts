@@ -5,6 +5,8 @@
 export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:global.try_again]", "Try again"],
   ["[:global.common_error]", "Something went wrong. Please try again."],
+  ["[:global.slow_page]", "This page is taking longer than usual. It opens as soon as it arrives."],
+  ["[:global.offline_page]", "You're offline. This page opens as soon as you're back online."],
   ["[:global.transport.connection_timeout]", "Connection timeout"],
   ["[:global.transport.send_timeout]", "Send timeout"],
   ["[:global.transport.receive_timeout]", "Receive timeout"],
@@ -143,6 +145,8 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
       ["[:global.menu.home]", "Inicio"],
       ["[:global.close]", "Cerrar"],
       ["[:global.common_error]", "Algo salió mal. Inténtalo de nuevo."],
+      ["[:global.slow_page]", "Esta página está tardando más de lo normal. Se abrirá en cuanto llegue."],
+      ["[:global.offline_page]", "Sin conexión. Esta página se abrirá en cuanto vuelvas a tener conexión."],
       ["[:global.balance_unavailable]", "Saldo no disponible"],
       ["[:widget.CasinoGameWidget.game_not_found]", "Este juego no está disponible."],
       ["[:widget.CasinoGameWidget.to_casino]", "Ir al casino"],
