@@ -1,4 +1,5 @@
 import { expect, runRetries, test } from "./fixtures";
+import { injectFault } from "./request-faults";
 
 const CONFIG = "/internal-api/getAppPublicConfig";
 const GEOIP = "/__client-api/geoip";
@@ -123,6 +124,35 @@ test.describe("start-up", () => {
     expect(await backend.requests(GEOIP)).toHaveLength(8);
     expect(appLog.count("Handled exception")).toBe(0);
   });
+
+  // An attempt that never answers ends at its time limit as a failed one: every attempt unanswered, the
+  // configuration ends in the start-up error and the geo-IP lookup in the default region, never the splash for good.
+  for (const [what, address, ended, words] of [
+    [
+      "configuration",
+      /\/internal-api\/getAppPublicConfig\?/,
+      "start-up-failed",
+      "the start-up error, whose Try again starts the app",
+    ],
+    ["geo-IP lookup", /\/__client-api\/geoip$/, "app-shell", "the app, in the default region"],
+  ] as const)
+    test(`a ${what} that never answers is asked again after each attempt's time limit, and start-up ends in ${words}`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      const hung = await injectFault(page, address, "hang", 8);
+      await page.goto("/");
+      const end = page.getByTestId(ended);
+      // Eight attempts of 10 s and the backoff between them (under a minute) on the page's clock.
+      for (let ran = 0; ran < 150_000 && !(await end.isVisible()); ran += 5_000)
+        await page.clock.runFor(5_000);
+      await expect(end).toBeVisible();
+      expect(hung.hits()).toBe(8);
+      if (ended === "start-up-failed") {
+        await end.getByRole("button", { name: "Try again" }).click();
+        await expect(page.getByTestId("app-shell")).toBeVisible();
+      }
+    });
 
   // A configuration that cannot be read is asked for again after 1, 2 and 4 s, then shows the error; the app
   // starts from Try again once the answers read.

@@ -132,8 +132,8 @@ export class AppRouteSettings {
     for (const [name, value] of resolveVariables(this.routeConfig, this.url))
       url.searchParams.append(name, value);
     const headers = { "X-PROJECT-ID": this.projectId, "accept-language": this.locale };
-    const { text } = await getWithRetry(url, { ...retryOptions, signal }, (address) =>
-      fetch(address, { headers, ...(signal === undefined ? {} : { signal }) }),
+    const { text } = await getWithRetry(url, { ...retryOptions, signal }, (address, attempt) =>
+      fetch(address, { headers, signal: attempt }),
     );
     localizedUrlCache.set(this.key, LocalizedUrlsDto.parse(parseJsonTextOrKeep(text)));
     const waiting = localizedUrlWaiters.get(this.key);

@@ -4,7 +4,13 @@ import { decodeAppConfig } from "../config/app-config-dto";
 import { AssertionError } from "../exceptions/errors";
 import { getRegionCode } from "../region/region";
 import { defaultRetryPolicy } from "../retry";
-import { type Fetch, getWithRetry, StartUpRequestError, startStartUpRequests } from "./start-up-requests";
+import {
+  ATTEMPT_LIMIT_MS,
+  type Fetch,
+  getWithRetry,
+  StartUpRequestError,
+  startStartUpRequests,
+} from "./start-up-requests";
 
 const settings = { appDomain: "bet.example", devOrigin: null };
 const noWait = { sleep: async () => {}, random: () => 0.5 };
@@ -55,6 +61,27 @@ describe("start-up requests", () => {
       expect((error as StartUpRequestError).response?.status).toBe(500);
     }
     expect(calls).toHaveLength(attempts);
+  });
+
+  it("an attempt unanswered at its time limit is ended and asked again", async () => {
+    vi.useFakeTimers();
+    try {
+      const signals: AbortSignal[] = [];
+      const run = getWithRetry(new URL("https://bet.example/x"), noWait, (_url, signal) => {
+        signals.push(signal);
+        if (signals.length > 1) return Promise.resolve(answer(200, "MT"));
+        return new Promise<Response>((_resolve, reject) =>
+          signal.addEventListener("abort", () => reject(signal.reason)),
+        );
+      });
+      await vi.advanceTimersByTimeAsync(ATTEMPT_LIMIT_MS - 1);
+      expect(signals).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect((await run).text).toBe("MT");
+      expect(signals.map((signal) => signal.aborted)).toEqual([true, false]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("sends the configuration and geo-IP requests together, before either answers", async () => {

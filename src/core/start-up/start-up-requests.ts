@@ -30,32 +30,64 @@ export interface StartUpRequests {
   readonly geoIp: Promise<TextAnswer>;
 }
 
-export type Fetch = (url: string) => Promise<Response>;
+/** Fetches `url`; `signal` ends the call: the caller's cancel or the attempt's time limit. */
+export type Fetch = (url: string, signal: AbortSignal) => Promise<Response>;
 
-/** GET under the retry policy; the body is read once the request has succeeded, and that reading is not retried. */
+/** How long one attempt may take, answer body included: the read limit of the app's HTTP clients. */
+export const ATTEMPT_LIMIT_MS = 10_000;
+
+/** A signal that ends at the caller's cancel or once `ATTEMPT_LIMIT_MS` have passed; `stop` lets go of both. */
+function limitedSignal(caller: AbortSignal | undefined): { readonly signal: AbortSignal; stop(): void } {
+  const controller = new AbortController();
+  const onAbort = () => controller.abort(caller?.reason);
+  caller?.addEventListener("abort", onAbort, { once: true });
+  const timer = setTimeout(
+    () => controller.abort(new DOMException("The call took too long", "TimeoutError")),
+    ATTEMPT_LIMIT_MS,
+  );
+  return {
+    signal: controller.signal,
+    stop: () => {
+      clearTimeout(timer);
+      caller?.removeEventListener("abort", onAbort);
+    },
+  };
+}
+
+/**
+ * GET under the retry policy; an attempt with no answer within its time limit fails as a transport failure.
+ * The body is read once the request has succeeded, within the same limit, and that reading is not retried.
+ */
 export async function getWithRetry(
   url: URL,
   retryOptions: RetryOptions = {},
-  fetchFn: Fetch = (u) => fetch(u),
+  fetchFn: Fetch = (u, signal) => fetch(u, { signal }),
 ): Promise<TextAnswer> {
-  const response = await retry(
-    async () => {
-      let answer: Response;
-      try {
-        answer = await fetchFn(url.href);
-      } catch (error) {
-        throw new StartUpRequestError(error instanceof Error ? error.message : "Network Error");
-      }
-      if (!answer.ok) {
-        throw new StartUpRequestError(`Request failed with status code ${answer.status}`, {
-          status: answer.status,
-        });
-      }
-      return answer;
-    },
-    { retryIf: (error) => error instanceof StartUpRequestError, ...retryOptions },
-  );
-  return { contentType: response.headers.get("content-type"), text: await response.text() };
+  let attempt: ReturnType<typeof limitedSignal> | undefined;
+  try {
+    const response = await retry(
+      async (signal) => {
+        attempt?.stop();
+        attempt = limitedSignal(signal);
+        let answer: Response;
+        try {
+          answer = await fetchFn(url.href, attempt.signal);
+        } catch (error) {
+          throw new StartUpRequestError(error instanceof Error ? error.message : "Network Error");
+        }
+        if (!answer.ok) {
+          throw new StartUpRequestError(`Request failed with status code ${answer.status}`, {
+            status: answer.status,
+          });
+        }
+        return answer;
+      },
+      { retryIf: (error) => error instanceof StartUpRequestError, ...retryOptions },
+    );
+    return { contentType: response.headers.get("content-type"), text: await response.text() };
+  } finally {
+    attempt?.stop();
+  }
 }
 
 /** GET "/internal-api/getAppPublicConfig" with the application domain as `domain`. */
