@@ -789,6 +789,40 @@ test.describe("bonus actions by keyboard", () => {
     });
   }
 
+  // An accept whose answer never comes ends at the write limit; the list read again tells whether it was taken.
+  for (const row of [
+    { server: "took it", status: "Bonus accepted: it is now under Pending.", failed: [], offered: 0 },
+    {
+      server: "never had it",
+      status: "",
+      failed: ["The bonus was not accepted. Please try again."],
+      offered: 1,
+    },
+  ] as const) {
+    test(`an accept unanswered for 30 s that the server ${row.server} says so, by the list read again`, async ({
+      page,
+      live: _,
+    }) => {
+      await page.clock.install();
+      await openBonuses(page);
+      let sent = 0;
+      await page.route("**/platform-api/bonuses/free-bet%2F10", async (route) => {
+        sent += 1;
+        // The answer is kept from the page: it never comes.
+        if (row.server === "took it") await route.fetch();
+      });
+      await tap(tabs(page).nth(1));
+      const offers = groups(page).nth(1);
+      await tap(offers.locator('[data-bonus-id="free-bet/10"]').getByRole("button", { name: "Accept" }));
+      await expect.poll(() => sent).toBe(1);
+      await page.clock.runFor(31_000);
+      await expect(page.getByTestId("bonus-accepted")).toHaveText(row.status);
+      await expect.poll(() => page.getByTestId("bonus-action-failed").allTextContents()).toEqual(row.failed);
+      await expect(offers.locator('[data-bonus-id="free-bet/10"]')).toHaveCount(row.offered);
+      expect(sent).toBe(1);
+    });
+  }
+
   test("an accept on its way takes no second Enter; its failure leaves the button focused", async ({
     page,
     live: _,

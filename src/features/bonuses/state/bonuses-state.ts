@@ -4,7 +4,7 @@ import { objectKey } from "../../../core/utils/object-key";
 import { useAuthSession, useAuthState, usePlatformApiClient } from "../../../data";
 import type { PlatformApiClient } from "../../../data/api";
 import type { AuthState } from "../../../data/auth";
-import { isRefusal } from "../../../data/http/transport-errors";
+import { isRefusal, transportErrorKind } from "../../../data/http/transport-errors";
 import { type BonusesRepository, RemoteBonusesRepository } from "../api/bonuses-api";
 import { Bonuses } from "../model/entities";
 
@@ -63,9 +63,29 @@ export class BonusesState {
     return this.client.ensureQueryData(options);
   }
 
+  /**
+   * An accept whose answer never came (its time limit passed) may have been taken by the server: the list is
+   * read again, and one that holds the bonus among the taken-up ones (active, locked or queued) makes it done.
+   */
   async accept(id: string): Promise<void> {
     await this.current();
-    await this.settle(() => bonusesRepository(this.api).acceptBonus(id));
+    try {
+      await this.settle(() => bonusesRepository(this.api).acceptBonus(id));
+    } catch (error) {
+      if (transportErrorKind(error) !== "connectionTimeout" || !(await this.takenUp(id))) throw error;
+    }
+  }
+
+  /** Reads the list again and takes it; whether it holds bonus `id` active, locked or queued. */
+  private async takenUp(id: string): Promise<boolean> {
+    const next = await bonusesRepository(this.api)
+      .getBonuses()
+      .catch(() => null);
+    if (next === null) return false;
+    this.client.setQueryData(this.options.queryKey, next);
+    return [next.activeGroup, next.lockedGroup, next.queuedGroup].some((group) =>
+      group.bonuses.some((bonus) => bonus.id === id),
+    );
   }
 
   async delete(id: string): Promise<void> {
