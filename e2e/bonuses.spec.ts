@@ -789,36 +789,53 @@ test.describe("bonus actions by keyboard", () => {
     });
   }
 
-  // An accept whose answer never comes ends at the write limit; the list read again tells whether it was taken.
+  // An action whose answer never comes ends at the write limit; the list read again tells whether it was done.
   for (const row of [
-    { server: "took it", status: "Bonus accepted: it is now under Pending.", failed: [], offered: 0 },
+    { action: "accept", server: "took it", status: "Bonus accepted: it is now under Pending.", failed: [] },
     {
+      action: "accept",
       server: "never had it",
       status: "",
       failed: ["The bonus was not accepted. Please try again."],
-      offered: 1,
+    },
+    { action: "cancel", server: "took it", status: "", failed: [] },
+    {
+      action: "cancel",
+      server: "never had it",
+      status: "",
+      failed: ["The bonus was not cancelled. Please try again."],
     },
   ] as const) {
-    test(`an accept unanswered for 30 s that the server ${row.server} says so, by the list read again`, async ({
+    test(`${row.action === "accept" ? "an accept" : "a cancel"} unanswered for 30 s that the server ${row.server} says so, by the list read again`, async ({
       page,
       live: _,
     }) => {
       await page.clock.install();
       await openBonuses(page);
+      // The offered free bet in the second tab's offers; the welcome bonus active in the first tab.
+      const [id, group, address] =
+        row.action === "accept"
+          ? ["free-bet/10", 1, "**/platform-api/bonuses/free-bet%2F10"]
+          : ["welcome/2026", 0, "**/platform-api/bonuses?*"];
       let sent = 0;
-      await page.route("**/platform-api/bonuses/free-bet%2F10", async (route) => {
+      await page.route(address, async (route) => {
         sent += 1;
         // The answer is kept from the page: it never comes.
         if (row.server === "took it") await route.fetch();
       });
-      await tap(tabs(page).nth(1));
-      const offers = groups(page).nth(1);
-      await tap(offers.locator('[data-bonus-id="free-bet/10"]').getByRole("button", { name: "Accept" }));
+      const card = groups(page).nth(group).locator(`[data-bonus-id="${id}"]`);
+      if (row.action === "accept") {
+        await tap(tabs(page).nth(1));
+        await tap(card.getByRole("button", { name: "Accept" }));
+      } else {
+        await tap(card.getByRole("button", { name: "Cancel" }));
+        await page.getByTestId("bonus-cancel-modal").getByRole("button", { name: "OK" }).click();
+      }
       await expect.poll(() => sent).toBe(1);
       await page.clock.runFor(31_000);
       await expect(page.getByTestId("bonus-accepted")).toHaveText(row.status);
       await expect.poll(() => page.getByTestId("bonus-action-failed").allTextContents()).toEqual(row.failed);
-      await expect(offers.locator('[data-bonus-id="free-bet/10"]')).toHaveCount(row.offered);
+      await expect(card).toHaveCount(row.server === "took it" ? 0 : 1);
       expect(sent).toBe(1);
     });
   }

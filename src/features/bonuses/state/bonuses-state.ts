@@ -6,7 +6,7 @@ import type { PlatformApiClient } from "../../../data/api";
 import type { AuthState } from "../../../data/auth";
 import { isRefusal, transportErrorKind } from "../../../data/http/transport-errors";
 import { type BonusesRepository, RemoteBonusesRepository } from "../api/bonuses-api";
-import { Bonuses } from "../model/entities";
+import { Bonuses, type BonusesGroupType } from "../model/entities";
 
 /** Whose bonuses: the sign-in flag, the account (never the session id) and the auth state it came with. */
 export interface BonusesOwner {
@@ -43,6 +43,14 @@ export const bonusesStateProvider = (api: PlatformApiClient, owner: BonusesOwner
     structuralSharing: false,
   });
 
+const GROUP_TYPES = ["active", "locked", "queued", "potential", "past"] as const;
+/** The groups of a bonus the server has taken up: an accepted offer is in one of them. */
+const TAKEN_UP: ReadonlySet<BonusesGroupType> = new Set(["active", "locked", "queued"]);
+
+/** The groups of `list` that hold bonus `id`. */
+const groupsHolding = (list: Bonuses, id: string): BonusesGroupType[] =>
+  GROUP_TYPES.filter((type) => Bonuses.getGroupByType(list, type).bonuses.some((bonus) => bonus.id === id));
+
 /** Accept and decline: each replaces the list with the one reloaded after it, never showing a loading state. */
 export class BonusesState {
   constructor(
@@ -63,35 +71,43 @@ export class BonusesState {
     return this.client.ensureQueryData(options);
   }
 
-  /**
-   * An accept whose answer never came (its time limit passed) may have been taken by the server: the list is
-   * read again, and one that holds the bonus among the taken-up ones (active, locked or queued) makes it done.
-   */
+  /** Accepts an offer; one whose answer never came is done when the list read again holds it taken up. */
   async accept(id: string): Promise<void> {
     await this.current();
-    try {
-      await this.settle(() => bonusesRepository(this.api).acceptBonus(id));
-    } catch (error) {
-      if (transportErrorKind(error) !== "connectionTimeout" || !(await this.takenUp(id))) throw error;
-    }
-  }
-
-  /** Reads the list again and takes it; whether it holds bonus `id` active, locked or queued. */
-  private async takenUp(id: string): Promise<boolean> {
-    const next = await bonusesRepository(this.api)
-      .getBonuses()
-      .catch(() => null);
-    if (next === null) return false;
-    this.client.setQueryData(this.options.queryKey, next);
-    return [next.activeGroup, next.lockedGroup, next.queuedGroup].some((group) =>
-      group.bonuses.some((bonus) => bonus.id === id),
+    await this.settleUnanswered(
+      () => bonusesRepository(this.api).acceptBonus(id),
+      (next) => groupsHolding(next, id).some((type) => TAKEN_UP.has(type)),
     );
   }
 
+  /** Declines or cancels a bonus; one whose answer never came is done when the bonus has left its groups. */
   async delete(id: string): Promise<void> {
-    const bonus = Bonuses.getBonusById(await this.current(), id);
+    const current = await this.current();
+    const bonus = Bonuses.getBonusById(current, id);
     if (bonus === null) throw new Error(`No bonus ${JSON.stringify(id)} to decline`);
-    await this.settle(() => bonusesRepository(this.api).deleteBonus(bonus.id, bonus.status));
+    const before = groupsHolding(current, id);
+    await this.settleUnanswered(
+      () => bonusesRepository(this.api).deleteBonus(bonus.id, bonus.status),
+      (next) => !groupsHolding(next, id).some((type) => before.includes(type)),
+    );
+  }
+
+  /**
+   * `settle`, where an action whose answer never came (its time limit passed) may still have been done by the
+   * server: the list is read again and taken, and the action counts as done when `done` finds it so there.
+   */
+  private async settleUnanswered(action: () => Promise<Bonuses>, done: (next: Bonuses) => boolean) {
+    try {
+      await this.settle(action);
+    } catch (error) {
+      if (transportErrorKind(error) !== "connectionTimeout") throw error;
+      const next = await bonusesRepository(this.api)
+        .getBonuses()
+        .catch(() => null);
+      if (next === null) throw error;
+      this.client.setQueryData(this.options.queryKey, next);
+      if (!done(next)) throw error;
+    }
   }
 
   /**
