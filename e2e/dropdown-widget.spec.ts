@@ -121,11 +121,36 @@ test.describe("dropdown menus of the demo site", () => {
       await expect(page.getByRole("dialog")).toHaveCount(0);
     });
   }
+
+  test("the home page's Quick links take a guest to sign in and on to the account menu, a signed-in player straight there", async ({
+    page,
+    backend: _,
+  }) => {
+    const account = async () => {
+      await title(page, "Quick links").tap();
+      await menu(page, "Quick links").getByRole("button", { name: "My account", exact: true }).tap();
+    };
+    await page.goto("/");
+    await account();
+    const form = page.getByRole("dialog").locator('[data-widget-id="login-form-widget"]');
+    await form.locator("input[name=login]").fill("alice@example.com");
+    await form.locator("input[name=password]").fill("Horse#2026");
+    await form.locator("input[name=password]").press("Enter");
+    const accountMenu = page.getByRole("dialog", { name: "My account" });
+    await expect(accountMenu.getByText("Account number: GB-7001234")).toBeVisible();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/account/menu");
+    await accountMenu.getByRole("button", { name: "Close", exact: true }).tap();
+    await expect(accountMenu).toHaveCount(0);
+    // Signed in, the same entry opens the account menu with no sign-in sheet on the way.
+    await account();
+    await expect(accountMenu.getByText("Account number: GB-7001234")).toBeVisible();
+    await expect(page.locator('[data-widget-id="login-form-widget"]')).toHaveCount(0);
+  });
 });
 
 test.describe("dropdown menus of the demo site by Tab", () => {
   for (const [path, name, items] of [
-    ["/", "Quick links", ["Live betting", "All sports", "Promotions", "Casino", "Sign in", "Call us"]],
+    ["/", "Quick links", ["Live betting", "All sports", "Promotions", "Casino", "My account", "Call us"]],
     ["/live", "Live menu", ["Live football", "All live events", "Upcoming sports", "Deposit", "Promotions"]],
   ] as const)
     test(`${path}: Tab and Shift+Tab go round the "${name}" menu's items, every stop one of them`, async ({
