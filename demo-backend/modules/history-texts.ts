@@ -41,7 +41,6 @@ const WHOLE: Readonly<Record<string, string>> = {
   Draw: "Empate",
   "Match postponed": "Partido aplazado",
   "Bank transfer": "transferencia bancaria",
-  "bank transfer": "transferencia bancaria",
 };
 
 /** Leading words of a description, and what follows them is kept (names) or translated (outcomes). */
@@ -55,7 +54,6 @@ const PREFIXES: readonly (readonly [string, string])[] = [
   ["Cash out: ", "Cobro: "],
   ["Deposit by ", "Depósito con "],
   ["Withdrawal to Bank transfer", "Retirada por transferencia bancaria"],
-  ["Withdrawal to bank", "Retirada a cuenta bancaria"],
   ["Withdrawal to ", "Retirada a "],
 ];
 

@@ -99,7 +99,9 @@ const KNOWN: Readonly<Record<string, string>> = {
 };
 
 /** A provider's name by its code. */
-const providerName = (code: string) => KNOWN[code] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
+/** A provider's name as its form page, and the history of a payment made on it, write it. */
+export const providerName = (code: string): string =>
+  KNOWN[code] ?? code.replace(/(^|\s)\S/g, (c) => c.toUpperCase());
 
 /**
  * The connector's fields every form carries: sent back whatever the app fills in. Only a test's scope shows the

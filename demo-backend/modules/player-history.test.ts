@@ -5,6 +5,8 @@ import { SPORT_MARKETS } from "./book-markets";
 import { GAMES } from "./casino-catalogue";
 import { DEFAULT_BASE_DAY } from "./coupons-book";
 import { hubOf } from "./live";
+import { providerName } from "./payment-forms";
+import { DEPOSIT_PROVIDERS, WITHDRAWAL_PROVIDERS } from "./payments";
 import { SEEDS } from "./transactions-seeds";
 
 interface Entry {
@@ -512,6 +514,15 @@ describe("the player's history", () => {
     expect(await visit.history()).toHaveLength(first.length + 1);
     await app.inject({ method: "POST", url: "/__control/reset", payload: { scope: "history-fixed" } });
     expect(await visit.history()).toHaveLength(first.length);
+  });
+
+  it("names the seeded payments' methods as a payment made on the site names them", () => {
+    const methods = [...DEPOSIT_PROVIDERS, ...WITHDRAWAL_PROVIDERS].map((p) => providerName(p.provider_code));
+    const named = SEEDS.filter((seed) => seed.types.includes("transactions")).map((seed) =>
+      seed.description.replace(/^(Deposit by|Withdrawal to) /, "").replace(/: (declined|cancelled)$/, ""),
+    );
+    expect(named.length).toBeGreaterThan(5);
+    expect(named.filter((method) => !methods.includes(method))).toEqual([]);
   });
 
   it("names only games of the lobby in the seeded casino rounds", () => {

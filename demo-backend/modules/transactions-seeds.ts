@@ -106,7 +106,7 @@ const at = (
 const deposit = (via: "card" | "bank", credit: number): Omit<Seed, "hoursAgo" | "transactionId"> => ({
   types: ["transactions"],
   subtype: "deposit",
-  description: via === "card" ? "Deposit by Visa" : "Deposit by bank transfer",
+  description: via === "card" ? "Deposit by Visa / Mastercard" : "Deposit by Bank transfer",
   typeDescription: "Deposit",
   subTypeDescription: via === "card" ? "Card" : "Bank",
   credit,
@@ -275,8 +275,8 @@ export const SEEDS: readonly Seed[] = [
     ]),
   ),
   at(12, 1023, withdrawal("Withdrawal to Bank transfer", "AUTHORISE_WITHDRAW", 50)),
-  at(18, 1022, withdrawal("Withdrawal to bank: declined", "SETTLE_WITHDRAW", 50, 50)),
-  at(24, 1021, withdrawal("Withdrawal to bank", "SETTLE_WITHDRAW", 50, 0)),
+  at(18, 1022, withdrawal("Withdrawal to Bank transfer: declined", "SETTLE_WITHDRAW", 50, 50)),
+  at(24, 1021, withdrawal("Withdrawal to Bank transfer", "SETTLE_WITHDRAW", 50, 0)),
   at(
     30,
     1020,
@@ -305,7 +305,7 @@ export const SEEDS: readonly Seed[] = [
   at(72, 1013, casino("Starburst Galaxy spin", "Slots", "WON", 1, 4.5)),
   at(78, 1012, casino("Classic Blackjack hand", "Table games", "LOST", 2, 0)),
   at(84, 1011, { ...deposit("card", 40), localDate: true }),
-  at(96, 1009, withdrawal("Withdrawal to Visa", "SETTLE_WITHDRAW", 30, 0)),
+  at(96, 1009, withdrawal("Withdrawal to Visa / Mastercard", "SETTLE_WITHDRAW", 30, 0)),
   at(
     102,
     1008,
