@@ -438,6 +438,32 @@ test.describe("lists that fail", () => {
       await expect(slots.nth(first).locator(":focus")).toHaveCount(1);
       await expect(slots.nth(first)).toBeInViewport();
     });
+
+  for (const [language, text, toCasino] of [
+    ["English", "This category is not available.", "Go to the casino"],
+    ["Español", "Esta categoría no está disponible.", "Ir al casino"],
+  ] as const)
+    test(`(${language}) a category the back end does not have reads as not there and leads to the casino by keyboard`, async ({
+      page,
+      backend: _,
+    }) => {
+      const answered = page.waitForResponse((r) =>
+        r.url().includes("/content-api/casino/categories/with-first-games/todos-los-juegos?"),
+      );
+      await open(page, "/casino/todos-los-juegos");
+      expect((await answered).status()).toBe(404);
+      if (language !== "English") await chooseLanguage(page, language);
+      const missing = page.getByTestId("casino-category-not-found");
+      await expect(missing).toContainText(text);
+      await expect(page.getByTestId("casino-categories-failed")).toHaveCount(0);
+      await expect(page.getByRole("button", { name: FAILED[language].again })).toHaveCount(0);
+
+      const wayOn = missing.getByRole("button", { name: toCasino, exact: true });
+      await focusByKeyboard(page, wayOn);
+      await page.keyboard.press("Enter");
+      await expect.poll(() => new URL(page.url()).pathname).toBe("/casino");
+      await expect(page.getByTestId("casino-category")).toHaveCount(5);
+    });
 });
 
 test.describe("all games", () => {

@@ -189,6 +189,28 @@ test.describe("casino", () => {
     await checker.check("game");
   });
 
+  for (const [language, text, toCasino] of [
+    ["English", "This category is not available.", "Go to the casino"],
+    ["Español", "Esta categoría no está disponible.", "Ir al casino"],
+  ] as const)
+    test(`in ${language}, a typed category the casino does not have says so and leads to the lobby`, async ({
+      page,
+      checker,
+    }) => {
+      checker.expectFailure(/\/content-api\/casino\/categories\/with-first-games\/todos-los-juegos\?/);
+      checker.expectConsoleError(/Handled exception HttpError: Request failed with status code 404/);
+      await openSite(page);
+      if (language !== "English") await chooseLanguage(page, language);
+      await page.goto("/casino/todos-los-juegos");
+      const missing = page.getByTestId("casino-category-not-found");
+      await expect(missing).toContainText(text);
+      await checker.check("unknown category");
+      await missing.getByRole("button", { name: toCasino, exact: true }).click();
+      await expect(page).toHaveURL(/\/casino$/);
+      await expect(page.getByTestId("casino-category").first()).toBeVisible();
+      await checker.check("lobby");
+    });
+
   const LOADING = {
     English: { menu: "Loading menu", games: "Loading games" },
     Español: { menu: "Cargando menú", games: "Cargando juegos" },

@@ -75,6 +75,7 @@ export const APP_TEXTS: ReadonlyMap<string, string> = new Map([
   ["[:widget.CasinoGameWidget.launching_game]", "Launching game"],
   ["[:widget.CasinoGameWidget.game_not_found]", "This game is not available."],
   ["[:widget.CasinoGameWidget.to_casino]", "Go to the casino"],
+  ["[:widget.CasinoGamesListVeltoWidget.category_not_found]", "This category is not available."],
   ["[:widget.TransactionHistoryWidget.select_all]", "Select all"],
   ["[:widget.TransactionHistoryWidget.load_more]", "Load more"],
   [
@@ -150,6 +151,7 @@ const APP_TEXTS_BY_LANGUAGE: ReadonlyMap<string, ReadonlyMap<string, string>> = 
       ["[:global.balance_unavailable]", "Saldo no disponible"],
       ["[:widget.CasinoGameWidget.game_not_found]", "Este juego no está disponible."],
       ["[:widget.CasinoGameWidget.to_casino]", "Ir al casino"],
+      ["[:widget.CasinoGamesListVeltoWidget.category_not_found]", "Esta categoría no está disponible."],
       ["[:widget.BonusesWidget.accept_failed]", "No se pudo aceptar el bono. Inténtalo de nuevo."],
       ["[:widget.BonusesWidget.cancel_failed]", "No se pudo cancelar el bono. Inténtalo de nuevo."],
       ["[:widget.BonusesWidget.accepted]", "Bono aceptado."],

@@ -9,17 +9,14 @@ import {
   useRef,
   useState,
 } from "react";
-import { useAppNavigator } from "../../../core/navigation/app-navigator";
 import { useMaybeAppRouteSettings } from "../../../core/navigation/route-settings-context";
 import { useHistoryOverlay } from "../../../core/overlays/history-overlay";
 import { useCurrentLanguage } from "../../../core/start-up/app-scope";
 import { useAuthState, useContentApiClient, usePlatformApiClient } from "../../../data";
-import { responseStatus } from "../../../data/http";
 import { useKeptFailure } from "../../../data/kept-failure";
 import { useTranslatedText } from "../../../elements/use-translated-text";
 import { ElementContainerWidget, type RawWidgetConfig, widgetBindingParams } from "../../../page";
-import { FailureNotice, useOwnText, useRetryInBox } from "../../../page/failure/failure-notice";
-import { NO_PAGE_STATUSES } from "../../../page/loading/pages-repository";
+import { FailureNotice, useRetryInBox } from "../../../page/failure/failure-notice";
 import { usePageSubject } from "../../../shell/translations/page-subject";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslation } from "../../../shell/translations/use-translation";
@@ -27,6 +24,7 @@ import { generateCasinoGameInfo } from "../api/casino-api";
 import type { CasinoGame } from "../model/entities";
 import { useAgainOnReturn } from "../shared/again-on-return";
 import { ContainerErrorBoundary } from "../shared/boundary";
+import { CasinoNotFound, isNotFound } from "../shared/not-found";
 import { key, SPACING, translationKey } from "../shared/options";
 import { casinoGameProvider } from "../state/providers";
 import { ConfigContext, ParamsContext, useGameConfig, useGameParams } from "./contexts";
@@ -82,29 +80,6 @@ export function CasinoGameFrameWidget() {
 
 const PLAY_GAME = TranslationKey.fromParts(["widget", "CasinoGameWidget", "play_game"]);
 const GAME_NOT_FOUND_KEY = "[:widget.CasinoGameWidget.game_not_found]";
-const TO_CASINO_KEY = "[:widget.CasinoGameWidget.to_casino]";
-/** The casino's lobby, the way on from a game the back end does not have. */
-const CASINO_PAGE = "/casino";
-
-/** The back end has no such game: asking again cannot help, so the way on is the casino in its place. */
-function GameNotFound() {
-  const navigator = useAppNavigator();
-  const text = useOwnText(GAME_NOT_FOUND_KEY);
-  const label = useOwnText(TO_CASINO_KEY);
-  return (
-    <div className="failure-notice" data-testid="casino-game-not-found">
-      <p className="failure-notice__text">{text}</p>
-      <button
-        type="button"
-        className="try-again-button"
-        data-testid="casino-game-to-casino"
-        onClick={() => navigator.replace(CASINO_PAGE)}
-      >
-        {label}
-      </button>
-    </div>
-  );
-}
 
 /** The game's launch button, where a Try again hands the focus once the game is there. */
 const playButton = (box: HTMLElement) => box.querySelector<HTMLElement>(".casino-game__play");
@@ -138,8 +113,12 @@ function Content({ gameId }: { readonly gameId: string }) {
             containerStyle={config.content.getElement("play_toggler_title").options.getContainerStyle()}
             className="casino-game__failure"
             child={
-              NO_PAGE_STATUSES.has(responseStatus(failure?.error) ?? 0) ? (
-                <GameNotFound />
+              isNotFound(failure?.error) ? (
+                <CasinoNotFound
+                  textKey={GAME_NOT_FOUND_KEY}
+                  testId="casino-game-not-found"
+                  buttonTestId="casino-game-to-casino"
+                />
               ) : (
                 <FailureNotice testId="casino-game-failed" error={failure?.error} onRetry={retry} />
               )

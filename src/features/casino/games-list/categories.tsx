@@ -12,6 +12,7 @@ import { useTranslation } from "../../../shell/translations/use-translation";
 import { IconOptions, PerStateValue } from "../../../styling";
 import type { CasinoCategoryWithChildren, CasinoCategoryWithGames, CasinoGame } from "../model/entities";
 import { ContainerErrorBoundary } from "../shared/boundary";
+import { CasinoNotFound, isNotFound } from "../shared/not-found";
 import {
   cardsPerRow,
   fillRoute,
@@ -24,7 +25,7 @@ import {
 import { casinoCategoriesWithChildrenProvider, casinoCategoriesWithGamesProvider } from "../state/providers";
 import { promoGroupPositions, useListBanners, useListBannersPending } from "./banners";
 import { GameSlot, slotWidth } from "./game-slot";
-import { gameCardControl, ListFailure } from "./list-failure";
+import { gameCardControl, ListFailure, ListNotice } from "./list-failure";
 import { useListConfig, useListParams, useSortingState } from "./page-states";
 import type { CasinoGamesListVeltoParams, CasinoGamesListVeltoVisibleCategoriesMode } from "./params";
 import { CasinoGamesListVeltoPromoGroupWidget } from "./promo-group";
@@ -87,7 +88,8 @@ const firstGame = (box: HTMLElement) => gameCardControl(box, 0);
  * The categories (on a category page its subcategories) with their first games and banner groups between them.
  * `onSettled` is told once their first load has ended (or the view has gone), with whether they were drawn at once
  * (held already: no loading box came first). A failed load says so with a way to ask again, unless
- * `quietFailure` (a failure notice below already asks again for them).
+ * `quietFailure` (a failure notice below already asks again for them); a category the back end does not have
+ * says so with the way to the casino instead.
  */
 export function CasinoGamesListVeltoCategoriesWidget({
   onSettled,
@@ -153,6 +155,17 @@ export function CasinoGamesListVeltoCategoriesWidget({
     };
   }, [onSettled]);
   if (pending) return <CategoriesLoading />;
+  // A category the back end does not have: asking again cannot help, whatever else failed below.
+  if (failure !== null && category !== null && isNotFound(failure.error))
+    return (
+      <ListNotice styleOf="games_category_nogames_title">
+        <CasinoNotFound
+          textKey="[:widget.CasinoGamesListVeltoWidget.category_not_found]"
+          testId="casino-category-not-found"
+          buttonTestId="casino-category-to-casino"
+        />
+      </ListNotice>
+    );
   if (failure !== null)
     return quietFailure ? null : (
       <ListFailure

@@ -1,19 +1,17 @@
+import type { ReactNode } from "react";
 import { ElementContainerWidget } from "../../../page";
 import { FailureNotice } from "../../../page/failure/failure-notice";
 import { useListConfig } from "./page-states";
 
-/** The app's failure notice drawn in the page's own text style: the box and text of the list's no-games title. */
-export function ListFailure({
+type NoticeStyle = "games_category_nogames_title" | "all_games_nogames_title";
+
+/** A notice drawn in the page's own text style: the box and text of the list's no-games title. */
+export function ListNotice({
   styleOf,
-  error,
-  onRetry,
-  testId,
+  children,
 }: {
-  readonly styleOf: "games_category_nogames_title" | "all_games_nogames_title";
-  /** What failed. */
-  readonly error: unknown;
-  readonly onRetry: () => Promise<unknown>;
-  readonly testId: string;
+  readonly styleOf: NoticeStyle;
+  readonly children: ReactNode;
 }) {
   const element = useListConfig().content.getElement(styleOf);
   return (
@@ -21,8 +19,28 @@ export function ListFailure({
       isVisible
       containerStyle={element.options.getContainerStyle()}
       className="casino-failure"
-      child={<FailureNotice testId={testId} error={error} onRetry={onRetry} />}
+      child={children}
     />
+  );
+}
+
+/** The app's failure notice in the list's own text style. */
+export function ListFailure({
+  styleOf,
+  error,
+  onRetry,
+  testId,
+}: {
+  readonly styleOf: NoticeStyle;
+  /** What failed. */
+  readonly error: unknown;
+  readonly onRetry: () => Promise<unknown>;
+  readonly testId: string;
+}) {
+  return (
+    <ListNotice styleOf={styleOf}>
+      <FailureNotice testId={testId} error={error} onRetry={onRetry} />
+    </ListNotice>
   );
 }
 
