@@ -171,6 +171,41 @@ test.describe("payment providers list", () => {
     });
   }
 
+  for (const [language, route, profile, words] of [
+    [
+      "English",
+      "/account/deposit",
+      "/account/profile",
+      { complete: "Complete profile", mobile: "Mobile phone", address: "Address", save: "Save" },
+    ],
+    [
+      "Español",
+      "/cuenta/deposito",
+      "/cuenta/perfil",
+      { complete: "Completar perfil", mobile: "Teléfono móvil", address: "Dirección", save: "Guardar" },
+    ],
+  ] as const)
+    test(`(${language}) the notice's button leads to the profile, and once it is saved back to the deposit, its methods usable`, async ({
+      page,
+      backend: _,
+    }) => {
+      await openList(page, "Bruno", route);
+      await notice(page).getByRole("button", { name: words.complete, exact: true }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(profile);
+      expect(new URL(page.url()).searchParams.get("r")).toBe(route);
+
+      const form = page.locator('[data-widget-id="profile-form"]');
+      await form.getByRole("textbox", { name: words.mobile }).fill("+34 612 345 678");
+      await form.getByRole("textbox", { name: words.address }).fill("Calle Mayor 1");
+      await form.getByRole("button", { name: words.save, exact: true }).click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(route);
+      await expect(notice(page)).toHaveCount(0);
+      const visa = card(page, "Visa").getByRole("button", { name: /^(Deposit|Depositar) Visa$/ });
+      await expect(visa).not.toHaveAttribute("aria-disabled");
+      await visa.click();
+      await expect.poll(() => new URL(page.url()).pathname).toBe(`${route}/visa`);
+    });
+
   for (const { route, width, height } of ["/account/deposit", "/cuenta/deposito"].flatMap((route) =>
     (
       [

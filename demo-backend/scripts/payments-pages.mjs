@@ -133,9 +133,10 @@ const content = (heading) => ({
     },
   },
   information_description: title("#5B3A00", 14, [], "left", inset(4, 0)),
+  // Saved, the profile leads back to the page the player came from.
   information_button: button(color("#FFFFFF"), "#8A5300", color("#FFF0D6"), "left", "Complete profile", {
     type: "internal",
-    value: "/account/profile",
+    value: "/account/profile?r={{current_url}}",
   }),
   information_message: {
     options: {

@@ -60,7 +60,7 @@ const PROFILE_FOR_PAYMENTS: readonly {
     sheet: "Create your account",
     depositPath: /\/account\/deposit$/,
     notice: "Fill in your profile to make payments: Mobile phone, Address, City, Postcode",
-    profilePath: /\/account\/profile$/,
+    profilePath: /\/account\/profile\?r=%2Faccount%2Fdeposit$/,
     birth: "Date of birth",
     calendar: "Choose a date",
     close: "Close",
@@ -82,7 +82,7 @@ const PROFILE_FOR_PAYMENTS: readonly {
     sheet: "Crea tu cuenta",
     depositPath: /\/cuenta\/deposito$/,
     notice: "Completa tu perfil para hacer pagos: Teléfono móvil, Dirección, Ciudad, Código postal",
-    profilePath: /\/cuenta\/perfil$/,
+    profilePath: /\/cuenta\/perfil\?r=%2Fcuenta%2Fdeposito$/,
     birth: "Fecha de nacimiento",
     calendar: "Elige una fecha",
     close: "Cerrar",
@@ -276,7 +276,7 @@ test.describe("account", () => {
   });
 
   for (const words of PROFILE_FOR_PAYMENTS) {
-    test(`a new player gives the birth date at sign-up, is sent from Deposit to the profile for the rest, then can pay (${words.language})`, async ({
+    test(`a new player gives the birth date at sign-up, is sent from Deposit to the profile for the rest, back on saving, then can pay (${words.language})`, async ({
       page,
       checker,
     }) => {
@@ -347,10 +347,8 @@ test.describe("account", () => {
       await expect(birthDate(form)).toHaveText("17/05/1990");
       await checker.check("profile, birth date kept");
       await fillProfileForPayments(page, words.language);
-      await checker.check("profile saved");
 
-      // Back on Deposit the notice is gone and the methods take a deposit.
-      await page.getByRole("button", { name: words.deposit, exact: true }).first().click();
+      // Saved, the profile leads back to Deposit: the notice is gone and the methods take a deposit.
       await expect(page).toHaveURL(words.depositPath);
       await expect.poll(offered).toBe(true);
       await expect(page.getByText(words.notice)).toHaveCount(0);

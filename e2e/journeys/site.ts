@@ -63,8 +63,11 @@ export const NEW_PLAYER_WORDS = {
   },
 } as const;
 
-/** Fills in the profile form's details that a new player lacks for payments, and saves them. */
-export async function fillProfileForPayments(page: Page, language: Language): Promise<Locator> {
+/**
+ * Fills in the profile form's details that a new player lacks for payments and saves them; the form then leads
+ * back to the page that sent the player there (its "r").
+ */
+export async function fillProfileForPayments(page: Page, language: Language): Promise<void> {
   const words = NEW_PLAYER_WORDS[language];
   const form = page.locator('[data-widget-id="profile-form"]');
   for (const [field, value] of [
@@ -74,9 +77,10 @@ export async function fillProfileForPayments(page: Page, language: Language): Pr
     ["postcode", "41001"],
   ] as const)
     await form.getByRole("textbox", { name: words.fields[field] }).fill(value);
+  const back = new URL(page.url()).searchParams.get("r");
+  expect(back, "the profile was opened with no page to go back to").not.toBeNull();
   await form.getByRole("button", { name: words.save, exact: true }).click();
-  await expect(form.getByText(words.saved)).toBeVisible();
-  return form;
+  await expect.poll(() => new URL(page.url()).pathname).toBe(back);
 }
 
 /** The sign-up form's currency choice in each language, and the currencies it offers, the operator's. */

@@ -110,7 +110,6 @@ test.describe("the welcome offer", () => {
       await page.getByRole("button", { name: words.deposit, exact: true }).first().click();
       await page.getByRole("button", { name: words.complete, exact: true }).click();
       await fillProfileForPayments(page, words.language);
-      await page.getByRole("button", { name: words.deposit, exact: true }).first().click();
       await providerCard(page, "Visa").getByRole("button", { name: words.deposit }).click();
       await page.getByRole("textbox", { name: words.amount }).fill("50");
       await page.getByRole("button", { name: words.continue, exact: true }).click();
