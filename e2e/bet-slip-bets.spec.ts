@@ -488,6 +488,29 @@ liveTest.describe("bet slip bets tab", () => {
     await expect(betAmount(first)).toHaveValue("3.75");
   });
 
+  // A live price that moves while the player is still typing a stake leaves the typed text alone.
+  for (const [language, point] of [
+    ["English", "."],
+    ["Español", ","],
+  ] as const)
+    liveTest(
+      `(${language}) a new price mid-stake keeps "1${point}" as typed: the next digit makes 1.5`,
+      async ({ page, live }) => {
+        await live.push(priceMessage("9001010", 2));
+        await slipWith(page, "9001010");
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        const first = card(page, "9001010");
+        await betAmount(first).pressSequentially(`1${point}`);
+        await expect(winAmount(first)).toHaveValue("2.00");
+        await live.push(priceMessage("9001010", 3));
+        await expect(winAmount(first)).toHaveValue("3.00");
+        await expect(betAmount(first)).toHaveValue("1.");
+        await betAmount(first).pressSequentially("5");
+        await expect(betAmount(first)).toHaveValue("1.5");
+        await expect(winAmount(first)).toHaveValue("4.50");
+      },
+    );
+
   // A typed stake is stored once typing pauses; whatever the player does first, at once, keeps it.
   const home = (page: Page) => card(page, "9001010");
   const reload = async (page: Page) => {

@@ -229,7 +229,11 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
           return;
         }
         const amount = storedAmount(row);
-        recompute(amount, amount === null ? "" : toFixed2(amount), row.betAmount ?? null);
+        // A stake typed in part ("1.") that reads as the stored amount stays as typed: a new price must not
+        // rewrite it under the caret, or the next digit is lost.
+        const shown = texts.get("betAmount");
+        const text = amount === null ? "" : stakeAmount(shown) === amount ? shown : toFixed2(amount);
+        recompute(amount, text, row.betAmount ?? null);
       },
       () => undefined,
     );
@@ -237,7 +241,7 @@ export const BetSlipVeltoBetFormWidget = memo(function BetSlipVeltoBetFormWidget
       live = false;
     };
     // `recompute` is new exactly when the price, each way, combinations or row change.
-  }, [store, group, outcomeId, recompute]);
+  }, [store, group, outcomeId, recompute, texts]);
 
   // Another tab changed the stake: shown here too, unless the player typed since (nothing is saved back). A
   // typed stake whose save is held is newer than any stored row, whatever the other tab wrote.
