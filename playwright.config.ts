@@ -1,4 +1,5 @@
 import { execFileSync } from "node:child_process";
+import { availableParallelism } from "node:os";
 import { defineConfig } from "@playwright/test";
 import { disableFeaturesSwitch } from "./scripts/chromium-features";
 import { e2eReportPath } from "./scripts/e2e-report";
@@ -69,10 +70,14 @@ function appServer(port: number, production: boolean) {
   };
 }
 
+// CI runs eight browsers at least, and three for every four cores where the machine has more: each test's
+// browser, its servers and the suites beside it share the cores.
+const CI_WORKERS = Math.max(8, Math.floor((availableParallelism() * 3) / 4));
+
 export default defineConfig({
   testDir: "e2e",
   fullyParallel: true,
-  workers: process.env.CI ? 8 : 4,
+  workers: process.env.CI ? CI_WORKERS : 4,
   // One more try for a test that fails under a loaded machine's timing; npm test lists every test that needed it.
   retries: 1,
   // A step fails in its own time (the expectations' 10 s); the whole test has room for a loaded machine.
