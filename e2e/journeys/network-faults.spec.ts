@@ -166,8 +166,11 @@ test.describe("a network that fails and comes back", () => {
       page,
       checker,
     }) => {
-      // Offline, the warning's icon cannot come either, nor a widget's data the page asks for again meanwhile.
-      checker.expectFailure(/\/platform-api\/betslip$|\/icons\/|\/content-api\/widget\/data\?/);
+      // Offline, the warning's icon cannot come either, nor a widget's data the page asks for again meanwhile,
+      // nor the slip's picks when their every-few-seconds refresh falls in the outage (a slow machine's).
+      checker.expectFailure(
+        /\/platform-api\/betslip$|\/icons\/|\/content-api\/widget\/data\?|\/__client-api\/selections\?/,
+      );
       checker.expectConsoleError(
         /Handled exception BetSlipSubmitException|ERR_INTERNET_DISCONNECTED|Network Error|Icon not loaded/,
       );
