@@ -1,4 +1,4 @@
-import type { Locator, Page } from "@playwright/test";
+import type { Locator, Page, Response } from "@playwright/test";
 import { raceName } from "../demo-backend/live/races";
 import { PREFIX, tab } from "./bet-slip-page";
 import { type Backend, expect, openedWindows, stubWindowOpen } from "./fixtures";
@@ -6,6 +6,7 @@ import { chooseLanguage } from "./journeys/site";
 import { focusByKeyboard, ringCutBy } from "./keyboard";
 import { type Live, liveTest, topicMessage } from "./live-control";
 import { pushRoute } from "./test-panel";
+import { escapeRegExp } from "./zone-labels";
 
 // The bets tab of the demo site's "/betslip": selections picked on the live list, their cards and stake
 // forms, the result area's totals and buttons, placing bets, the placed bets with their receipt.
@@ -75,19 +76,49 @@ async function pickOnPages(page: Page, ...ids: string[]): Promise<void> {
 }
 
 /** Picks the outcomes, then opens the slip inside the app, over the last event page. */
+/** The slip's own notice that prices changed. */
+const CHANGED_NOTICE = {
+  English: "Some prices have changed. Please accept the new prices.",
+  Español: "Algunas cuotas han cambiado. Acepta las nuevas cuotas.",
+} as const;
+
+/** A refusal alone, or the changed-prices notice alone in its place. */
+const refusedOrNotice = (refused: string, language: keyof typeof CHANGED_NOTICE): RegExp =>
+  new RegExp(`^(${[refused, CHANGED_NOTICE[language]].map(escapeRegExp).join("|")})$`);
+
 async function slipWith(page: Page, ...ids: string[]): Promise<void> {
   await pickOnPages(page, ...ids);
   await pushRoute(page, "/betslip");
   await expect(page.getByTestId("bet-slip-card").first()).toBeVisible();
 }
 
-/** Taps the bet button while the book moves the pick's price as the bet leaves: the placement is refused. */
-async function refusedAsPriceMoves(page: Page, live: Live, outcomeId: string, price: number): Promise<void> {
-  expect(await placedAsPriceMoves(page, live, outcomeId, price)).toBe(422);
+/**
+ * Taps the bet button while the book moves the pick's price as the bet leaves: the placement is refused. The
+ * texts of the refusal.
+ */
+async function refusedAsPriceMoves(
+  page: Page,
+  live: Live,
+  outcomeId: string,
+  price: number,
+): Promise<string[]> {
+  const answer = await answerAsPriceMoves(page, live, outcomeId, price);
+  expect(answer.status()).toBe(422);
+  const { errors } = (await answer.json()) as { errors: { message: string }[] };
+  return errors.map((e) => e.message);
 }
 
 /** Places the slip while the book moves a pick's price, before the slip hears of it; the answer's status. */
 async function placedAsPriceMoves(page: Page, live: Live, outcomeId: string, price: number): Promise<number> {
+  return (await answerAsPriceMoves(page, live, outcomeId, price)).status();
+}
+
+async function answerAsPriceMoves(
+  page: Page,
+  live: Live,
+  outcomeId: string,
+  price: number,
+): Promise<Response> {
   await page.route(
     "**/platform-api/betslip",
     async (route) => {
@@ -98,7 +129,7 @@ async function placedAsPriceMoves(page: Page, live: Live, outcomeId: string, pri
   );
   const answer = page.waitForResponse((r) => /\/platform-api\/betslip$/.test(r.url()));
   await betButton(page).tap();
-  return (await answer).status();
+  return answer;
 }
 
 /**
@@ -1245,6 +1276,27 @@ liveTest.describe("bet slip bets tab", () => {
     },
   );
 
+  // Refused for a price that moved as the bet left: once the slip has the new price, its notice alone says so.
+  for (const [language, accept] of [
+    ["English", "Accept"],
+    ["Español", "Aceptar"],
+  ] as const)
+    liveTest(
+      `(${language}) a placement refused for a moved price leaves the changed-prices notice alone`,
+      async ({ page, live }) => {
+        await page.clock.install();
+        await live.push(priceMessage("9001010", 2));
+        await slipWith(page, "9001010");
+        await signInAlice(page);
+        if (language === "Español") await page.getByRole("button", { name: "Español" }).click();
+        await betAmount(card(page, "9001010")).fill("5");
+        await refusedAsPriceMoves(page, live, "9001010", 2.2);
+        await page.clock.runFor(5_000);
+        await expect(betButton(page)).toHaveText(accept);
+        await expect(page.getByTestId("bet-slip-warning")).toHaveText(CHANGED_NOTICE[language]);
+      },
+    );
+
   // Two picks of one match: the view's own error stands all along, and a refusal shows above it, not under it.
   for (const [language, refused, combined, accept] of [
     [
@@ -1299,10 +1351,10 @@ liveTest.describe("bet slip bets tab", () => {
         await betAmount(card(page, "9001023")).fill("5");
         await betAmount(card(page, "9002023")).fill("5");
         // The book moves the price as the bet leaves, before the slip hears of it.
-        await refusedAsPriceMoves(page, live, "9001023", 2.2);
-        const warning = page.getByTestId("bet-slip-warning");
-        // The slip's own word on the moved price can join it, as the live price comes before or after the answer.
-        await expect(warning).toContainText(refused);
+        expect(await refusedAsPriceMoves(page, live, "9001023", 2.2)).toEqual([refused]);
+        // The slip shows the refusal, or, once it has the moved price (the live price comes before or after the
+        // answer), its changed-prices notice in its place.
+        await expect(page.getByTestId("bet-slip-warning")).toHaveText(refusedOrNotice(refused, language));
         await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
         await page.clock.runFor(5_000);
         await expect(betButton(page)).toHaveText(accept);
@@ -1339,7 +1391,7 @@ liveTest.describe("bet slip bets tab", () => {
             return;
           }
           expect(status).toBe(422);
-          await expect(page.getByTestId("bet-slip-warning")).toContainText(refused);
+          await expect(page.getByTestId("bet-slip-warning")).toHaveText(refusedOrNotice(refused, language));
           await expect(page.getByTestId("bet-slip-success")).toHaveCount(0);
           await page.clock.runFor(5_000);
           await expect(betButton(page)).toHaveText(words.accept);

@@ -121,7 +121,7 @@ describe("messages and result mode", () => {
       0,
       [moved, sameEvent.errors?.[0]],
     ],
-    ["a refusal for a moved price, then the notice", changed, [moved], 0, [moved, "changed"]],
+    ["a refusal for a moved price gives way to the notice", changed, [moved], 0, ["changed"]],
     ["a refusal the view says too shows once", errors, ["Server says no"], 0, ["Server says no"]],
     ["the slip's own changed-prices word shows once", changed, ["changed"], 0, ["changed"]],
     ["a refusal beside placed bets", errors, ["a"], 1, ["a", "Server says no"]],
@@ -141,11 +141,12 @@ describe("messages and result mode", () => {
   });
 
   it.each([
-    ["changed prices after a placement that may have been taken", changed, ["maybe", "changed"]],
-    ["a refused pick after it", refused, ["maybe", "Selection 82003010 is no longer available"]],
-    ["no change: the word alone", one, ["maybe"]],
-  ] as const)("the word that bets may have been placed stays: %s", (_, v, messages) => {
-    expect(resultMessages(v, ["maybe"], 0, "changed")).toEqual(messages);
+    ["changed prices after a placement that may have been taken", changed, ["maybe"], ["maybe", "changed"]],
+    ["a refusal beside it gives way to the notice", changed, ["maybe", "a"], ["maybe", "changed"]],
+    ["a refused pick after it", refused, ["maybe"], ["maybe", "Selection 82003010 is no longer available"]],
+    ["no change: the word alone", one, ["maybe"], ["maybe"]],
+  ] as const)("the word that bets may have been placed stays: %s", (_, v, submitErrors, messages) => {
+    expect(resultMessages(v, submitErrors, 0, "changed", false, ["maybe", "held"])).toEqual(messages);
   });
 
   it("follows the stored answer alone", () => {

@@ -50,10 +50,12 @@ export function isBetButtonEnabled(
 
 /**
  * The warning texts: the last placement's refusal first, then what the server view says of the slip as it
- * stands, its own errors, else (while nothing is placed and the view reports a change) the changed-prices
- * notice. A refusal is never hidden by the view: the slip's standing errors do not say why the bets were not
- * taken. A text said by both shows once. Beside a receipt (`receipt`) the view's texts are left out: they speak
- * of the picks still in the slip, not of the bets placed, and come back once the selections are kept.
+ * stands, its own errors. A refusal is never hidden by them: the slip's standing errors do not say why the bets
+ * were not taken. A text said by both shows once. While nothing is placed and the view reports a change, the
+ * changed-prices notice stands alone, in place of the refusal: it says the prices moved and the accept is the
+ * way on; only the words in `lasting` (bets that may have been placed) stay above it. Beside a receipt
+ * (`receipt`) the view's texts are left out: they speak of the picks still in the slip, not of the bets placed,
+ * and come back once the selections are kept.
  */
 export function resultMessages(
   view: BetSlipData | undefined,
@@ -61,13 +63,14 @@ export function resultMessages(
   placedCount: number | null,
   changedText: string,
   receipt = false,
+  lasting: readonly string[] = [],
 ): readonly string[] {
   if (receipt) return submitErrors;
   const errors = view?.errors ?? [];
-  const changed = placedCount === 0 && view !== undefined && isBetsChanged(view);
-  const standing = errors.length > 0 ? errors : changed ? [changedText] : [];
-  if (standing.length === 0) return submitErrors;
-  return [...new Set([...submitErrors, ...standing])];
+  if (errors.length > 0) return [...new Set([...submitErrors, ...errors])];
+  if (placedCount === 0 && view !== undefined && isBetsChanged(view))
+    return [...new Set([...submitErrors.filter((text) => lasting.includes(text)), changedText])];
+  return submitErrors;
 }
 
 /**

@@ -8,6 +8,7 @@ import { ButtonElement, type ButtonElementOptions, ButtonElementWidget } from ".
 import { MessageElement, MessageElementWidget } from "../../../elements/message";
 import { useLiveConnected } from "../../../live";
 import { ElementContainerWidget } from "../../../page";
+import { useOwnText } from "../../../page/failure/failure-notice";
 import { TranslationKey } from "../../../shell/translations/translations";
 import { useTranslations } from "../../../shell/translations/use-translation";
 import { noStates, textStyleToCss } from "../../../styling";
@@ -41,7 +42,7 @@ import {
   useBetSlipSubmitResponse,
 } from "../state/slip-view-providers";
 import { useContainedBox } from "./contained-box";
-import { slipKey, textOf, useSlipText } from "./texts";
+import { MAY_BE_PLACED_KEY, REPEAT_HELD_KEY, slipKey, textOf, useSlipText } from "./texts";
 
 const KEYS = {
   accept: TranslationKey.fromParts(["global", "accept"]),
@@ -234,11 +235,16 @@ export const BetSlipVeltoBetsResultElementWidget = memo(function BetSlipVeltoBet
   const acceptShown = accepted !== null && accepted === data;
   const stored = response.status === "data" ? response.value : null;
   const resultMode = isResultMode(stored) || foundPlaced;
+  // The words that bets may have been placed stay above the changed-prices notice: a price that moves after
+  // such a placement does not take back what the player was told of their money.
+  const maybePlacedText = useOwnText(MAY_BE_PLACED_KEY);
+  const heldText = useOwnText(REPEAT_HELD_KEY);
+  const lasting = useMemo(() => [maybePlacedText, heldText], [maybePlacedText, heldText]);
   const messages = useMemo(() => {
     if (acceptFailed) return [textOf(t, KEYS.notSaved)];
     if (acceptShown) return [];
-    return resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed), resultMode);
-  }, [acceptShown, acceptFailed, data, submitErrors, placedCount, t, resultMode]);
+    return resultMessages(data, submitErrors, placedCount, textOf(t, KEYS.changed), resultMode, lasting);
+  }, [acceptShown, acceptFailed, data, submitErrors, placedCount, t, resultMode, lasting]);
   const warning = useMemo(
     () => MessageElement.create(messages.join("\n"), { ...o.warningMessage, active: messages.length > 0 }),
     [messages, o.warningMessage],
