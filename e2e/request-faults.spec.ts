@@ -445,6 +445,9 @@ async function homeWithOnePick(page: Page, language: Language): Promise<Locator>
     await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
   }
   const first = homePrices(page).nth(0);
+  // The browser-test build's panel comes a moment after the page and covers the first price: a tap aimed
+  // before it came may land on it, so the tap is aimed once it is there.
+  await expect(page.getByRole("form", { name: "Test panel" })).toBeVisible();
   const answered = page.waitForResponse((r) => r.url().includes("/__client-api/selections"));
   await first.tap();
   await answered;
