@@ -21,6 +21,9 @@ test.describe("code the home page draws without", () => {
     await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
     const [first, second] = [homeBets(page).nth(0), homeBets(page).nth(4)];
     await first.scrollIntoViewIfNeeded();
+    // The browser-test build's panel comes a moment after the page, fixed over its foot: a tap aimed before it
+    // came may land on it, so the taps are aimed once it is there.
+    await expect(page.getByRole("form", { name: "Test panel" })).toBeVisible();
     const ids = await Promise.all(
       [first, second].map((b) => b.locator("[data-outcome-id]").first().getAttribute("data-outcome-id")),
     );
