@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { holdBack } from "./hold-back";
 import { chooseLanguage } from "./journeys/site";
+import { panelDrawn } from "./test-panel";
 
 // Code the home page draws without: the bet slip's store, the slider's carousel, the bets list's sections, the
 // database's query builder and the long lists' virtualiser are chunks of their own, fetched after the first page
@@ -21,9 +22,7 @@ test.describe("code the home page draws without", () => {
     await expect(page.locator('[data-container-id="home-header-bar"]')).toBeVisible();
     const [first, second] = [homeBets(page).nth(0), homeBets(page).nth(4)];
     await first.scrollIntoViewIfNeeded();
-    // The browser-test build's panel comes a moment after the page, fixed over its foot: a tap aimed before it
-    // came may land on it, so the taps are aimed once it is there.
-    await expect(page.getByRole("form", { name: "Test panel" })).toBeVisible();
+    await panelDrawn(page);
     const ids = await Promise.all(
       [first, second].map((b) => b.locator("[data-outcome-id]").first().getAttribute("data-outcome-id")),
     );

@@ -21,7 +21,7 @@ import {
   TRANSIENT,
   tryAgainUnlessShown,
 } from "./request-faults";
-import { pushRoute, signInAs } from "./test-panel";
+import { panelDrawn, pushRoute, signInAs } from "./test-panel";
 
 // Each request family against the faults of a real network: what the player sees once the app has given up
 // (a state with a way on, never a blank page, an endless spinner or a false "empty"), and the recovery once
@@ -445,9 +445,8 @@ async function homeWithOnePick(page: Page, language: Language): Promise<Locator>
     await expect(page.locator('[data-widget-id="home-menu"]')).toContainText("Ir a");
   }
   const first = homePrices(page).nth(0);
-  // The browser-test build's panel comes a moment after the page and covers the first price: a tap aimed
-  // before it came may land on it, so the tap is aimed once it is there.
-  await expect(page.getByRole("form", { name: "Test panel" })).toBeVisible();
+  // The panel covers the first price: the tap is aimed once it is there.
+  await panelDrawn(page);
   const answered = page.waitForResponse((r) => r.url().includes("/__client-api/selections"));
   await first.tap();
   await answered;

@@ -14,6 +14,14 @@ export async function signInAs(page: Page, player: "Bruno" | "Alice"): Promise<v
   await expect(page.getByTestId("auth-state")).toHaveText("authorized");
 }
 
+/**
+ * Waits for the panel, which comes a moment after the page and lies fixed over its foot: a tap aimed at the
+ * page's controls before it came may land on it once it does.
+ */
+export async function panelDrawn(page: Page): Promise<void> {
+  await expect(page.getByRole("form", { name: "Test panel" })).toBeVisible();
+}
+
 /** Pushes a route in the app's navigator, as a link inside the app would. */
 export async function pushRoute(page: Page, route: string): Promise<void> {
   await page.getByLabel("Route").fill(route);
